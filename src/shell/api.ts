@@ -1,0 +1,219 @@
+// The one module pages call to reach the platform. It finds the host (the phone page, or an
+// ancestor page that is one) and, when a page is opened alone, makes that page its own host.
+// Every call waits for `ready()`; the page model calls it before a page's ready hook.
+
+import { loadModule as loadRegisteredModule } from "./modules";
+import { REQUEST_TIMEOUT_MS, sendRequest } from "./request";
+import type {
+  AlbumEntry,
+  AlertOptions,
+  ConfirmOptions,
+  DownloadOptions,
+  DownloadResult,
+  EventExtra,
+  ListenerHandle,
+  OpenWindowOptions,
+  PageParams,
+  PermissionName,
+  PermissionStates,
+  RequestOptions,
+  ShellHost,
+  StoredFile,
+} from "./types";
+
+export type * from "./types";
+export { PERMISSION_NAMES } from "./types";
+export { REQUEST_TIMEOUT_MS };
+
+/** Property under which a window offers its host to the frames below it. */
+export const HOST_KEY = "__easelryShell";
+
+type HostWindow = Window & { [HOST_KEY]?: ShellHost };
+
+let current: ShellHost | undefined;
+let connecting: Promise<ShellHost> | undefined;
+const handles = new Set<ListenerHandle>();
+
+function findAncestorHost(): ShellHost | undefined {
+  let w: Window = window;
+  for (;;) {
+    try {
+      const host = (w as HostWindow)[HOST_KEY];
+      if (host) return host;
+    } catch {
+      return undefined; // another origin: no host of ours above
+    }
+    if (w.parent === w) return undefined;
+    w = w.parent;
+  }
+}
+
+/** Resolves once the shell and this page's parameters can be used. */
+export function ready(): Promise<void> {
+  connecting ??= (async () => {
+    const found = findAncestorHost();
+    if (found) return found;
+    const { createStandaloneHost } = await import("./standalone/standaloneHost");
+    const host = createStandaloneHost(window);
+    (window as HostWindow)[HOST_KEY] = host;
+    return host;
+  })().then((host) => {
+    current = host;
+    // Listeners of a page that goes away must not be called into its dead document.
+    window.addEventListener("pagehide", () => {
+      for (const h of handles) h.remove();
+      handles.clear();
+    });
+    return host;
+  });
+  return connecting.then(() => undefined);
+}
+
+function host(): ShellHost {
+  if (!current) throw new Error("shell not ready: await ready() first");
+  return current;
+}
+
+/** Copies data handed over from another frame into this page's own objects. */
+function own<T>(value: T): T {
+  return value === undefined ? value : structuredClone(value);
+}
+
+// Windows -------------------------------------------------------------------------------------
+
+export function openWindow(options: OpenWindowOptions): void {
+  host().openWindow({ ...options, params: own(options.params ?? {}) });
+}
+
+/** Closes the window this page (or the native page that embeds it) lives in. */
+export function closeWindow(): void {
+  host().closeWindow(window);
+}
+
+/** Closes the top window, as the back arrow does. */
+export function back(): boolean {
+  return host().back();
+}
+
+export function pageParams(): PageParams {
+  return own(host().pageParams(window));
+}
+
+/** A page parameter as text; a missing or non-text parameter gives "". */
+export function pageParam(name: string): string {
+  const value = pageParams()[name];
+  return typeof value === "string" ? value : "";
+}
+
+// App-wide events -----------------------------------------------------------------------------
+
+export function addEventListener(name: string, listener: (extra: EventExtra) => void): ListenerHandle {
+  let live = true;
+  const inner = host().addEventListener(name, (extra) => {
+    if (live) listener(own(extra));
+  });
+  const handle: ListenerHandle = {
+    remove() {
+      if (!live) return;
+      live = false;
+      handles.delete(handle);
+      inner.remove();
+    },
+  };
+  handles.add(handle);
+  return handle;
+}
+
+export function sendEvent(name: string, extra?: EventExtra): void {
+  host().sendEvent(name, own(extra));
+}
+
+// Web requests --------------------------------------------------------------------------------
+
+/** Resolves with the parsed JSON answer; rejects once with a ShellError. */
+export function request<T = unknown>(options: RequestOptions): Promise<T> {
+  return sendRequest<T>({ ...options, url: new URL(options.url, location.href).href }, (msg, detail) =>
+    current?.log(msg, detail),
+  );
+}
+
+// Files and the album -------------------------------------------------------------------------
+
+export function download(options: DownloadOptions): Promise<DownloadResult> {
+  const { onProgress } = options;
+  return host().download({
+    ...options,
+    url: new URL(options.url, location.href).href,
+    onProgress: onProgress && ((p) => onProgress(own(p))),
+  });
+}
+
+export function readFile(path: string): Promise<StoredFile | undefined> {
+  return host().readFile(path);
+}
+
+export function saveToAlbum(path: string): Promise<AlbumEntry> {
+  return host().saveToAlbum(path);
+}
+
+// Permissions ---------------------------------------------------------------------------------
+
+export async function queryPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>> {
+  return own(await host().queryPermissions([...names]));
+}
+
+/** Shows the shell's prompt for whatever is not granted yet. */
+export async function requestPermissions(
+  names: readonly PermissionName[],
+): Promise<Partial<PermissionStates>> {
+  return own(await host().requestPermissions([...names]));
+}
+
+// Dialogs -------------------------------------------------------------------------------------
+
+/** Answers the index (from 0) of the button tapped. */
+export async function confirm(options: ConfirmOptions): Promise<{ index: number }> {
+  return { index: await host().confirm(own(options)) };
+}
+
+export function alert(options: AlertOptions | string): Promise<void> {
+  return host().alert(typeof options === "string" ? { msg: options } : own(options));
+}
+
+// Device and modules --------------------------------------------------------------------------
+
+export function deviceModel(): string {
+  return host().device().deviceModel;
+}
+
+export function deviceName(): string {
+  return host().device().deviceName;
+}
+
+export function appName(): string {
+  return host().device().appName;
+}
+
+/** Loads a native module by name; rejects with a ShellError when none is registered. */
+export function loadModule<T = unknown>(name: string): Promise<T> {
+  return loadRegisteredModule<T>(name);
+}
+
+/** Writes to the shell's log (the device panel shows it). */
+export function log(message: string, detail?: unknown): void {
+  if (current) current.log(message, detail);
+  else console.info(message, detail ?? "");
+}
+
+/** The key-value store: the origin's localStorage, under the keys the pages name. */
+export const storage = {
+  get(key: string): string | null {
+    return localStorage.getItem(key);
+  },
+  set(key: string, value: string): void {
+    localStorage.setItem(key, value);
+  },
+  remove(key: string): void {
+    localStorage.removeItem(key);
+  },
+};

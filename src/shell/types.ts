@@ -1,0 +1,143 @@
+// The contract between pages and the shell. Pages only ever see these shapes (through api.ts);
+// the host behind them is the phone page, or a page's own standalone host.
+
+/** Record handed to a native page when its window is opened. */
+export type PageParams = Record<string, unknown>;
+
+/** Extra record carried by an app-wide event. */
+export type EventExtra = Record<string, unknown>;
+
+export interface ListenerHandle {
+  remove(): void;
+}
+
+export interface OpenWindowOptions {
+  /** Window name: opening a name that is open brings that window forward and loads it again. */
+  name: string;
+  /** Native page name, shown from /pages/<page>/index.html. */
+  page: string;
+  params?: PageParams;
+}
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE" | "PATCH" | "HEAD";
+
+export interface RequestOptions {
+  url: string;
+  method?: HttpMethod;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Blocks the calling page until the answer is in, as the platform's synchronous option does. */
+  sync?: boolean;
+  /** Defaults to REQUEST_TIMEOUT_MS. */
+  timeoutMs?: number;
+}
+
+/** Every failure a shell operation reports: HTTP status or a negative code, and a readable message. */
+export interface ShellError {
+  code: number;
+  msg: string;
+}
+
+export const PERMISSION_NAMES = ["storage", "storage-r", "storage-w", "image-r", "video-r"] as const;
+export type PermissionName = (typeof PERMISSION_NAMES)[number];
+export type PermissionState = "granted" | "denied" | "prompt";
+export type PermissionStates = Record<PermissionName, PermissionState>;
+
+export interface DownloadOptions {
+  url: string;
+  /** File name inside the app's files; a plain name, no folders. */
+  savePath: string;
+  /** Reuse a complete file already stored under savePath for the same address. */
+  cache?: boolean;
+  /** Continue a broken download with an HTTP Range request. */
+  allowResume?: boolean;
+  onProgress?: (progress: DownloadProgress) => void;
+}
+
+export interface DownloadProgress {
+  received: number;
+  /** Null while the server has not said how long the file is. */
+  total: number | null;
+  /** 0 to 100; 0 while total is unknown. */
+  percent: number;
+}
+
+export interface DownloadResult {
+  path: string;
+  size: number;
+  fromCache: boolean;
+}
+
+export interface StoredFile {
+  path: string;
+  url: string;
+  type: string;
+  size: number;
+  complete: boolean;
+  blob: Blob;
+  updatedAt: number;
+}
+
+export interface AlbumEntry {
+  id: number;
+  name: string;
+  type: string;
+  size: number;
+  blob: Blob;
+  savedAt: number;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  msg: string;
+  buttons: string[];
+}
+
+export interface AlertOptions {
+  title?: string;
+  msg: string;
+  buttons?: string[];
+}
+
+export interface DeviceProfile {
+  deviceModel: string;
+  deviceName: string;
+  appName: string;
+  permissions: PermissionStates;
+}
+
+export interface LoggedEvent {
+  name: string;
+  extra: EventExtra | undefined;
+  at: number;
+}
+
+/**
+ * What a host offers. Calls cross frames of one origin, so every argument a page passes is
+ * either plain data or a callback; `caller` is the calling page's window, which the host uses to
+ * find the window the call belongs to.
+ */
+export interface ShellHost {
+  openWindow(options: OpenWindowOptions): void;
+  closeWindow(caller: Window): void;
+  /** Closes the top window, as the back arrow does; false when only the tab pages are left. */
+  back(): boolean;
+  pageParams(caller: Window): PageParams;
+
+  addEventListener(name: string, listener: (extra: EventExtra) => void): ListenerHandle;
+  sendEvent(name: string, extra?: EventExtra): void;
+
+  download(options: DownloadOptions): Promise<DownloadResult>;
+  readFile(path: string): Promise<StoredFile | undefined>;
+  saveToAlbum(path: string): Promise<AlbumEntry>;
+
+  queryPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
+  requestPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
+
+  confirm(options: ConfirmOptions): Promise<number>;
+  alert(options: AlertOptions): Promise<void>;
+
+  device(): DeviceProfile;
+  log(message: string, detail?: unknown): void;
+}

@@ -1,0 +1,53 @@
+import { copyFileSync, mkdirSync, readdirSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
+const outDir = resolve(root, "../dist");
+
+// Pictures and data files keep their paths: pages build many of their addresses at run time
+// ("static/xiantuImg/" + name), so the bundler cannot see them as imports.
+const STATIC_FILE = /\.(png|jpe?g|gif|webp|svg|ico|json|txt|mp3|woff2?)$/i;
+
+function walk(dir: string, found: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) walk(path, found);
+    else found.push(path);
+  }
+  return found;
+}
+
+function copyAppFiles(): Plugin {
+  return {
+    name: "copy-app-files",
+    apply: "build",
+    closeBundle() {
+      for (const file of walk(root).filter((f) => STATIC_FILE.test(f))) {
+        const target = join(outDir, relative(root, file));
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(file, target);
+      }
+    },
+  };
+}
+
+const pages = Object.fromEntries(
+  walk(root)
+    .filter((f) => f.endsWith(".html"))
+    .map((f) => [relative(root, f).replace(/\.html$/, ""), f]),
+);
+
+export default defineConfig({
+  root,
+  publicDir: false,
+  envDir: resolve(root, ".."),
+  plugins: [copyAppFiles()],
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: "es2022",
+    rolldownOptions: { input: pages },
+  },
+});

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "server/**/*.test.ts",
+      "app/**/*.test.{ts,tsx}",
+      "content/**/*.test.ts",
+    ],
+    environment: "node",
+  },
+});
