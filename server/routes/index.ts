@@ -1,0 +1,13 @@
+// The feature routes: each server the app talks to is one plugin in this list.
+import type { FastifyPluginAsync } from "fastify";
+
+/** What every feature plugin is given when it is registered. */
+export interface FeatureContext {
+  /** Folder for uploads, reports and other files the server keeps. Exists when plugins run. */
+  dataDir: string;
+}
+
+export type FeatureRoutes = FastifyPluginAsync<FeatureContext>;
+
+// Add a plugin here to make it answer in `npm start`, `npm run dev` and the browser tests.
+export const featureRoutes: FeatureRoutes[] = [];
