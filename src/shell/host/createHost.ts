@@ -1,0 +1,252 @@
+// The host behind api.ts: windows, events, dialogs, permissions, files and the device profile.
+// The phone page and a page opened alone both run one of these; only their view differs.
+import type {
+  AlbumEntry,
+  AlertOptions,
+  ConfirmOptions,
+  DeviceProfile,
+  DownloadOptions,
+  DownloadResult,
+  EventExtra,
+  LoggedEvent,
+  OpenWindowOptions,
+  PageParams,
+  PermissionName,
+  PermissionStates,
+  ShellError,
+  ShellHost,
+  StoredFile,
+} from "../types";
+import {
+  ALERT_BUTTON,
+  type DialogRequest,
+  PERMISSION_ALLOW,
+  PERMISSION_BUTTONS,
+  permissionMessage,
+} from "./dialogs";
+import { createEventBus } from "./eventBus";
+import { answer, needsPrompt, pick } from "./permissions";
+import { loadProfile, saveProfile } from "./profile";
+import { createStore, type Store } from "./store";
+import {
+  closeWindow,
+  initialStack,
+  openWindow,
+  pageAddress,
+  type StackState,
+  selectTab,
+  type TabId,
+  topWindow,
+} from "./windowStack";
+
+export const LOG_LIMIT = 200;
+
+export interface LogEntry {
+  id: number;
+  at: number;
+  kind: "event" | "log";
+  text: string;
+  detail?: unknown;
+}
+
+export interface HostState {
+  stack: StackState;
+  profile: DeviceProfile;
+  dialogs: DialogRequest[];
+  log: LogEntry[];
+}
+
+/** What the host needs of the app's files; the file store provides it. */
+export interface FileServices {
+  download(options: DownloadOptions): Promise<DownloadResult>;
+  readFile(path: string): Promise<StoredFile | undefined>;
+  saveToAlbum(path: string): Promise<AlbumEntry>;
+}
+
+export interface HostOptions {
+  /** The window the host lives in. */
+  window: Window;
+  storage: Pick<Storage, "getItem" | "setItem">;
+  files: FileServices;
+  /** Parameters of the host window's own page (a page opened alone reads them from its query). */
+  ownParams?: PageParams;
+  /** Called when the stack grows or shrinks, so the browser's history can follow. */
+  onStackChange?: (before: StackState, after: StackState) => void;
+  now?: () => number;
+}
+
+export interface Host extends ShellHost {
+  readonly state: Store<HostState>;
+  /** The view tells the host which frame shows which window. */
+  attachFrame(key: number, frame: HTMLIFrameElement | null): void;
+  selectTab(tab: TabId): void;
+  updateProfile(change: (profile: DeviceProfile) => DeviceProfile): void;
+  readonly sentEvents: LoggedEvent[];
+}
+
+export function createHost(options: HostOptions): Host {
+  const now = options.now ?? Date.now;
+  const frames = new Map<number, HTMLIFrameElement>();
+  const state = createStore<HostState>({
+    stack: initialStack(),
+    profile: loadProfile(options.storage),
+    dialogs: [],
+    log: [],
+  });
+  const sentEvents: LoggedEvent[] = [];
+  let nextDialog = 1;
+
+  let nextLogId = 1;
+  const appendLog = (entry: Omit<LogEntry, "id">) =>
+    state.update((s) => ({ ...s, log: [...s.log.slice(-(LOG_LIMIT - 1)), { ...entry, id: nextLogId++ }] }));
+
+  const log = (text: string, detail?: unknown) => {
+    console.info(`[shell] ${text}`, detail ?? "");
+    appendLog({ at: now(), kind: "log", text, detail });
+  };
+
+  const bus = createEventBus({
+    onListenerError: (name, error) => log(`listener of "${name}" failed`, String(error)),
+  });
+
+  const setStack = (change: (stack: StackState) => StackState) => {
+    const before = state.get().stack;
+    const after = change(before);
+    if (after === before) return;
+    state.update((s) => ({ ...s, stack: after }));
+    options.onStackChange?.(before, after);
+  };
+
+  /** The window key whose frame holds `caller`, or undefined for the tab pages and the host's own page. */
+  const windowOf = (caller: Window): number | undefined => {
+    for (let w: Window | null = caller; w; w = w.parent === w ? null : w.parent) {
+      for (const [key, frame] of frames) if (frame.contentWindow === w) return key;
+      if (w === options.window) return undefined;
+    }
+    return undefined;
+  };
+
+  const ask = (request: Omit<DialogRequest, "id" | "answer">) =>
+    new Promise<number>((resolve) => {
+      const id = nextDialog++;
+      const dialog: DialogRequest = {
+        ...request,
+        id,
+        answer(index) {
+          state.update((s) => ({ ...s, dialogs: s.dialogs.filter((d) => d.id !== id) }));
+          resolve(index);
+        },
+      };
+      state.update((s) => ({ ...s, dialogs: [...s.dialogs, dialog] }));
+    });
+
+  const host: Host = {
+    state,
+    sentEvents,
+
+    attachFrame(key, frame) {
+      if (frame) frames.set(key, frame);
+      else frames.delete(key);
+    },
+
+    selectTab(tab) {
+      setStack((stack) => selectTab(stack, tab));
+    },
+
+    updateProfile(change) {
+      const profile = change(state.get().profile);
+      saveProfile(options.storage, profile);
+      state.update((s) => ({ ...s, profile }));
+    },
+
+    openWindow({ name, page, params = {} }: OpenWindowOptions) {
+      pageAddress(page); // refuses a page name that could leave /pages/
+      setStack((stack) => openWindow(stack, name, page, params));
+      log(`open window "${name}" on ${page}`, params);
+    },
+
+    closeWindow(caller) {
+      const key = windowOf(caller);
+      if (key === undefined) {
+        log("close ignored: a tab page has no window to close");
+        return;
+      }
+      setStack((stack) => closeWindow(stack, key));
+    },
+
+    back() {
+      const top = topWindow(state.get().stack);
+      if (!top) return false;
+      setStack((stack) => closeWindow(stack, top.key));
+      return true;
+    },
+
+    pageParams(caller) {
+      const key = windowOf(caller);
+      if (key === undefined) return options.ownParams ?? {};
+      return state.get().stack.windows.find((w) => w.key === key)?.params ?? {};
+    },
+
+    addEventListener(name, listener) {
+      return bus.on(name, listener);
+    },
+
+    sendEvent(name, extra?: EventExtra) {
+      const entry: LoggedEvent = { name, extra, at: now() };
+      sentEvents.push(entry);
+      if (sentEvents.length > LOG_LIMIT) sentEvents.shift();
+      appendLog({ at: entry.at, kind: "event", text: name, detail: extra });
+      bus.send(name, extra);
+    },
+
+    download: (o) => options.files.download(o),
+    readFile: (path) => options.files.readFile(path),
+    saveToAlbum: (path) => options.files.saveToAlbum(path),
+
+    async queryPermissions(names) {
+      return pick(state.get().profile.permissions, names);
+    },
+
+    async requestPermissions(names: readonly PermissionName[]) {
+      const { profile } = state.get();
+      const asked = needsPrompt(profile.permissions, names);
+      if (asked.length > 0) {
+        const index = await ask({
+          kind: "permission",
+          msg: permissionMessage(profile.appName),
+          buttons: [...PERMISSION_BUTTONS],
+        });
+        const allowed = index === PERMISSION_ALLOW;
+        host.updateProfile((p) => ({ ...p, permissions: answer(p.permissions, asked, allowed) }));
+        log(`permission ${allowed ? "granted" : "denied"}: ${asked.join(", ")}`);
+      }
+      return pick(state.get().profile.permissions as PermissionStates, names);
+    },
+
+    confirm({ title, msg, buttons }: ConfirmOptions) {
+      const labels = buttons.length > 0 ? buttons : [ALERT_BUTTON];
+      return ask({ kind: "confirm", title, msg: String(msg), buttons: labels.map(String) });
+    },
+
+    async alert({ title, msg, buttons }: AlertOptions) {
+      await ask({
+        kind: "alert",
+        title,
+        msg: String(msg),
+        buttons: buttons?.length ? buttons : [ALERT_BUTTON],
+      });
+    },
+
+    device() {
+      return state.get().profile;
+    },
+
+    log,
+  };
+  return host;
+}
+
+/** A ShellError for services the host does not have. */
+export function unavailable(what: string): ShellError {
+  return { code: -501, msg: `${what} is not available here` };
+}

@@ -1,0 +1,57 @@
+// The window stack over the tab pages, as plain state and transitions.
+import type { PageParams } from "../types";
+
+export const TABS = ["main", "tab3", "tab5", "main22", "tab4"] as const;
+export type TabId = (typeof TABS)[number];
+
+export interface WindowEntry {
+  /** Unique per opening; a window loaded again gets a new one, so its frame starts afresh. */
+  key: number;
+  name: string;
+  page: string;
+  params: PageParams;
+}
+
+export interface StackState {
+  activeTab: TabId;
+  /** Tabs whose page has been loaded; they stay alive once visited. */
+  visitedTabs: TabId[];
+  /** Bottom to top. */
+  windows: WindowEntry[];
+  nextKey: number;
+}
+
+export function initialStack(activeTab: TabId = TABS[0]): StackState {
+  return { activeTab, visitedTabs: [activeTab], windows: [], nextKey: 1 };
+}
+
+/** Opening a name that is open moves it to the top and loads it again with the new parameters. */
+export function openWindow(state: StackState, name: string, page: string, params: PageParams): StackState {
+  const rest = state.windows.filter((w) => w.name !== name);
+  const entry: WindowEntry = { key: state.nextKey, name, page, params };
+  return { ...state, windows: [...rest, entry], nextKey: state.nextKey + 1 };
+}
+
+export function closeWindow(state: StackState, key: number): StackState {
+  const windows = state.windows.filter((w) => w.key !== key);
+  return windows.length === state.windows.length ? state : { ...state, windows };
+}
+
+export function topWindow(state: StackState): WindowEntry | undefined {
+  return state.windows[state.windows.length - 1];
+}
+
+export function selectTab(state: StackState, tab: TabId): StackState {
+  const visitedTabs = state.visitedTabs.includes(tab) ? state.visitedTabs : [...state.visitedTabs, tab];
+  return { ...state, activeTab: tab, visitedTabs };
+}
+
+export function isTab(value: string): value is TabId {
+  return (TABS as readonly string[]).includes(value);
+}
+
+/** Address of a native page, from the app root. */
+export function pageAddress(page: string): string {
+  if (!/^[a-z][a-z0-9_-]*$/i.test(page)) throw new Error(`not a page name: ${page}`);
+  return `/pages/${page}/index.html`;
+}

@@ -1,0 +1,28 @@
+// The start page: the phone, its host, and the device panel beside it.
+import { render } from "preact";
+import { HOST_KEY } from "./api";
+import { openFileServices } from "./fileServices";
+import { followHistory } from "./history";
+import { createHost } from "./host/createHost";
+import { applyQuery, loadProfile, saveProfile } from "./host/profile";
+import { Phone } from "./ui/Phone";
+import "./ui/shell.css";
+
+export function mountPhone(win: Window, root: HTMLElement): void {
+  // The start address may set the device profile; it is kept for later visits.
+  const query = new URLSearchParams(win.location.search);
+  saveProfile(win.localStorage, applyQuery(loadProfile(win.localStorage), query));
+
+  const files = openFileServices(win);
+  const history = followHistory(win);
+  const host = createHost({
+    window: win,
+    storage: win.localStorage,
+    files: files.services,
+    onStackChange: history.onStackChange,
+  });
+  history.connect(host);
+  (win as unknown as Record<string, unknown>)[HOST_KEY] = host;
+
+  render(<Phone host={host} album={files.album} downloads={files.downloads} />, root);
+}

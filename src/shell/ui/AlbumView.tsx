@@ -1,0 +1,73 @@
+import { useState } from "preact/hooks";
+import type { AlbumSource } from "./sources";
+import { type AlbumPicture, useAlbum } from "./useAlbum";
+
+function when(at: number): string {
+  const d = new Date(at);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** Thumbnails of the album, newest first; a tap shows the picture full size. */
+export function AlbumGrid(props: { album: AlbumSource; onOpen: (picture: AlbumPicture) => void }) {
+  const pictures = useAlbum(props.album);
+  if (pictures.length === 0) return <div class="es-album-empty">相册里还没有图片</div>;
+  return (
+    <ul class="es-album-grid" data-testid="album-grid">
+      {pictures.map((p) => (
+        <li key={p.entry.id}>
+          <button
+            type="button"
+            class="es-album-item"
+            title={`${p.entry.name} · ${when(p.entry.savedAt)}`}
+            onClick={() => props.onOpen(p)}
+          >
+            <img src={p.url} alt={p.entry.name} data-album-id={p.entry.id} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function PictureViewer(props: { picture: AlbumPicture; onClose: () => void }) {
+  const { entry, url } = props.picture;
+  return (
+    <div class="es-viewer" data-testid="album-viewer" onClick={props.onClose}>
+      <img src={url} alt={entry.name} />
+      <div class="es-viewer-caption">
+        {entry.name} · {when(entry.savedAt)}
+      </div>
+      <button type="button" class="es-viewer-close" aria-label="关闭" onClick={props.onClose}>
+        ×
+      </button>
+    </div>
+  );
+}
+
+/** The album as a screen of the shell, for phone-sized screens that have no device panel. */
+export function AlbumView(props: { album: AlbumSource; onClose: () => void }) {
+  const [open, setOpen] = useState<AlbumPicture | null>(null);
+  return (
+    <div class="es-album-view" data-testid="album-view">
+      <header class="es-album-head">
+        <button type="button" class="es-icon-button" aria-label="返回" onClick={props.onClose}>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="2.4"
+              stroke-linecap="round"
+            />
+          </svg>
+        </button>
+        <span>相册</span>
+      </header>
+      <div class="es-album-body">
+        <AlbumGrid album={props.album} onOpen={setOpen} />
+      </div>
+      {open ? <PictureViewer picture={open} onClose={() => setOpen(null)} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { useState } from "preact/hooks";
+import type { Host, LogEntry } from "../host/createHost";
+import { DEFAULT_PROFILE, withPermission } from "../host/profile";
+import type { DeviceProfile, PermissionState } from "../types";
+import { AlbumGrid, PictureViewer } from "./AlbumView";
+import type { AlbumSource } from "./sources";
+import type { AlbumPicture } from "./useAlbum";
+import { useKeyValues } from "./useKeyValues";
+
+const STATES: PermissionState[] = ["granted", "denied", "prompt"];
+const SHOWN_LOG = 60;
+
+function time(at: number): string {
+  return new Date(at).toLocaleTimeString("en-GB", { hour12: false });
+}
+
+function detailText(detail: unknown): string {
+  if (detail === undefined) return "";
+  try {
+    return typeof detail === "string" ? detail : JSON.stringify(detail);
+  } catch {
+    return String(detail);
+  }
+}
+
+function TextField(props: {
+  label: string;
+  value: string;
+  name: keyof DeviceProfile;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <label class="es-field">
+      <span>{props.label}</span>
+      <input
+        name={props.name}
+        value={props.value}
+        maxLength={64}
+        onChange={(e) => props.onChange((e.currentTarget as HTMLInputElement).value)}
+      />
+    </label>
+  );
+}
+
+export function DevicePanel(props: {
+  host: Host;
+  profile: DeviceProfile;
+  log: LogEntry[];
+  album: AlbumSource;
+}) {
+  const { host, profile } = props;
+  const [open, setOpen] = useState<AlbumPicture | null>(null);
+  const keyValues = useKeyValues(localStorage, window);
+  const set = (field: "deviceModel" | "deviceName" | "appName") => (value: string) =>
+    host.updateProfile((p) => ({ ...p, [field]: value.trim() || DEFAULT_PROFILE[field] }));
+
+  return (
+    <aside class="es-panel" aria-label="Device panel" data-testid="device-panel">
+      <section>
+        <h2>Device</h2>
+        <TextField
+          label="Model"
+          name="deviceModel"
+          value={profile.deviceModel}
+          onChange={set("deviceModel")}
+        />
+        <TextField label="Name" name="deviceName" value={profile.deviceName} onChange={set("deviceName")} />
+        <TextField label="App name" name="appName" value={profile.appName} onChange={set("appName")} />
+        <label class="es-field">
+          <span>Storage permission</span>
+          <select
+            name="storage"
+            value={profile.permissions.storage}
+            onChange={(e) => {
+              const state = (e.currentTarget as HTMLSelectElement).value as PermissionState;
+              host.updateProfile((p) => withPermission(p, "storage", state));
+            }}
+          >
+            {STATES.map((s) => (
+              <option key={s} value={s}>
+                {s}
+              </option>
+            ))}
+          </select>
+        </label>
+      </section>
+      <section>
+        <h2>Album</h2>
+        <AlbumGrid album={props.album} onOpen={setOpen} />
+      </section>
+      <section>
+        <h2>Key-value store</h2>
+        {keyValues.length === 0 ? (
+          <div class="es-muted">empty</div>
+        ) : (
+          <table class="es-kv" data-testid="kv-table">
+            <tbody>
+              {keyValues.map(([k, v]) => (
+                <tr key={k}>
+                  <th>{k}</th>
+                  <td>{v}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+      </section>
+      <section class="es-log-section">
+        <h2>Events and log</h2>
+        <ol class="es-log" data-testid="event-log">
+          {props.log
+            .slice(-SHOWN_LOG)
+            .reverse()
+            .map((entry) => (
+              <li key={entry.id} class={entry.kind === "event" ? "es-log-event" : undefined}>
+                <time>{time(entry.at)}</time>
+                <b>{entry.text}</b>
+                <span>{detailText(entry.detail)}</span>
+              </li>
+            ))}
+        </ol>
+      </section>
+      {open ? <PictureViewer picture={open} onClose={() => setOpen(null)} /> : null}
+    </aside>
+  );
+}

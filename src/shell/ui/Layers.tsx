@@ -1,0 +1,43 @@
+import type { Host } from "../host/createHost";
+import { pageAddress, type StackState, TABS } from "../host/windowStack";
+
+/** The tab pages: each loads on its first visit and stays alive after. */
+export function TabLayer(props: { stack: StackState }) {
+  const { activeTab, visitedTabs } = props.stack;
+  return (
+    <div class="es-tabs">
+      {TABS.filter((t) => visitedTabs.includes(t)).map((tab) => (
+        <iframe
+          key={tab}
+          class="es-page"
+          title={tab}
+          name={`tab-${tab}`}
+          src={pageAddress(tab)}
+          data-page={tab}
+          hidden={tab !== activeTab}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Open windows over the tab pages, bottom to top. */
+export function WindowLayer(props: { host: Host; stack: StackState }) {
+  const { windows } = props.stack;
+  return (
+    <div class={windows.length > 0 ? "es-windows es-windows-open" : "es-windows"}>
+      {windows.map((w, i) => (
+        <iframe
+          key={w.key}
+          ref={(el) => props.host.attachFrame(w.key, el)}
+          class={i === windows.length - 1 ? "es-page es-window es-window-top" : "es-page es-window"}
+          title={w.name}
+          name={w.name}
+          src={pageAddress(w.page)}
+          data-window={w.name}
+          data-page={w.page}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState } from "preact/hooks";
+import type { Host } from "../host/createHost";
+import { AlbumView } from "./AlbumView";
+import { DevicePanel } from "./DevicePanel";
+import { DialogLayer } from "./DialogLayer";
+import { TabLayer, WindowLayer } from "./Layers";
+import { ProgressBar } from "./ProgressBar";
+import { StatusBar } from "./StatusBar";
+import type { AlbumSource, DownloadsSource } from "./sources";
+import { TabBar } from "./TabBar";
+import { useStore } from "./useStore";
+
+export interface PhoneProps {
+  host: Host;
+  album: AlbumSource;
+  downloads: DownloadsSource;
+}
+
+/** The phone: status bar, tab pages, windows over them, tab bar; the device panel beside it. */
+export function Phone({ host, album, downloads }: PhoneProps) {
+  const state = useStore(host.state);
+  const [albumOpen, setAlbumOpen] = useState(false);
+  const { stack } = state;
+  const windowOpen = stack.windows.length > 0;
+
+  return (
+    <div class="es-desk">
+      <div class="es-phone" data-testid="phone">
+        <StatusBar
+          canGoBack={windowOpen || albumOpen}
+          onBack={() => (albumOpen ? setAlbumOpen(false) : host.back())}
+          onAlbum={() => setAlbumOpen((open) => !open)}
+        />
+        <div class="es-screen">
+          <TabLayer stack={stack} />
+          <WindowLayer host={host} stack={stack} />
+          {albumOpen ? <AlbumView album={album} onClose={() => setAlbumOpen(false)} /> : null}
+          <ProgressBar downloads={downloads} />
+        </div>
+        <div class={windowOpen ? "es-tabbar-wrap es-tabbar-covered" : "es-tabbar-wrap"}>
+          <TabBar active={stack.activeTab} onSelect={(tab) => host.selectTab(tab)} />
+        </div>
+        <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
+      </div>
+      <DevicePanel host={host} profile={state.profile} log={state.log} album={album} />
+    </div>
+  );
+}
