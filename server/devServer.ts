@@ -1,0 +1,54 @@
+// The dev server: feature routes first, every other address through Vite (pages, modules, live reload).
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { FastifyInstance } from "fastify";
+import { createServer, type InlineConfig, type ViteDevServer } from "vite";
+import { buildServer, NOT_FOUND, type ServerOptions } from "./app";
+
+export interface DevServer {
+  app: FastifyInstance;
+  vite: ViteDevServer;
+  close(): Promise<void>;
+}
+
+function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader("content-type", "text/plain; charset=utf-8");
+  res.end(NOT_FOUND);
+}
+
+/** Builds (does not start) the dev server; `vite` overrides the Vite settings, tests give a root. */
+export async function buildDevServer(
+  options: Omit<ServerOptions, "serveDist" | "fallback"> = {},
+  vite: InlineConfig = { configFile: "vite.config.ts" },
+): Promise<DevServer> {
+  let dev: ViteDevServer | undefined;
+  const toVite = (req: IncomingMessage, res: ServerResponse) => {
+    if (dev) dev.middlewares(req, res, () => notFound(res));
+    else notFound(res);
+  };
+  // No static files from dist here: Vite serves the sources.
+  const app = await buildServer({
+    ...options,
+    serveDist: false,
+    fallback: (request, reply) => {
+      reply.hijack();
+      toVite(request.raw, reply.raw);
+    },
+  });
+  dev = await createServer({
+    ...vite,
+    // "mpa" keeps Vite's html middleware (transformIndexHtml) without a single-page fallback.
+    appType: "mpa",
+    // Live reload over the app's own port, so the page's CSP ('self') allows the socket.
+    server: { ...vite.server, middlewareMode: true, hmr: { server: app.server } },
+  });
+  const viteServer = dev;
+  return {
+    app,
+    vite: viteServer,
+    async close() {
+      await viteServer.close();
+      await app.close();
+    },
+  };
+}
