@@ -1,0 +1,32 @@
+// Saving a stored file to the photo album: a copy, so the file stays in the app's files.
+import type { AlbumEntry } from "../../types";
+import { FILE_ERROR, fileError } from "./errors";
+import type { FileStore } from "./fileStore";
+
+export type AlbumStore = Pick<FileStore, "getFile" | "addAlbumEntry">;
+
+const SIGNATURES: ReadonlyArray<{ type: string; bytes: readonly number[] }> = [
+  { type: "image/png", bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] },
+  { type: "image/gif", bytes: [0x47, 0x49, 0x46, 0x38] },
+];
+const SNIFF_BYTES = 8;
+
+/** The picture type that a file's first bytes announce, or null for anything else. */
+export function sniffImageType(head: Uint8Array): string | null {
+  const found = SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte));
+  return found?.type ?? null;
+}
+
+export async function saveToAlbum(store: AlbumStore, path: string): Promise<AlbumEntry> {
+  const file = await store.getFile(path);
+  if (!file) throw fileError(FILE_ERROR.notFound, `no file named "${path}"`);
+  if (!file.complete) throw fileError(FILE_ERROR.incomplete, `"${path}" is not completely downloaded`);
+  let type = file.type;
+  // Servers often say "application/octet-stream" for a picture; its own bytes know better.
+  if (!type.startsWith("image/")) {
+    const head = new Uint8Array(await file.blob.slice(0, SNIFF_BYTES).arrayBuffer());
+    type = sniffImageType(head) ?? (type || "application/octet-stream");
+  }
+  return store.addAlbumEntry({ name: file.path, type, blob: file.blob });
+}

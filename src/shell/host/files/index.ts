@@ -1,0 +1,43 @@
+// The app's files, downloads and photo album, put together for the host.
+import type { AlbumEntry, DownloadOptions, DownloadResult, StoredFile } from "../../types";
+import { saveToAlbum } from "./album";
+import { createDownloader, type FetchFunction } from "./download";
+import { createFileStore, type FileStore } from "./fileStore";
+import type { RunningDownloads } from "./runningDownloads";
+
+export { sniffImageType } from "./album";
+export { FLUSH_BYTES } from "./download";
+export { FILE_ERROR, isShellError } from "./errors";
+export type { FileStore, FilesChange, FilesListener } from "./fileStore";
+export { FILES_CHANNEL, FILES_DB_NAME } from "./fileStore";
+export type { RunningDownload, RunningDownloads } from "./runningDownloads";
+export { createDownloader, createFileStore, saveToAlbum };
+
+export interface FileServicesOptions {
+  fetch: FetchFunction;
+  indexedDB?: IDBFactory;
+  now?: () => number;
+  /** Default FILES_DB_NAME. */
+  dbName?: string;
+}
+
+/** What the host hands on to pages, plus the store and running downloads for its own views. */
+export interface FileServices {
+  download(options: DownloadOptions): Promise<DownloadResult>;
+  readFile(path: string): Promise<StoredFile | undefined>;
+  saveToAlbum(path: string): Promise<AlbumEntry>;
+  readonly store: FileStore;
+  readonly downloads: RunningDownloads;
+}
+
+export function createFileServices(options: FileServicesOptions): FileServices {
+  const store = createFileStore({ indexedDB: options.indexedDB, now: options.now, dbName: options.dbName });
+  const downloader = createDownloader({ fetch: options.fetch, store, now: options.now });
+  return {
+    download: downloader.download,
+    readFile: (path) => store.getFile(path),
+    saveToAlbum: (path) => saveToAlbum(store, path),
+    store,
+    downloads: downloader.running,
+  };
+}
