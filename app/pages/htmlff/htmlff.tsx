@@ -1,0 +1,8 @@
+// Page host of the coin game and the painting suite.
+
+import { defineContentHost } from "../../../src/native/contentHost";
+
+export const HTMLFF_EVENT = "htmlff";
+export const HTMLFF_BACKGROUND = "#ffffff";
+
+export default defineContentHost({ name: "htmlff", event: HTMLFF_EVENT, background: HTMLFF_BACKGROUND });

@@ -1,0 +1,147 @@
+// The element kinds native pages build their views from. Each marks itself with `data-kind`,
+// so a style table can style a kind by name (`text`, `image`, `frame`, ...).
+
+import { type ComponentChild, type ComponentChildren, Fragment, type VNode } from "preact";
+import { useState } from "preact/hooks";
+import { declarations, type StyleProps } from "./styleSheet";
+
+/** Inline style: a style-table entry (numbers are px) or CSS text. */
+export type InlineStyle = StyleProps | string;
+
+interface Common {
+  class?: string;
+  style?: InlineStyle;
+}
+
+function inline(style: InlineStyle | undefined): string | undefined {
+  if (style === undefined) return undefined;
+  return typeof style === "string" ? style : declarations(style);
+}
+
+/** Layout defaults of the kinds; the page's own tables override them. */
+export const BASE_CSS = `
+html, body { margin: 0; padding: 0; height: 100%; }
+body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%; }
+.page-root { height: 100%; }
+:where([data-kind="view"]) { box-sizing: border-box; }
+:where([data-kind="view"][data-tap]) { cursor: pointer; user-select: none; -webkit-user-select: none; }
+:where([data-kind="scroll-view"]) {
+  box-sizing: border-box; height: 100%; overflow-x: hidden; overflow-y: auto;
+  -webkit-overflow-scrolling: touch; overscroll-behavior: contain;
+  scrollbar-width: none; -ms-overflow-style: none;
+}
+[data-kind="scroll-view"]::-webkit-scrollbar { display: none; width: 0; height: 0; }
+:where([data-kind="frame"]) { display: block; width: 100%; border: 0; }
+:where([data-kind="image"]) { display: block; }
+[data-kind="image"][data-missing] { visibility: hidden; }
+:where([data-kind="text"][data-tap]) { cursor: pointer; }
+`;
+
+export interface ViewProps extends Common {
+  onTap?: () => void;
+  children?: ComponentChildren;
+}
+
+/** A container: layout boxes and tap areas. */
+export function View({ class: className, style, onTap, children }: ViewProps): VNode {
+  return (
+    <div
+      data-kind="view"
+      data-tap={onTap ? "" : undefined}
+      class={className}
+      style={inline(style)}
+      onClick={onTap && (() => onTap())}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface ScrollViewProps extends Common {
+  children?: ComponentChildren;
+}
+
+/** A vertical scroll container with its scroll bar hidden; fills its parent's height. */
+export function ScrollView({ class: className, style, children }: ScrollViewProps): VNode {
+  return (
+    <div data-kind="scroll-view" class={className} style={inline(style)}>
+      {children}
+    </div>
+  );
+}
+
+export interface FrameProps extends Common {
+  name: string;
+  /** The page the frame shows; none or "" shows a blank page. A new address navigates the frame. */
+  src?: string;
+}
+
+export const BLANK_PAGE = "about:blank";
+
+/** An embedded web page. It navigates within itself; only a changed `src` moves it elsewhere. */
+export function Frame({ name, src, class: className, style }: FrameProps): VNode {
+  return (
+    <iframe
+      data-kind="frame"
+      name={name}
+      title={name}
+      src={src || BLANK_PAGE}
+      class={className}
+      style={inline(style)}
+    />
+  );
+}
+
+export interface TextProps extends Common {
+  text?: string | number;
+  onTap?: () => void;
+  children?: ComponentChildren;
+}
+
+export function Text({ class: className, style, text, onTap, children }: TextProps): VNode {
+  return (
+    <span
+      data-kind="text"
+      data-tap={onTap ? "" : undefined}
+      class={className}
+      style={inline(style)}
+      onClick={onTap && (() => onTap())}
+    >
+      {text ?? children}
+    </span>
+  );
+}
+
+export interface ImgProps extends Common {
+  /** A local path or a remote picture address. */
+  src?: string;
+  alt?: string;
+}
+
+/** A picture. One that is missing or fails to load leaves its place empty. */
+export function Img({ class: className, style, src, alt }: ImgProps): VNode {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const missing = !src || failed === src;
+  return (
+    <img
+      data-kind="image"
+      data-missing={missing ? "" : undefined}
+      class={className}
+      style={inline(style)}
+      src={src || undefined}
+      alt={alt ?? ""}
+      draggable={false}
+      onError={() => setFailed(src)}
+    />
+  );
+}
+
+/** One element per entry of a list (or of a record's values), keyed by the entry's index. */
+export function each<T>(
+  list: readonly T[] | Readonly<Record<string, T>> | null | undefined,
+  build: (entry: T, index: number) => ComponentChild,
+): VNode[] {
+  if (!list) return [];
+  const entries: readonly T[] = Array.isArray(list) ? list : Object.values(list as Record<string, T>);
+  return entries.map((entry, index) => <Fragment key={index}>{build(entry, index)}</Fragment>);
+}
