@@ -1,0 +1,5 @@
+// Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
+import type { Bench } from "./lib";
+import { startPageBench } from "./startPage.bench";
+
+export const benches: readonly Bench[] = [startPageBench];
