@@ -179,4 +179,13 @@ test("saving to the album copies the file, lists newest first, and tells other t
   const missing = await other.evaluate(() => window.filesTest.saveToAlbum("missing.png"));
   expect(missing.error).toEqual({ code: FILE_ERROR.notFound, msg: expect.stringContaining("missing.png") });
   await expect(page.locator("#album li")).toHaveCount(2);
+
+  // Deleting the newest entry, in the other tab, redraws both; deleting a file leaves the album alone.
+  const newest = saved[1]?.entry?.id as number;
+  await other.evaluate((id) => window.filesTest.deleteAlbumEntry(id), newest);
+  await expect(page.locator("#album li")).toHaveText([rows[1] as string]);
+  await expect(other.locator("#album li")).toHaveText([rows[1] as string]);
+  await page.evaluate(() => window.filesTest.deleteFile("first.png"));
+  expect(await other.evaluate(() => window.filesTest.listFiles())).toEqual([`second.png ${SIZE} complete`]);
+  await expect(other.locator("#album li")).toHaveText([rows[1] as string]);
 });

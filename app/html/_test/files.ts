@@ -59,6 +59,13 @@ const api = {
       return { error };
     }
   },
+  async listFiles() {
+    return (await files.store.listFiles()).map(
+      (f) => `${f.path} ${f.size} ${f.complete ? "complete" : "partial"}`,
+    );
+  },
+  deleteFile: (path: string) => files.store.deleteFile(path),
+  deleteAlbumEntry: (id: number) => files.store.deleteAlbumEntry(id),
   changes,
 };
 

@@ -64,13 +64,6 @@ export interface FileStore {
   close(): void;
 }
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 function isFilesChange(value: unknown): value is FilesChange {
   if (typeof value !== "object" || value === null) return false;
   const change = value as Partial<{ kind: unknown; path: unknown; id: unknown }>;
@@ -129,9 +122,8 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
         };
         resolve(db);
       };
+      // A blocked open just waits: every connection of ours closes when asked (onversionchange).
       request.onerror = () => reject(request.error);
-      request.onblocked = () =>
-        reject(fileError(FILE_ERROR.storage, "the file storage is held by another tab"));
     }).catch((error: unknown) => {
       opening = undefined;
       throw asShellError(error, FILE_ERROR.storage);
@@ -152,7 +144,14 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
     return new Promise<T>((resolve, reject) => {
       let result: { value: T } | undefined;
       let failure: unknown;
-      const tx = db.transaction(stores, mode);
+      let tx: IDBTransaction;
+      try {
+        tx = db.transaction(stores, mode);
+      } catch (error) {
+        // The connection was closed under us (another tab upgraded): open anew next time.
+        opening = undefined;
+        return reject(asShellError(error, FILE_ERROR.storage));
+      }
       tx.oncomplete = () => (result ? resolve(result.value) : reject(failure));
       tx.onerror = () => reject(asShellError(failure ?? tx.error, FILE_ERROR.storage));
       tx.onabort = () =>
@@ -170,16 +169,11 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
     });
   };
 
-  const readOne = async <T>(storeName: string, key: IDBValidKey): Promise<T | undefined> => {
-    const db = await open();
-    try {
-      return (await requestResult(db.transaction(storeName, "readonly").objectStore(storeName).get(key))) as
-        | T
-        | undefined;
-    } catch (error) {
-      throw asShellError(error, FILE_ERROR.storage);
-    }
-  };
+  const readOne = <T>(storeName: string, key: IDBValidKey): Promise<T | undefined> =>
+    transact<T | undefined>(storeName, "readonly", (tx, settle) => {
+      const read = tx.objectStore(storeName).get(key);
+      read.onsuccess = () => settle(read.result as T | undefined);
+    });
 
   /** Reads a file and writes back what `change` makes of it, in one transaction. */
   const updateFile = async (path: string, change: (file: StoredFile) => StoredFile): Promise<StoredFile> => {
@@ -217,7 +211,7 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
 
     appendFile(path, parts, expectedSize) {
       return updateFile(path, (file) => {
-        if (file.complete) throw fileError(FILE_ERROR.incomplete, `"${path}" is complete already`);
+        if (file.complete) throw fileError(FILE_ERROR.storage, `"${path}" is complete already`);
         if (expectedSize !== undefined && file.size !== expectedSize) {
           throw fileError(FILE_ERROR.storage, `"${path}" changed while it was written`);
         }
@@ -238,16 +232,11 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
       changed({ kind: "file", path });
     },
 
-    async listFiles() {
-      const db = await open();
-      try {
-        return (await requestResult(
-          db.transaction(FILES, "readonly").objectStore(FILES).getAll(),
-        )) as StoredFile[];
-      } catch (error) {
-        throw asShellError(error, FILE_ERROR.storage);
-      }
-    },
+    listFiles: () =>
+      transact<StoredFile[]>(FILES, "readonly", (tx, settle) => {
+        const read = tx.objectStore(FILES).getAll();
+        read.onsuccess = () => settle(read.result as StoredFile[]);
+      }),
 
     async addAlbumEntry(entry) {
       const record = {
