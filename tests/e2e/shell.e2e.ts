@@ -1,0 +1,187 @@
+import { expect, test } from "@playwright/test";
+import { openPhone, openProbeWindow, probeFrame } from "./shellPage";
+
+test.describe("the phone", () => {
+  test("shows five tabs and switches between their pages", async ({ page }) => {
+    await openPhone(page);
+    const tabs = page.locator(".es-tab");
+    await expect(tabs).toHaveText(["首页", "涂色", "壁纸", "皮肤", "我的"]);
+    await expect(page.locator('iframe[data-page="main"]')).toBeVisible();
+    await page.locator('[data-tab="tab5"]').click();
+    await expect(page.locator('iframe[data-page="tab5"]')).toBeVisible();
+    await expect(page.locator('iframe[data-page="main"]')).toBeHidden();
+    await expect(page.locator('[data-tab="tab5"] img')).toHaveAttribute("src", "/tabImg/tab51.png");
+    await expect(page.locator('[data-tab="main"] img')).toHaveAttribute("src", "/tabImg/main.png");
+  });
+
+  test("events reach every listener of their name in every window and frame, and no other", async ({ page }) => {
+    await openPhone(page);
+    const a = await openProbeWindow(page, "wa", "id=a");
+    const b = await openProbeWindow(page, "wb", "id=b");
+    for (const probe of [a, b]) {
+      await probe.evaluate(() => {
+        window.listen("ping");
+        window.listen("ping");
+        window.listen("other");
+      });
+    }
+    await a.evaluate(() => {
+      window.shellApi.sendEvent("ping", { n: 1 });
+      window.shellApi.sendEvent("ping", { n: 2 });
+      window.shellApi.sendEvent("ping");
+    });
+    const expected = [1, 1, 2, 2, undefined, undefined].map((n) => ({
+      name: "ping",
+      extra: n === undefined ? {} : { n },
+    }));
+    for (const probe of [a, b]) {
+      await expect.poll(() => probe.evaluate(() => window.heard)).toEqual(expected);
+    }
+    await expect(page.getByTestId("event-log")).toContainText("ping");
+  });
+
+  test("windows open by name with their parameters, open again on top, and close", async ({ page }) => {
+    await openPhone(page);
+    const first = await openProbeWindow(page, "w1", "v=1");
+    expect(await first.evaluate(() => window.shellApi.pageParams())).toEqual({ src: "../../html/_test/probe.html?v=1" });
+    await openProbeWindow(page, "w2", "v=2");
+    const again = await openProbeWindow(page, "w1", "v=3");
+    await expect(page.locator("iframe[data-window]")).toHaveCount(2);
+    await expect(page.locator("iframe.es-window-top")).toHaveAttribute("data-window", "w1");
+    expect(await again.evaluate(() => window.shellApi.pageParam("src"))).toContain("v=3");
+    expect(await again.evaluate(() => window.shellApi.pageParam("missing"))).toBe("");
+
+    await again.evaluate(() => window.shellApi.closeWindow());
+    await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+    await expect(page.locator("iframe.es-window-top")).toHaveAttribute("data-window", "w2");
+
+    await page.getByTestId("shell-back").click();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+    await expect(page.locator('iframe[data-page="main"]')).toBeVisible();
+  });
+
+  test("the browser's back closes the top window", async ({ page }) => {
+    await openPhone(page);
+    await openProbeWindow(page, "w1", "b=1");
+    await openProbeWindow(page, "w2", "b=2");
+    await page.goBack();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+    await expect(page.locator("iframe.es-window-top")).toHaveAttribute("data-window", "w1");
+    await page.goBack();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("the permission prompt sets the state it answers, and the panel shows it", async ({ page }) => {
+    await openPhone(page);
+    const probe = await openProbeWindow(page, "w", "perm");
+    const names = ["storage", "storage-r", "storage-w", "image-r", "video-r"] as const;
+    expect(await probe.evaluate((n) => window.shellApi.queryPermissions(n), names)).toMatchObject({ storage: "prompt" });
+
+    const denied = probe.evaluate((n) => window.shellApi.requestPermissions(n), names);
+    const dialog = page.getByTestId("shell-dialog");
+    await expect(dialog).toHaveAttribute("data-kind", "permission");
+    await dialog.getByRole("button", { name: "拒绝" }).click();
+    expect((await denied).storage).toBe("denied");
+    await expect(page.locator('select[name="storage"]')).toHaveValue("denied");
+
+    const granted = probe.evaluate((n) => window.shellApi.requestPermissions(n), names);
+    await dialog.getByRole("button", { name: "允许" }).click();
+    expect(await granted).toEqual({
+      storage: "granted",
+      "storage-r": "granted",
+      "storage-w": "granted",
+      "image-r": "granted",
+      "video-r": "granted",
+    });
+    await expect(page.locator('select[name="storage"]')).toHaveValue("granted");
+    await expect(dialog).toHaveCount(0);
+
+    // kept across a reload
+    await page.reload();
+    await expect(page.locator('select[name="storage"]')).toHaveValue("granted");
+  });
+
+  test("the start address sets the device profile", async ({ page }) => {
+    await openPhone(page, "?deviceModel=V2049A&deviceName=vivo%20x60&storage=denied");
+    const probe = await openProbeWindow(page, "w", "device");
+    expect(
+      await probe.evaluate(() => [window.shellApi.deviceModel(), window.shellApi.deviceName(), window.shellApi.appName()]),
+    ).toEqual(["V2049A", "vivo x60", "Easelry"]);
+    expect(await probe.evaluate(() => window.shellApi.queryPermissions(["storage"]))).toEqual({ storage: "denied" });
+    await expect(page.locator('input[name="deviceModel"]')).toHaveValue("V2049A");
+  });
+
+  test("confirm answers the index of the button; alert waits for its button", async ({ page }) => {
+    await openPhone(page);
+    const probe = await openProbeWindow(page, "w", "dialogs");
+    const answer = probe.evaluate(() =>
+      window.shellApi.confirm({ title: "保存", msg: "是否申请权限？", buttons: ["拒绝", "申请"] }),
+    );
+    const dialog = page.getByTestId("shell-dialog");
+    await expect(dialog).toContainText("是否申请权限？");
+    await dialog.getByRole("button", { name: "申请" }).click();
+    expect(await answer).toEqual({ index: 1 });
+
+    const alerted = probe.evaluate(() => window.shellApi.alert("已授权").then(() => "closed"));
+    await expect(dialog).toContainText("已授权");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    expect(await alerted).toBe("closed");
+  });
+
+  test("a request answers JSON, or calls back once with an error", async ({ page }) => {
+    await openPhone(page);
+    const probe = await openProbeWindow(page, "w", "request");
+    const outcomes = await probe.evaluate(async () => {
+      const settle = (p: Promise<unknown>) =>
+        p.then(
+          (value) => ({ ok: true, value }),
+          (error: { code: number; msg: string }) => ({ ok: false, code: error.code, hasMsg: error.msg.length > 0 }),
+        );
+      let calls = 0;
+      const unreachable = window.shellApi.request({ url: "http://127.0.0.1:9/nothing", timeoutMs: 5000 });
+      unreachable.then(
+        () => calls++,
+        () => calls++,
+      );
+      return {
+        missing: await settle(window.shellApi.request({ url: "/no/such/address" })),
+        sync: await settle(window.shellApi.request({ url: "/no/such/address", sync: true })),
+        unreachable: await settle(unreachable),
+        calls: await new Promise((r) => setTimeout(() => r(calls), 200)),
+      };
+    });
+    expect(outcomes.missing).toEqual({ ok: false, code: 404, hasMsg: true });
+    expect(outcomes.sync).toEqual({ ok: false, code: 404, hasMsg: true });
+    expect(outcomes.unreachable).toMatchObject({ ok: false, hasMsg: true });
+    expect(outcomes.calls).toBe(1);
+  });
+});
+
+test.describe("a page opened alone", () => {
+  test("becomes its own host: parameters from its query, dialogs over the page, windows over it", async ({
+    page,
+  }) => {
+    await page.goto("/html/_test/probe.html?solo=1&value=dm1.png");
+    const probe = await probeFrame(page, "solo=1&value=dm1.png");
+    expect(await probe.evaluate(() => window.shellApi.pageParams())).toEqual({ solo: "1", value: "dm1.png" });
+
+    const answer = probe.evaluate(() => window.shellApi.confirm({ msg: "清空？", buttons: ["取消", "确认"] }));
+    await page.getByTestId("shell-dialog").getByRole("button", { name: "取消" }).click();
+    expect(await answer).toEqual({ index: 0 });
+
+    await probe.evaluate(() => {
+      window.listen("solo");
+      window.shellApi.sendEvent("solo", { type: "onError" });
+    });
+    await expect.poll(() => probe.evaluate(() => window.heard)).toEqual([{ name: "solo", extra: { type: "onError" } }]);
+
+    await probe.evaluate(() =>
+      window.shellApi.openWindow({ name: "inner", page: "htmlff1", params: { src: "../../html/_test/probe.html?inner=1" } }),
+    );
+    const inner = await probeFrame(page, "inner=1");
+    expect(await inner.evaluate(() => window.shellApi.pageParam("src"))).toContain("inner=1");
+    await inner.evaluate(() => window.shellApi.closeWindow());
+    await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,36 @@
+// Helpers for driving the phone in browser tests.
+import { expect, type Frame, type Page } from "@playwright/test";
+
+export const PROBE = "../../html/_test/probe.html";
+
+/** Opens a window whose page host shows the probe page with the given query. */
+export async function openProbeWindow(page: Page, name: string, query: string): Promise<Frame> {
+  await page.evaluate(
+    ([n, src]) => (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+      name: n,
+      page: "htmlff1",
+      params: { src },
+    }),
+    [name, `${PROBE}?${query}`] as const,
+  );
+  return probeFrame(page, query);
+}
+
+/** The probe frame whose address carries this query, once its shell is ready. */
+export async function probeFrame(page: Page, query: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = page.frames().find((f) => f.url().endsWith(`probe.html?${query}`));
+      if (!found) return false;
+      return found.evaluate(() => document.documentElement.dataset.ready === "1").catch(() => false);
+    })
+    .toBe(true);
+  if (!found) throw new Error(`no probe frame ?${query}`);
+  return found;
+}
+
+export async function openPhone(page: Page, query = ""): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId("phone")).toBeVisible();
+}
