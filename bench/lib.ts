@@ -1,18 +1,20 @@
 // What every benchmark shares: the real server on the built app, a headless chromium, repetitions
 // and medians, and the row shape run.ts prints.
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import fastifyStatic from "@fastify/static";
 import { type Browser, chromium } from "playwright-core";
 import { buildServer } from "../server/app";
+import { HTML_CACHE } from "../server/staticFiles";
 import { CHROMIUM_ARGS, findChromium } from "../tests/e2e/chromium";
 
 export const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 /** The built app; DIST_DIR overrides it, as it does for the server. */
 export const DIST_DIR = resolve(process.env.DIST_DIR ?? join(BENCH_DIR, "..", "dist"));
-/** Folder inside dist/ for the baseline pages; removed when the run ends. */
-export const FIXTURE_DIR_IN_DIST = "__bench";
+/** Address prefix under which the server also serves bench/fixtures/ (baseline pages). */
+export const FIXTURE_PREFIX = "/__bench/";
 
 /** Repetitions per figure unless a benchmark says otherwise; odd, so the median is one run. */
 export const DEFAULT_RUNS = 7;
@@ -49,10 +51,21 @@ export interface Server {
   close(): Promise<void>;
 }
 
-/** The real server on the built app, on a free loopback port, with a throw-away data folder. */
+/**
+ * The real server on the built app, on a free loopback port, with a throw-away data folder; it
+ * also serves bench/fixtures/ under FIXTURE_PREFIX, through the same static plugin and headers as
+ * the app's pages. (Not copied into dist/: a concurrent build would wipe them mid-run.)
+ */
 export async function startServer(distDir = DIST_DIR): Promise<Server> {
   const dataDir = mkdtempSync(join(tmpdir(), "easelry-bench-"));
   const app = await buildServer({ distDir, dataDir });
+  await app.register(fastifyStatic, {
+    root: join(BENCH_DIR, "fixtures"),
+    prefix: FIXTURE_PREFIX,
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders: (reply) => reply.header("cache-control", HTML_CACHE),
+  });
   const baseURL = await app.listen({ port: 0, host: "127.0.0.1" });
   return {
     baseURL,
@@ -67,19 +80,9 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 }
 
-/**
- * Copies bench/fixtures/<name> into dist so the same server serves it like any app page.
- * Returns its address path.
- */
-export function serveFixture(name: string, distDir = DIST_DIR): string {
-  const target = join(distDir, FIXTURE_DIR_IN_DIST, name);
-  mkdirSync(dirname(target), { recursive: true });
-  copyFileSync(join(BENCH_DIR, "fixtures", name), target);
-  return `/${FIXTURE_DIR_IN_DIST}/${name}`;
-}
-
-export function removeFixtures(distDir = DIST_DIR): void {
-  rmSync(join(distDir, FIXTURE_DIR_IN_DIST), { recursive: true, force: true });
+/** Address path of bench/fixtures/<name> on the bench server. */
+export function fixturePath(name: string): string {
+  return FIXTURE_PREFIX + name;
 }
 
 export function median(values: readonly number[]): number {

@@ -3,7 +3,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { benches } from "./index";
-import { type BenchContext, DIST_DIR, launchBrowser, removeFixtures, startServer } from "./lib";
+import { type BenchContext, DIST_DIR, launchBrowser, startServer } from "./lib";
 import { formatTable, type NamedRow, runFailed } from "./table";
 
 function message(error: unknown): string {
@@ -41,7 +41,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  removeFixtures();
 }
 
 console.log(`\n${formatTable(rows)}`);

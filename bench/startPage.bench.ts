@@ -6,10 +6,10 @@ import {
   type Bench,
   type BenchContext,
   DEFAULT_RUNS,
+  fixturePath,
   interleave,
   median,
   type Row,
-  serveFixture,
 } from "./lib";
 
 const FIRST_TAB_PATHS = ["/pages/main/index.html", "/pages/main/"];
@@ -138,9 +138,7 @@ function spread(samples: readonly number[]): string {
 
 async function run(ctx: BenchContext): Promise<Row[]> {
   const figure = "/ to first tab interactive (bare page as baseline)";
-  // The page's script is a file of its own: the server's policy refuses inline scripts.
-  serveFixture("bare.js", ctx.distDir);
-  const bareUrl = ctx.baseURL + serveFixture("bare.html", ctx.distDir);
+  const bareUrl = ctx.baseURL + fixturePath("bare.html");
   const startUrl = `${ctx.baseURL}/`;
   let fallbacks = 0;
   const bare = async () => (await measure(ctx.browser, bareUrl, (page) => page.mainFrame(), "bare page")).ms;
