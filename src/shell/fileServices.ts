@@ -1,8 +1,6 @@
-// The app's files, downloads and album for one host, and the narrow views its screens read.
+// The app's files for one host, and the narrow views its screens read.
 import type { FileServices } from "./host/createHost";
-import { saveToAlbum } from "./host/files/album";
-import { createDownloader } from "./host/files/download";
-import { createFileStore } from "./host/files/fileStore";
+import { createFileServices } from "./host/files/index";
 import type { AlbumSource, DownloadsSource } from "./ui/sources";
 
 export interface OpenedFiles {
@@ -12,20 +10,15 @@ export interface OpenedFiles {
 }
 
 export function openFileServices(win: Window): OpenedFiles {
-  const store = createFileStore({ indexedDB: win.indexedDB });
-  const downloader = createDownloader({ fetch: (url, init) => win.fetch(url, init), store });
+  const files = createFileServices({ fetch: (url, init) => win.fetch(url, init), indexedDB: win.indexedDB });
   return {
-    services: {
-      download: (options) => downloader.download(options),
-      readFile: (path) => store.getFile(path),
-      saveToAlbum: (path) => saveToAlbum(store, path),
-    },
+    services: files,
     album: {
-      list: () => store.listAlbum(),
-      subscribe: (listener) => store.subscribe((change) => change.kind === "album" && listener()),
+      list: () => files.store.listAlbum(),
+      subscribe: (listener) => files.store.subscribe((change) => change.kind === "album" && listener()),
     },
     downloads: {
-      subscribe: (listener) => downloader.running.subscribe((running) => listener([...running])),
+      subscribe: (listener) => files.downloads.subscribe((running) => listener([...running])),
     },
   };
 }

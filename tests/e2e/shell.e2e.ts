@@ -51,7 +51,8 @@ test.describe("the phone", () => {
     expect(await again.evaluate(() => window.shellApi.pageParam("src"))).toContain("v=3");
     expect(await again.evaluate(() => window.shellApi.pageParam("missing"))).toBe("");
 
-    await again.evaluate(() => window.shellApi.closeWindow());
+    // closed after the call returns: the frame goes away with its window
+    await again.evaluate(() => void setTimeout(() => window.shellApi.closeWindow()));
     await expect(page.locator("iframe[data-window]")).toHaveCount(1);
     await expect(page.locator("iframe.es-window-top")).toHaveAttribute("data-window", "w2");
 
@@ -181,7 +182,7 @@ test.describe("a page opened alone", () => {
     );
     const inner = await probeFrame(page, "inner=1");
     expect(await inner.evaluate(() => window.shellApi.pageParam("src"))).toContain("inner=1");
-    await inner.evaluate(() => window.shellApi.closeWindow());
+    await inner.evaluate(() => void setTimeout(() => window.shellApi.closeWindow()));
     await expect(page.locator("iframe[data-window]")).toHaveCount(0);
   });
 });
