@@ -14,7 +14,9 @@ test.describe("the phone", () => {
     await expect(page.locator('[data-tab="main"] img')).toHaveAttribute("src", "/tabImg/main.png");
   });
 
-  test("events reach every listener of their name in every window and frame, and no other", async ({ page }) => {
+  test("events reach every listener of their name in every window and frame, and no other", async ({
+    page,
+  }) => {
     await openPhone(page);
     const a = await openProbeWindow(page, "wa", "id=a");
     const b = await openProbeWindow(page, "wb", "id=b");
@@ -43,7 +45,9 @@ test.describe("the phone", () => {
   test("windows open by name with their parameters, open again on top, and close", async ({ page }) => {
     await openPhone(page);
     const first = await openProbeWindow(page, "w1", "v=1");
-    expect(await first.evaluate(() => window.shellApi.pageParams())).toEqual({ src: "../../html/_test/probe.html?v=1" });
+    expect(await first.evaluate(() => window.shellApi.pageParams())).toEqual({
+      src: "../../html/_test/probe.html?v=1",
+    });
     await openProbeWindow(page, "w2", "v=2");
     const again = await openProbeWindow(page, "w1", "v=3");
     await expect(page.locator("iframe[data-window]")).toHaveCount(2);
@@ -77,7 +81,9 @@ test.describe("the phone", () => {
     await openPhone(page);
     const probe = await openProbeWindow(page, "w", "perm");
     const names = ["storage", "storage-r", "storage-w", "image-r", "video-r"] as const;
-    expect(await probe.evaluate((n) => window.shellApi.queryPermissions(n), names)).toMatchObject({ storage: "prompt" });
+    expect(await probe.evaluate((n) => window.shellApi.queryPermissions(n), names)).toMatchObject({
+      storage: "prompt",
+    });
 
     const denied = probe.evaluate((n) => window.shellApi.requestPermissions(n), names);
     const dialog = page.getByTestId("shell-dialog");
@@ -107,9 +113,15 @@ test.describe("the phone", () => {
     await openPhone(page, "?deviceModel=V2049A&deviceName=vivo%20x60&storage=denied");
     const probe = await openProbeWindow(page, "w", "device");
     expect(
-      await probe.evaluate(() => [window.shellApi.deviceModel(), window.shellApi.deviceName(), window.shellApi.appName()]),
+      await probe.evaluate(() => [
+        window.shellApi.deviceModel(),
+        window.shellApi.deviceName(),
+        window.shellApi.appName(),
+      ]),
     ).toEqual(["V2049A", "vivo x60", "Easelry"]);
-    expect(await probe.evaluate(() => window.shellApi.queryPermissions(["storage"]))).toEqual({ storage: "denied" });
+    expect(await probe.evaluate(() => window.shellApi.queryPermissions(["storage"]))).toEqual({
+      storage: "denied",
+    });
     await expect(page.locator('input[name="deviceModel"]')).toHaveValue("V2049A");
   });
 
@@ -137,7 +149,11 @@ test.describe("the phone", () => {
       const settle = (p: Promise<unknown>) =>
         p.then(
           (value) => ({ ok: true, value }),
-          (error: { code: number; msg: string }) => ({ ok: false, code: error.code, hasMsg: error.msg.length > 0 }),
+          (error: { code: number; msg: string }) => ({
+            ok: false,
+            code: error.code,
+            hasMsg: error.msg.length > 0,
+          }),
         );
       let calls = 0;
       const unreachable = window.shellApi.request({ url: "http://127.0.0.1:9/nothing", timeoutMs: 5000 });
@@ -167,7 +183,9 @@ test.describe("a page opened alone", () => {
     const probe = await probeFrame(page, "solo=1&value=dm1.png");
     expect(await probe.evaluate(() => window.shellApi.pageParams())).toEqual({ solo: "1", value: "dm1.png" });
 
-    const answer = probe.evaluate(() => window.shellApi.confirm({ msg: "清空？", buttons: ["取消", "确认"] }));
+    const answer = probe.evaluate(() =>
+      window.shellApi.confirm({ msg: "清空？", buttons: ["取消", "确认"] }),
+    );
     await page.getByTestId("shell-dialog").getByRole("button", { name: "取消" }).click();
     expect(await answer).toEqual({ index: 0 });
 
@@ -175,14 +193,80 @@ test.describe("a page opened alone", () => {
       window.listen("solo");
       window.shellApi.sendEvent("solo", { type: "onError" });
     });
-    await expect.poll(() => probe.evaluate(() => window.heard)).toEqual([{ name: "solo", extra: { type: "onError" } }]);
+    await expect
+      .poll(() => probe.evaluate(() => window.heard))
+      .toEqual([{ name: "solo", extra: { type: "onError" } }]);
 
     await probe.evaluate(() =>
-      window.shellApi.openWindow({ name: "inner", page: "htmlff1", params: { src: "../../html/_test/probe.html?inner=1" } }),
+      window.shellApi.openWindow({
+        name: "inner",
+        page: "htmlff1",
+        params: { src: "../../html/_test/probe.html?inner=1" },
+      }),
     );
     const inner = await probeFrame(page, "inner=1");
     expect(await inner.evaluate(() => window.shellApi.pageParam("src"))).toContain("inner=1");
     await inner.evaluate(() => void setTimeout(() => window.shellApi.closeWindow()));
     await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+  });
+});
+
+test.describe("files and the album through the shell", () => {
+  test("a downloaded picture saved to the album shows in the device panel, newest first", async ({
+    page,
+  }) => {
+    await openPhone(page);
+    const probe = await openProbeWindow(page, "w", "album");
+    const saved = await probe.evaluate(async () => {
+      const seen: number[] = [];
+      const one = await window.shellApi.download({
+        url: "/tabImg/main1.png",
+        savePath: "main1.png",
+        cache: true,
+        allowResume: true,
+        onProgress: (p) => seen.push(p.percent),
+      });
+      const again = await window.shellApi.download({
+        url: "/tabImg/main1.png",
+        savePath: "main1.png",
+        cache: true,
+      });
+      await window.shellApi.download({ url: "/tabImg/tab31.png", savePath: "tab31.png" });
+      await window.shellApi.saveToAlbum("main1.png");
+      const entry = await window.shellApi.saveToAlbum("tab31.png");
+      return {
+        one,
+        again: again.fromCache,
+        last: seen.at(-1),
+        entry: { name: entry.name, type: entry.type },
+      };
+    });
+    expect(saved.one).toMatchObject({ path: "main1.png", fromCache: false });
+    expect(saved.again).toBe(true);
+    expect(saved.last).toBe(100);
+    expect(saved.entry).toEqual({ name: "tab31.png", type: "image/png" });
+
+    const thumbs = page.getByTestId("device-panel").locator("[data-album-id]");
+    await expect(thumbs).toHaveCount(2);
+    await expect(thumbs.first()).toHaveAttribute("alt", "tab31.png");
+    await thumbs.first().click();
+    const viewer = page.getByTestId("album-viewer");
+    await expect(viewer.locator("img")).toHaveJSProperty("naturalWidth", 81);
+  });
+
+  test("on a phone-sized screen the album opens from the status bar", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPhone(page);
+    await expect(page.getByTestId("device-panel")).toBeHidden();
+    const probe = await openProbeWindow(page, "w", "small");
+    await probe.evaluate(async () => {
+      await window.shellApi.download({ url: "/tabImg/tab5.png", savePath: "tab5.png" });
+      await window.shellApi.saveToAlbum("tab5.png");
+    });
+    await page.getByTestId("shell-album").click();
+    const view = page.getByTestId("album-view");
+    await expect(view.locator("[data-album-id]")).toHaveCount(1);
+    await view.locator("[data-album-id]").click();
+    await expect(page.getByTestId("album-viewer")).toBeVisible();
   });
 });

@@ -6,11 +6,12 @@ export const PROBE = "../../html/_test/probe.html";
 /** Opens a window whose page host shows the probe page with the given query. */
 export async function openProbeWindow(page: Page, name: string, query: string): Promise<Frame> {
   await page.evaluate(
-    ([n, src]) => (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
-      name: n,
-      page: "htmlff1",
-      params: { src },
-    }),
+    ([n, src]) =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+        name: n,
+        page: "htmlff1",
+        params: { src },
+      }),
     [name, `${PROBE}?${query}`] as const,
   );
   return probeFrame(page, query);
