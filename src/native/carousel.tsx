@@ -51,7 +51,8 @@ class Slider<T> extends Component<CarouselProps<T>> {
     this.swiper = new Swiper(this.box, {
       modules: [Autoplay],
       loop: Boolean(loop) && this.props.list.length > 1,
-      autoplay: autoplay ? { delay: autoplay, disableOnInteraction: false } : false,
+      // A pointer resting on the slider (a desktop reader) holds it still.
+      autoplay: autoplay ? { delay: autoplay, disableOnInteraction: false, pauseOnMouseEnter: true } : false,
       on: {
         realIndexChange: (s) => this.latest.onChange?.(s.realIndex),
       },

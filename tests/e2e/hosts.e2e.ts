@@ -1,0 +1,198 @@
+// The page hosts and the native page model in a real browser, each page opened alone (it is then
+// its own host and reads its page parameters from its query).
+import { expect, type Frame, type Page, test } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./chromium";
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  // headless chromium hides scroll bars by default; these pages must hide their own
+  launchOptions: {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ["--hide-scrollbars"],
+  },
+});
+
+const AD_PAGE = "../../html/partnerads_frm.html";
+
+/**
+ * Sends an app-wide event from inside the page and, once it has been delivered and the page has
+ * drawn again, answers how many ad frames the page shows.
+ */
+async function sendEvent(page: Page | Frame, name: string, extra?: Record<string, unknown>): Promise<number> {
+  return page.evaluate(
+    async ([name, extra]) => {
+      type Host = {
+        addEventListener(n: string, l: () => void): { remove(): void };
+        sendEvent(n: string, e?: unknown): void;
+      };
+      const host = (window as unknown as { __easelryShell: Host }).__easelryShell;
+      await new Promise<void>((delivered) => {
+        const handle = host.addEventListener(name, () => {
+          handle.remove();
+          delivered();
+        });
+        host.sendEvent(name, extra);
+      });
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      return document.querySelectorAll('iframe[name="mainwe"]').length;
+    },
+    [name, extra] as const,
+  );
+}
+
+function hostAddress(page: string, params: Record<string, string>): string {
+  return `/pages/${page}/index.html?${new URLSearchParams(params)}`;
+}
+
+test.describe("huaban page host", () => {
+  for (const { bgColor, background } of [
+    { bgColor: undefined, background: "rgb(1, 14, 93)" },
+    { bgColor: "#112d2b", background: "rgb(17, 45, 43)" },
+  ]) {
+    test(`shows the board with its picture under the ad frame (bgColor ${bgColor ?? "missing"})`, async ({
+      page,
+    }) => {
+      await page.goto(
+        hostAddress("huaban", { src: AD_PAGE, value: "dm1.png", ...(bgColor ? { bgColor } : {}) }),
+      );
+      const content = page.locator('iframe[name="mainff"]');
+      await expect(content).toHaveAttribute("src", /\?imgSrc=dm1\.png$/);
+      await expect
+        .poll(() => page.frame({ name: "mainff" })?.url())
+        .toMatch(/\/html\/partnerads_frm\.html\?imgSrc=dm1\.png$/);
+
+      const ad = page.locator('iframe[name="mainwe"]');
+      await expect(ad).toHaveAttribute("src", `${AD_PAGE}?parmes=huanbl`);
+      await expect(ad).toHaveCSS("height", "300px");
+      await expect(ad).toHaveCSS("background-color", "rgb(255, 255, 255)");
+
+      const box = content.locator("xpath=..");
+      await expect(box).toHaveCSS("background-color", background);
+      await expect(box).toHaveCSS("padding-top", "50px");
+      // the ad frame sits above the page box, the board fills the box below the inset
+      const adBox = await ad.boundingBox();
+      const contentBox = await content.boundingBox();
+      expect(adBox?.y).toBe(0);
+      expect(contentBox?.y).toBe(350);
+      expect(contentBox?.height).toBe(844 - 50);
+    });
+  }
+
+  test("drops the ad frame for good on its own onError, keeping the board as it was", async ({ page }) => {
+    await page.goto(hostAddress("huaban", { src: AD_PAGE, value: "dm1.png" }));
+    await expect(page.locator('iframe[name="mainff"]')).toHaveAttribute("src", /imgSrc=dm1\.png$/);
+    const board = page.frameLocator('iframe[name="mainff"]');
+    await expect(board.locator("body")).toBeAttached();
+    await page.frame({ name: "mainff" })?.evaluate(() => {
+      (window as unknown as { mark: string }).mark = "still here";
+    });
+
+    // another page's event and other types of its own leave the frame
+    expect(await sendEvent(page, "htmlld", { status: false, type: "onError" })).toBe(1);
+    expect(await sendEvent(page, "huanbl", { status: false, type: "onShow" })).toBe(1);
+    expect(await sendEvent(page, "huanbl", { status: false })).toBe(1);
+
+    expect(await sendEvent(page, "huanbl", { status: false, type: "onError" })).toBe(0);
+    await expect(page.locator('iframe[name="mainwe"]')).toHaveCount(0);
+    expect(await sendEvent(page, "huanbl", { status: false, type: "onClosed" })).toBe(0);
+    expect(await sendEvent(page, "huanbl", { status: true, type: "onShow" })).toBe(0);
+
+    // the board moved up and was not loaded again
+    expect((await page.locator('iframe[name="mainff"]').boundingBox())?.y).toBe(50);
+    const mark = await page
+      .frame({ name: "mainff" })
+      ?.evaluate(() => (window as unknown as { mark?: string }).mark);
+    expect(mark).toBe("still here");
+  });
+
+  test("scrolls its body without a visible scroll bar", async ({ page }) => {
+    await page.goto(hostAddress("huaban", { src: AD_PAGE, value: "dm1.png" }));
+    const scroller = page.locator('[data-kind="scroll-view"]');
+    await expect(page.locator('iframe[name="mainwe"]')).toBeAttached();
+    const { overflow, gutter } = await scroller.evaluate((el) => ({
+      overflow: el.scrollHeight - el.clientHeight,
+      gutter: el.getBoundingClientRect().width - el.clientWidth,
+    }));
+    expect(overflow).toBe(300);
+    expect(gutter).toBe(0);
+  });
+});
+
+test.describe("htmlff1 and htmlff page hosts", () => {
+  const PANE = `${AD_PAGE}?index=0&12`;
+  for (const { host, event, background } of [
+    { host: "htmlff1", event: "htmlld", background: "rgb(255, 250, 250)" },
+    { host: "htmlff", event: "htmlff", background: "rgb(255, 255, 255)" },
+  ]) {
+    test(`${host} shows src with its query untouched and drops the ad on "${event}"`, async ({ page }) => {
+      await page.goto(hostAddress(host, { src: PANE }));
+      const content = page.locator('iframe[name="mainff"]');
+      await expect(content).toHaveAttribute("src", PANE);
+      await expect
+        .poll(() => page.frame({ name: "mainff" })?.url())
+        .toMatch(/\/html\/partnerads_frm\.html\?index=0&12$/);
+      const ad = page.locator('iframe[name="mainwe"]');
+      await expect(ad).toHaveAttribute("src", `${AD_PAGE}?parmes=${event}`);
+
+      // the coloured box encloses the scroll container, so it lies behind the ad frame too
+      const box = page.locator('.page-root > [data-kind="view"]');
+      await expect(box).toHaveCSS("background-color", background);
+      await expect(box.locator('iframe[name="mainwe"]')).toHaveCount(1);
+      expect((await ad.boundingBox())?.y).toBe(50);
+
+      expect(await sendEvent(page, "huanbl", { status: false, type: "onError" })).toBe(1);
+      expect(await sendEvent(page, event, { status: false, type: "onClosed" })).toBe(0);
+      expect(await sendEvent(page, event, { status: false, type: "onError" })).toBe(0);
+      expect((await content.boundingBox())?.y).toBe(50);
+    });
+  }
+});
+
+test.describe("home placeholder", () => {
+  test("its try card opens the tracing board's host on dm1.png", async ({ page }) => {
+    await page.goto("/pages/main/index.html");
+    await page.getByText("试试画板").click();
+    const windowFrame = page.locator('iframe[name="huaban"]');
+    await expect(windowFrame).toBeVisible();
+    const host = page.frameLocator('iframe[name="huaban"]');
+    await expect(host.locator('iframe[name="mainff"]')).toHaveAttribute(
+      "src",
+      "../../html/huaban/copyPainting.html?imgSrc=dm1.png",
+    );
+    await expect(host.locator('iframe[name="mainff"]').locator("xpath=..")).toHaveCSS(
+      "background-color",
+      "rgb(17, 45, 43)",
+    );
+    await expect(host.locator('iframe[name="mainwe"]')).toHaveAttribute("src", `${AD_PAGE}?parmes=huanbl`);
+  });
+
+  test("its teaser carousel follows a drag, wrapping around from the first slide", async ({ page }) => {
+    await page.goto("/pages/main/index.html");
+    const carousel = page.locator('[data-kind="carousel"]');
+    await expect(carousel).toHaveClass(/swiper-initialized/);
+    const dots = page.locator(".dots > *");
+    await expect(dots).toHaveCount(4);
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error("carousel not laid out");
+    const y = box.y + box.height / 2;
+    // a pointer on the slider holds the automatic advance
+    await page.mouse.move(box.x + box.width / 2, y);
+    const current = async () =>
+      dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains("dot-on")));
+    const start = await current();
+
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, y, { steps: 12 });
+      await page.mouse.up();
+    };
+    await drag(box.width - 40, 40);
+    await expect.poll(current).toBe((start + 1) % 4);
+    await drag(40, box.width - 40);
+    await expect.poll(current).toBe(start);
+    await drag(40, box.width - 40);
+    await expect.poll(current).toBe((start + 3) % 4);
+  });
+});
