@@ -146,6 +146,7 @@ export const placeholderStyles: StyleTable = {
     fontSize: 14,
     lineHeight: 1.6,
     color: colors.inkSoft,
+    textWrap: "pretty",
   },
   "ph-features": {
     display: "flex",
