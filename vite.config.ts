@@ -33,13 +33,20 @@ function copyAppFiles(): Plugin {
   };
 }
 
-const pages = Object.fromEntries(
-  walk(root)
-    .filter((f) => f.endsWith(".html"))
-    .map((f) => [relative(root, f).replace(/\.html$/, ""), f]),
-);
+// Pages under a `_test` folder drive the shell in browser tests; only the test build carries them.
+const TEST_PAGES = /(^|\/)_test\//;
 
-export default defineConfig({
+function pages(withTestPages: boolean): Record<string, string> {
+  return Object.fromEntries(
+    walk(root)
+      .filter((f) => f.endsWith(".html"))
+      .map((f) => relative(root, f))
+      .filter((f) => withTestPages || !TEST_PAGES.test(f))
+      .map((f) => [f.replace(/\.html$/, ""), join(root, f)]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
@@ -48,6 +55,6 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     target: "es2022",
-    rolldownOptions: { input: pages },
+    rolldownOptions: { input: pages(mode === "test") },
   },
-});
+}));

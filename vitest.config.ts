@@ -7,6 +7,7 @@ export default defineConfig({
       "server/**/*.test.ts",
       "app/**/*.test.{ts,tsx}",
       "content/**/*.test.ts",
+      "bench/**/*.test.ts",
     ],
     environment: "node",
   },

@@ -165,6 +165,10 @@ export function definePage<D extends object, M extends Methods = Record<never, n
     .catch((error: unknown) => {
       shell.log(`page ${options.name}: ready failed`, String(error));
       console.error(error);
+    })
+    .finally(() => {
+      // Tests and benchmarks wait on this mark: the page is built and its ready hook has run.
+      document.documentElement.dataset.ready = "1";
     });
 
   const defined: DefinedPage<D, M> = {
