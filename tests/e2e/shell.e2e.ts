@@ -142,7 +142,39 @@ test.describe("the phone", () => {
     expect(await alerted).toBe("closed");
   });
 
-  test("a request answers JSON, or calls back once with an error", async ({ page }) => {
+  test("a request sends method, headers and JSON body, and answers the parsed JSON", async ({ page }) => {
+    await page.route("**/echo", (route) => {
+      const request = route.request();
+      return route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({
+          method: request.method(),
+          type: request.headers()["content-type"],
+          token: request.headers()["x-token"],
+          body: request.postDataJSON(),
+        }),
+      });
+    });
+    await openPhone(page);
+    const probe = await openProbeWindow(page, "w", "echo");
+    const answers = await probe.evaluate(() =>
+      Promise.all(
+        [false, true].map((sync) =>
+          window.shellApi.request({
+            url: "/echo",
+            method: "POST",
+            headers: { "X-Token": "t1" },
+            body: { data: ["a", 1] },
+            sync,
+          }),
+        ),
+      ),
+    );
+    const expected = { method: "POST", type: "application/json", token: "t1", body: { data: ["a", 1] } };
+    expect(answers).toEqual([expected, expected]);
+  });
+
+  test("a request calls back once with an error when it fails", async ({ page }) => {
     await openPhone(page);
     const probe = await openProbeWindow(page, "w", "request");
     const outcomes = await probe.evaluate(async () => {
