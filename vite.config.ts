@@ -4,7 +4,8 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
-const outDir = resolve(root, "../dist");
+// OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
+const outDir = resolve(root, "..", process.env.OUT_DIR ?? "dist");
 
 // Pictures and data files keep their paths: pages build many of their addresses at run time
 // ("static/xiantuImg/" + name), so the bundler cannot see them as imports.

@@ -2,7 +2,7 @@
 // after a cut connection and a reload, the cache, and the album with its change notices.
 import { createHash, randomUUID } from "node:crypto";
 import { rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
 import type { FilesTestApi } from "../../app/html/_test/files";
@@ -10,7 +10,10 @@ import { FILE_ERROR } from "../../src/shell/host/files/errors";
 
 // The served file is made here, into the built app's folder (build output, never committed),
 // so the repository holds no large binary and every byte is known to the test.
-const SERVED_DIR = fileURLToPath(new URL("../../dist/html/_test/", import.meta.url));
+const SERVED_DIR = join(
+  resolve(process.env.DIST_DIR ?? fileURLToPath(new URL("../../dist/", import.meta.url))),
+  "html/_test/",
+);
 const SIZE = 2_500_003;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
