@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { BackIcon } from "./icons";
 import type { AlbumSource } from "./sources";
 import { type AlbumPicture, useAlbum } from "./useAlbum";
 
@@ -52,15 +53,7 @@ export function AlbumView(props: { album: AlbumSource; onClose: () => void }) {
     <div class="es-album-view" data-testid="album-view">
       <header class="es-album-head">
         <button type="button" class="es-icon-button" aria-label="返回" onClick={props.onClose}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              stroke-width="2.4"
-              stroke-linecap="round"
-            />
-          </svg>
+          <BackIcon size={20} />
         </button>
         <span>相册</span>
       </header>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { BackIcon } from "./icons";
 
 function clock(date: Date): string {
   return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
@@ -21,15 +22,7 @@ export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlb
             data-testid="shell-back"
             onClick={props.onBack}
           >
-            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="2.4"
-                stroke-linecap="round"
-              />
-            </svg>
+            <BackIcon />
           </button>
         ) : null}
         <span class="es-time">{time}</span>
