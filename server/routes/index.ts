@@ -1,5 +1,6 @@
 // The feature routes: each server the app talks to is one plugin in this list.
 import type { FastifyPluginAsync } from "fastify";
+import { imageHost } from "../imagehost/index";
 import { uploadRoutes } from "../uploads/uploadRoutes";
 
 /** What every feature plugin is given when it is registered. */
@@ -11,4 +12,4 @@ export interface FeatureContext {
 export type FeatureRoutes = FastifyPluginAsync<FeatureContext>;
 
 // Add a plugin here to make it answer in `npm start`, `npm run dev` and the browser tests.
-export const featureRoutes: FeatureRoutes[] = [uploadRoutes];
+export const featureRoutes: FeatureRoutes[] = [uploadRoutes, imageHost];
