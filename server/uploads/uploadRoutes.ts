@@ -42,7 +42,12 @@ export function createUploadRoutes(options: UploadOptions = {}): FeatureRoutes {
     // Parser and size failures carry their own 4xx; anything else is our fault.
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode ?? 500;
-      if (status >= 400 && status < 500) return refuse(reply, status, error.message);
+      if (status >= 400 && status < 500) {
+        // A 416 names the file's size here.
+        const { headers } = error as { headers?: Record<string, string> };
+        if (headers) reply.headers(headers);
+        return refuse(reply, status, error.message);
+      }
       request.log.error(error);
       return refuse(reply, 500, "the picture could not be stored");
     });
