@@ -31,6 +31,11 @@ function withHeader(png: Buffer, edit: (ihdr: Buffer) => void): Buffer {
   return out;
 }
 
+function setSize(ihdr: Buffer, width: number, height: number): void {
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+}
+
 function stored(): string[] {
   return readdirSync(store).sort();
 }
@@ -196,7 +201,7 @@ describe("POST /wrw/app/saveBase64Image", () => {
         "more than 4096 × 4096 pixels (a decompression bomb)",
         () => ({
           body: {
-            data: [address(withHeader(GOOD, (h) => (h.writeUInt32BE(4097, 0), h.writeUInt32BE(4096, 4))))],
+            data: [address(withHeader(GOOD, (h) => setSize(h, 4097, 4096)))],
           },
         }),
         400,
@@ -206,9 +211,7 @@ describe("POST /wrw/app/saveBase64Image", () => {
         "a very wide picture of few pixels each row",
         () => ({
           body: {
-            data: [
-              address(withHeader(GOOD, (h) => (h.writeUInt32BE(2 ** 31 - 1, 0), h.writeUInt32BE(9, 4)))),
-            ],
+            data: [address(withHeader(GOOD, (h) => setSize(h, 2 ** 31 - 1, 9)))],
           },
         }),
         400,
