@@ -149,10 +149,11 @@ test.describe("htmlff1 and htmlff page hosts", () => {
   }
 });
 
-test.describe("home placeholder", () => {
-  test("its try card opens the tracing board's host on dm1.png", async ({ page }) => {
+test.describe("home page", () => {
+  // the home page's own tests (tests/e2e/home.e2e.ts) cover it in full; this is its road into huaban
+  test("its first card opens the tracing board's host on dm1.png", async ({ page }) => {
     await page.goto("/pages/main/index.html");
-    await page.getByText("试试画板").click();
+    await page.locator(".card").first().click();
     const windowFrame = page.locator('iframe[name="huaban"]');
     await expect(windowFrame).toBeVisible();
     const host = page.frameLocator('iframe[name="huaban"]');
@@ -165,34 +166,5 @@ test.describe("home placeholder", () => {
       "rgb(17, 45, 43)",
     );
     await expect(host.locator('iframe[name="mainwe"]')).toHaveAttribute("src", `${AD_PAGE}?parmes=huanbl`);
-  });
-
-  test("its teaser carousel follows a drag, wrapping around from the first slide", async ({ page }) => {
-    await page.goto("/pages/main/index.html");
-    const carousel = page.locator('[data-kind="carousel"]');
-    await expect(carousel).toHaveClass(/swiper-initialized/);
-    const dots = page.locator(".dots > *");
-    await expect(dots).toHaveCount(4);
-    const box = await carousel.boundingBox();
-    if (!box) throw new Error("carousel not laid out");
-    const y = box.y + box.height / 2;
-    // a pointer on the slider holds the automatic advance
-    await page.mouse.move(box.x + box.width / 2, y);
-    const current = async () =>
-      dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains("dot-on")));
-    const start = await current();
-
-    const drag = async (from: number, to: number) => {
-      await page.mouse.move(box.x + from, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + to, y, { steps: 12 });
-      await page.mouse.up();
-    };
-    await drag(box.width - 40, 40);
-    await expect.poll(current).toBe((start + 1) % 4);
-    await drag(40, box.width - 40);
-    await expect.poll(current).toBe(start);
-    await drag(40, box.width - 40);
-    await expect.poll(current).toBe((start + 3) % 4);
   });
 });

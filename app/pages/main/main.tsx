@@ -1,92 +1,112 @@
-// Home tab: a placeholder until the home page is built; it already opens the tracing board's
-// host, so the shell can be tried by hand.
+// Home page: the two tiles, the category bar and the tracing pictures of the selected category.
 
-import { Carousel } from "../../../src/native/carousel";
+import { boardWindow, pickerWindow, tileWindow } from "../../../src/home/homeWindows";
+import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
 import { definePage } from "../../../src/native/definePage";
-import { each, ScrollView, Text, View } from "../../../src/native/elements";
-import { ComingSoonCard, placeholderStyles, TINTS, TitleBar } from "../../../src/native/placeholderPage";
+import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
 import * as shell from "../../../src/shell/api";
+import { CATEGORIES, homeBgList } from "../../../src/tracing/catalog";
 import { mainStyles } from "./mainStyles";
 
-export interface Teaser {
+export const MAIN_EVENT = "mainjl";
+export const TITLE = "Easelry";
+/** The badge every card carries. */
+export const BADGE_ICON = "badge.png";
+
+export interface HomeCategory {
+  /** The category icon. */
+  image: string;
   title: string;
-  line: string;
-  from: string;
-  to: string;
 }
 
-export const TEASERS: readonly Teaser[] = [
-  { title: "描线画板", line: "选一张线稿，用手指照着描", from: "#ff8a6b", to: "#ff5f7e" },
-  { title: "涂色本", line: "编号线稿，铅笔蜡笔马克笔", from: "#8f7bff", to: "#5b8cff" },
-  { title: "小游戏", line: "猜硬币、拼图，60 秒挑战", from: "#21c3a8", to: "#2a9df4" },
-  { title: "壁纸漫画", line: "挑一张喜欢的换上", from: "#ffb547", to: "#ff7e4f" },
-];
-
-export const TRY_BOARD = {
-  name: "huaban",
-  page: "huaban",
-  params: { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value: "dm1.png" },
-} as const;
+/** The category bar: icons are local pictures beside the page, named by bar index. */
+export const HOME_CATEGORIES: readonly HomeCategory[] = CATEGORIES.map((c, i) => ({
+  image: `cat${i}.png`,
+  title: c.title,
+}));
 
 export default definePage({
   name: "main",
-  data: () => ({ current: 0 }),
+  data: () => ({
+    isshowAd: true,
+    clickindex: 0,
+    list: [...HOME_CATEGORIES],
+    bglist: homeBgList(),
+    currentBgList: [] as string[],
+  }),
+  ready() {
+    const first = this.data.list[0];
+    if (first) this.changeBackground(0, first);
+    watchAdStatus(this, MAIN_EVENT);
+  },
   methods: {
-    tryBoard() {
-      shell.openWindow({ ...TRY_BOARD, params: { ...TRY_BOARD.params } });
+    changeBackground(index: number, item: HomeCategory) {
+      const list = Object.hasOwn(this.data.bglist, item.title) ? this.data.bglist[item.title] : undefined;
+      this.setData({ clickindex: index, currentBgList: list ?? [] });
     },
-    showTeaser(index: number) {
-      this.data.current = index;
+    huahua(path: string) {
+      shell.openWindow(boardWindow(path));
+    },
+    clickItem(key: string) {
+      const target = tileWindow(key);
+      if (target) shell.openWindow(target);
+    },
+    openPicker() {
+      shell.openWindow(pickerWindow());
     },
   },
   render(data) {
+    const selected = data.list[data.clickindex];
     return (
-      <View class="ph-page">
-        <TitleBar title="首页" />
-        <ScrollView class="ph-body">
-          <View class="ph-inner">
-            <Carousel
-              class="teasers"
-              list={TEASERS}
-              loop
-              autoplay={4000}
-              onChange={(index) => this.showTeaser(index)}
-              renderSlide={(teaser) => (
-                <View
-                  class="teaser"
-                  style={{ background: `linear-gradient(120deg, ${teaser.from}, ${teaser.to})` }}
-                >
-                  <Text class="teaser-kicker" text="即将上线" />
-                  <Text class="teaser-title" text={teaser.title} />
-                  <Text class="teaser-line" text={teaser.line} />
+      <ScrollView class="home">
+        {data.isshowAd && <AdFrame event={MAIN_EVENT} />}
+        <View class="header">
+          <Text class="title" text={TITLE} />
+          <View class="tiles">
+            <View class="tile" onTap={() => this.clickItem("猜硬币")} />
+            <View class="tile" onTap={() => this.clickItem("绘画")} />
+          </View>
+        </View>
+        <View class="cats">
+          {each(data.list, (item, index) => (
+            <View
+              class={index === data.clickindex ? "cat cat-on" : "cat"}
+              onTap={() => this.changeBackground(index, item)}
+            >
+              <View class="cat-holder">
+                <Img class="cat-icon" src={item.image} alt={item.title} />
+              </View>
+              <Text class="cat-title" text={item.title} />
+            </View>
+          ))}
+        </View>
+        <View class="shelf">
+          <View class="shelf-label">
+            <Text class="shelf-title" text={selected ? `${selected.title}线稿` : "线稿"} />
+            <Text class="shelf-count" text={`${data.currentBgList.length} 张`} />
+          </View>
+          <View class="more" onTap={() => this.openPicker()}>
+            <Text class="more-text" text="更多线稿" />
+            <Text class="more-arrow" text="›" />
+          </View>
+        </View>
+        <ScrollView class="body">
+          <View class="cards">
+            {each(data.currentBgList, (path) => (
+              <View
+                class="card"
+                style={{ backgroundImage: `url("${path}")` }}
+                onTap={() => this.huahua(path)}
+              >
+                <View class="badge">
+                  <Img class="badge-icon" src={BADGE_ICON} />
                 </View>
-              )}
-            />
-            <View class="dots">
-              {each(TEASERS, (_, index) => (
-                <View class={index === data.current ? "dot dot-on" : "dot"} />
-              ))}
-            </View>
-            <View class="try" onTap={() => this.tryBoard()}>
-              <View class="try-text">
-                <Text class="try-title" text="试试画板" />
-                <Text class="try-line" text="打开描线画板，照着线稿画一画" />
               </View>
-              <View class="try-go">
-                <Text class="try-arrow" text="→" />
-              </View>
-            </View>
-            <ComingSoonCard
-              mark="画"
-              headline="首页正在布置"
-              line="线稿分类、热门图片和小游戏入口会陆续摆到这里。"
-              features={["线稿分类", "热门推荐", "小游戏"]}
-              tint={TINTS.coral}
-            />
+            ))}
           </View>
         </ScrollView>
-      </View>
+      </ScrollView>
     );
   },
-  styles: { ...placeholderStyles, ...mainStyles },
+  styles: mainStyles,
 });

@@ -1,0 +1,59 @@
+// The tracing picture picker: a tap on a picture loads the board on it in this same frame.
+
+import {
+  boardAddressFromPicker,
+  PICKER_SECTIONS,
+  type PickerItem,
+  type PickerSection,
+  pickerPicturePath,
+} from "../../../../src/tracing/catalog";
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  return node;
+}
+
+/** Replaces the picker, so going back from the board does not land on the picker again. */
+function openBoard(file: string): void {
+  location.replace(boardAddressFromPicker(file));
+}
+
+function itemElement(item: PickerItem): HTMLElement {
+  const button = el("button", "item");
+  button.type = "button";
+  button.dataset.file = item.file;
+  const frame = el("span", "pic");
+  const img = el("img", "pic-img");
+  img.alt = item.caption ?? "";
+  img.draggable = false;
+  // a missing picture leaves its place empty
+  img.addEventListener("error", () => img.classList.add("missing"), { once: true });
+  img.src = pickerPicturePath(item.file);
+  frame.append(img);
+  button.append(frame);
+  if (item.caption) {
+    const caption = el("span", "caption");
+    caption.textContent = item.caption;
+    button.append(caption);
+  }
+  button.addEventListener("click", () => openBoard(item.file));
+  return button;
+}
+
+function sectionElement(section: PickerSection): HTMLElement {
+  const node = el("section", section.framed ? "section section-framed" : "section");
+  const heading = el("h2", "heading");
+  heading.textContent = section.heading;
+  node.append(heading);
+  for (const items of section.rows) {
+    const row = el("div", "row");
+    row.append(...items.map(itemElement));
+    node.append(row);
+  }
+  return node;
+}
+
+const root = document.getElementById("picker");
+if (root) root.append(...PICKER_SECTIONS.map(sectionElement));
+document.documentElement.dataset.ready = "1";

@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { beforeAll, describe, expect, it } from "vitest";
+import type { DefinedPage } from "../../../src/native/definePage";
+import { createFakeShellHost, settle } from "../../../src/native/fakeShellHost";
+import { HOST_KEY } from "../../../src/shell/api";
+import type { HomeCategory } from "./main";
+
+const host = createFakeShellHost();
+(window as unknown as Record<string, unknown>)[HOST_KEY] = host;
+
+interface Data {
+  isshowAd: boolean;
+  clickindex: number;
+  list: HomeCategory[];
+  bglist: Record<string, string[]>;
+  currentBgList: string[];
+}
+interface Methods {
+  changeBackground(index: number, item: HomeCategory): void;
+  huahua(path: string): void;
+  clickItem(key: string): void;
+  openPicker(): void;
+}
+
+let defined: DefinedPage<Data, Methods>;
+const cards = () => [...(defined.root?.querySelectorAll<HTMLElement>(".card") ?? [])];
+
+beforeAll(async () => {
+  defined = (await import("./main")).default as unknown as DefinedPage<Data, Methods>;
+  await defined.whenReady;
+  await settle();
+});
+
+describe("home page", () => {
+  it("registers as main and selects 动漫 when ready, listening to mainjl", () => {
+    expect(defined.name).toBe("main");
+    expect(defined.page.data.clickindex).toBe(0);
+    expect(defined.page.data.currentBgList).toBe(defined.page.data.bglist.动漫);
+    expect(cards()).toHaveLength(20);
+    expect(host.listenerCount("mainjl")).toBe(1);
+  });
+
+  it("shows an empty body for a category title bglist does not hold", async () => {
+    defined.page.changeBackground(3, { title: "没有", image: "x.png" });
+    await settle();
+    expect(defined.page.data.clickindex).toBe(3);
+    expect(defined.page.data.currentBgList).toEqual([]);
+    expect(cards()).toHaveLength(0);
+    defined.page.changeBackground(0, { title: "constructor", image: "x.png" });
+    expect(defined.page.data.currentBgList).toEqual([]);
+  });
+
+  it("opens the board, the tiles and the picker under their window names, and nothing for another key", () => {
+    host.opened.length = 0;
+    defined.page.huahua("../../html/huaban/static/xiantuImg/qt9.png");
+    defined.page.clickItem("猜硬币");
+    defined.page.clickItem("绘画");
+    defined.page.clickItem("拼图");
+    defined.page.openPicker();
+    expect(host.opened.map((o) => [o.name, o.page, o.params])).toEqual([
+      [
+        "huaban",
+        "huaban",
+        { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value: "qt9.png" },
+      ],
+      ["yingbi", "htmlff", { src: "../../html/caiyingbi/index.html" }],
+      ["yingbi", "htmlff", { src: "../../html/huihua/index.html" }],
+      ["xiantu", "htmlff", { src: "../../html/huaban/index.html", bgColor: "#112d2b" }],
+    ]);
+  });
+});
