@@ -1,0 +1,94 @@
+// The board's dialogs: the tips dialog (clear confirmation, save result), the custom colour
+// dialog and the permission note. Texts go in as text, never as markup.
+import { CUSTOM_COLOR_START, TEXTS } from "../../../../src/tracing/board";
+
+function byId<T extends HTMLElement>(id: string): T {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`the board page has no #${id}`);
+  return element as T;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export class TipsDialog {
+  private readonly root = byId("tipsDialog");
+  private readonly body = byId("tipsBody");
+
+  constructor() {
+    byId("tipsClose").addEventListener("click", () => this.close());
+  }
+
+  get isOpen(): boolean {
+    return !this.root.hidden;
+  }
+
+  close(): void {
+    this.root.hidden = true;
+    this.body.replaceChildren();
+  }
+
+  /** The clear confirmation: "确认" runs `onConfirm`, then both buttons close. */
+  openTips(onConfirm: () => void): void {
+    const title = element("p", "tips-title", TEXTS.clearQuestion);
+    const buttons = element("div", "tips-buttons");
+    const confirm = element("button", "tips-button primary", TEXTS.confirm);
+    const cancel = element("button", "tips-button", TEXTS.cancel);
+    confirm.type = cancel.type = "button";
+    confirm.addEventListener("click", () => {
+      onConfirm();
+      this.close();
+    });
+    cancel.addEventListener("click", () => this.close());
+    buttons.append(cancel, confirm);
+    this.show(title, buttons);
+  }
+
+  /** A message of a large first line and a small second line. */
+  showTips([first, second]: [string, string]): void {
+    this.show(element("p", "tips-title", first), element("p", "tips-small", second));
+  }
+
+  private show(...content: HTMLElement[]): void {
+    this.body.replaceChildren(...content);
+    this.root.hidden = false;
+  }
+}
+
+export class ColorDialog {
+  private readonly root = byId("colorDialog");
+  private readonly input = byId<HTMLInputElement>("customColor");
+  private readonly label = byId("colorLabel");
+
+  /** `onClose` gets the input's value when the close mark is tapped. */
+  constructor(onClose: (color: string) => void) {
+    this.input.value = CUSTOM_COLOR_START;
+    const showValue = () => {
+      this.label.textContent = this.input.value;
+    };
+    this.input.addEventListener("input", showValue);
+    this.input.addEventListener("change", showValue);
+    byId("colorClose").addEventListener("click", () => {
+      this.root.hidden = true;
+      onClose(this.input.value);
+    });
+  }
+
+  open(): void {
+    this.root.hidden = false;
+  }
+}
+
+export function showPermissionNote(shown: boolean): void {
+  byId("permissionNote").hidden = !shown;
+}
+
+export { byId };

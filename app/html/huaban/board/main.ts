@@ -1,0 +1,190 @@
+// The tracing board page: wires the canvas, the tool bar, the panels and the dialogs to the
+// board's state. Decisions live in src/tracing; this file only connects them to the page.
+
+import * as shell from "../../../../src/shell/api";
+import { ICON_FOLDER, PEN_COLORS } from "../../../../src/tracing/board";
+import { getXy, type ViewBox } from "../../../../src/tracing/getXy";
+import type { RevokeIcons } from "../../../../src/tracing/history";
+import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
+import { saveCanvas } from "../../../../src/tracing/save";
+import type { Shape } from "../../../../src/tracing/shapes";
+import {
+  chooseShape,
+  INITIAL_TOOLS,
+  selectTool,
+  TOOLS,
+  type ToolState,
+  toolIcon,
+} from "../../../../src/tracing/tools";
+import { CanvasBoard } from "./canvasBoard";
+import { byId, ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
+import { listenForDrags } from "./input";
+
+const canvas = byId<HTMLCanvasElement>("canvas");
+const context = canvas.getContext("2d");
+if (!context) throw new Error("no 2d canvas here");
+
+const revokeIcon = byId<HTMLImageElement>("revokeIcon");
+const redoIcon = byId<HTMLImageElement>("redoIcon");
+function showRevokeIcons(icons: RevokeIcons): void {
+  revokeIcon.src = ICON_FOLDER + icons.revoke;
+  redoIcon.src = ICON_FOLDER + icons.redo;
+}
+
+const board = new CanvasBoard(context, showRevokeIcons);
+
+// Drawing ------------------------------------------------------------------------------------
+
+let box: ViewBox = canvas.getBoundingClientRect();
+listenForDrags(canvas, {
+  start(point) {
+    // The box does not move during a drag: measure it once per drag.
+    box = canvas.getBoundingClientRect();
+    board.startDrawing(getXy(point, box));
+  },
+  move(point) {
+    board.drawOnCanvas(getXy(point, box));
+  },
+  end() {
+    board.endDrawing();
+  },
+});
+
+byId("undoButton").addEventListener("click", () => board.undo());
+byId("redoButton").addEventListener("click", () => board.onDo());
+
+// The reference picture: a box background, never part of the bitmap -------------------------
+
+const currentConsult = readImgSrc(location.search);
+const consultAddress = pictureAddress(currentConsult);
+const consultShown = byId("consultShown");
+const consultHidden = byId("consultHidden");
+
+function showConsult(shown: boolean): void {
+  if (shown && consultAddress !== null) {
+    canvas.style.backgroundImage = cssUrl(consultAddress);
+    canvas.classList.add("with-consult");
+  } else {
+    canvas.style.removeProperty("background-image");
+    canvas.classList.remove("with-consult");
+  }
+  consultShown.hidden = !shown;
+  consultHidden.hidden = shown;
+}
+consultShown.addEventListener("click", () => showConsult(false));
+consultHidden.addEventListener("click", () => showConsult(true));
+showConsult(true);
+
+// Tools and their panels -------------------------------------------------------------------
+
+let tools: ToolState = INITIAL_TOOLS;
+const panels = [0, 1, 2, 3].map((i) => byId(`panel${i}`));
+const sliders = panels.flatMap((panel) => [...panel.querySelectorAll<HTMLInputElement>(".width-slider")]);
+const toolBar = byId("toolBar");
+const toolIcons = TOOLS.map((name, index) => {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "tool-button";
+  button.dataset.tool = name;
+  const icon = document.createElement("img");
+  icon.alt = "";
+  icon.src = ICON_FOLDER + toolIcon(tools, index);
+  button.append(icon);
+  button.addEventListener("click", () => tapTool(index));
+  toolBar.append(button);
+  return icon;
+});
+const shapeButtons: Record<Exclude<Shape, "none">, HTMLElement> = {
+  circle: byId("circleButton"),
+  triangle: byId("triangleButton"),
+};
+
+function showTools(): void {
+  toolIcons.forEach((icon, index) => {
+    const src = ICON_FOLDER + toolIcon(tools, index);
+    if (icon.getAttribute("src") !== src) icon.src = src;
+    icon.parentElement?.classList.toggle("selected", tools.selected === index);
+  });
+  for (const [shape, button] of Object.entries(shapeButtons)) {
+    button.classList.toggle("chosen", tools.shape === shape);
+  }
+  board.currentShape = tools.shape;
+}
+
+function tapTool(index: number): void {
+  const tap = selectTool(tools, index);
+  panels.forEach((panel, i) => {
+    panel.hidden = i !== tap.panel;
+  });
+  board.setCompositing(tap.compositing);
+  for (const slider of sliders) slider.value = String(board.currentLineWidth);
+  tools = tap.state;
+  showTools();
+}
+
+for (const panel of panels) {
+  panel.querySelector(".panel-arrow")?.addEventListener("click", () => {
+    panel.hidden = true;
+  });
+}
+for (const slider of sliders) {
+  // The width applies when the finger lets go of the slider.
+  slider.addEventListener("change", () => {
+    board.currentLineWidth = Number(slider.value);
+  });
+}
+
+const dots = PEN_COLORS.map((color) => {
+  const dot = document.createElement("button");
+  dot.type = "button";
+  dot.className = "color-dot";
+  dot.style.setProperty("--dot", color);
+  dot.setAttribute("aria-label", color);
+  dot.dataset.color = color;
+  dot.addEventListener("click", () => {
+    for (const other of dots) other.classList.toggle("marked", other === dot);
+    board.currentColor = color;
+  });
+  return dot;
+});
+byId("colorDots").append(...dots);
+
+for (const [shape, button] of Object.entries(shapeButtons) as [Shape, HTMLElement][]) {
+  button.addEventListener("click", () => {
+    tools = chooseShape(tools, shape);
+    showTools();
+  });
+}
+
+const colorDialog = new ColorDialog((color) => board.fill(color));
+byId("colorButton").addEventListener("click", () => colorDialog.open());
+
+// Top bar: clearing and saving -------------------------------------------------------------
+
+const tips = new TipsDialog();
+byId("deleteButton").addEventListener("click", () => tips.openTips(() => board.clearCanvas()));
+
+const shellReady = shell.ready();
+byId("saveButton").addEventListener("click", () => {
+  void shellReady.then(() =>
+    saveCanvas(canvas, { showTips: (lines) => tips.showTips(lines), showPermissionNote }),
+  );
+});
+
+// For browser tests and benchmarks: what the history holds, read only.
+Object.defineProperty(window, "__tracingBoard", {
+  value: Object.freeze({
+    get historyIndex() {
+      return board.historyIndex;
+    },
+    get historyLength() {
+      return board.historyLength;
+    },
+    get isDrawing() {
+      return board.isDrawing;
+    },
+    sizes: () => board.sizes(),
+    settled: () => board.settled(),
+  }),
+});
+document.documentElement.dataset.ready = "1";
