@@ -1,0 +1,165 @@
+// The coloring book's other pictures: tool-strip pens (tip down), the back and hide buttons, the
+// pickers' backgrounds and the card that holds a picture in the card grid.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import {
+  CRAYON,
+  GOBACK_SIZE,
+  MARK_PEN,
+  PENCIL,
+  type PenStyle,
+  PICTURE_SCALE,
+  TOOL_HEIGHT,
+  TOOL_WIDTH,
+  type ToolName,
+  UP_ARROW_SIZE,
+} from "../../src/coloring/pictures";
+import { eraserBody, PEN_H, PEN_W, penSvg } from "./pens";
+import { seeded } from "./seeded";
+
+/** The colour each pen shows on the tool strip. */
+export const TOOL_COLOUR: Readonly<Record<PenStyle, string>> = {
+  [PENCIL]: "#007ecc",
+  [MARK_PEN]: "#ff4400",
+  [CRAYON]: "#ffc800",
+};
+
+const ACCENT = "#ff6b4a";
+
+const require = createRequire(import.meta.url);
+const tablerDir = join(require.resolve("@tabler/icons/package.json"), "..", "icons", "outline");
+
+/** A Tabler outline icon's paths, in its 24-unit box, stroked in `colour`. */
+export function tablerPaths(name: string, colour: string, width = 2): string {
+  const svg = readFileSync(join(tablerDir, `${name}.svg`), "utf8");
+  const paths = svg.replace(/^[\s\S]*?>/, "").replace(/<\/svg>\s*$/, "");
+  return `<g fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths.replaceAll("currentColor", colour)}</g>`;
+}
+
+function svg(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+/** A pen of the tool strip, hanging tip down. */
+export function toolSvg(name: Exclude<ToolName, "goback">): string {
+  const w = TOOL_WIDTH * PICTURE_SCALE;
+  const h = TOOL_HEIGHT * PICTURE_SCALE;
+  const style: Record<typeof name, PenStyle | null> = {
+    pencil: PENCIL,
+    markPen: MARK_PEN,
+    crayon: CRAYON,
+    eraser: null,
+  };
+  const s = style[name];
+  const inner =
+    s === null
+      ? eraserBody()
+      : penSvg(s, TOOL_COLOUR[s])
+          .replace(/^<svg[^>]*>/, "")
+          .replace(/<\/svg>$/, "");
+  // drawn upright at pen size, then turned tip down and scaled into the strip's box
+  return svg(
+    w,
+    h,
+    `<g transform="scale(${w / PEN_W} ${h / PEN_H}) rotate(180 ${PEN_W / 2} ${PEN_H / 2})">${inner}</g>`,
+  );
+}
+
+/** The second layout's back control: a white round button with a coral back arrow. */
+export function gobackSvg(): string {
+  const s = GOBACK_SIZE * PICTURE_SCALE;
+  const r = s / 2;
+  return svg(
+    s,
+    s,
+    `<circle cx="${r}" cy="${r}" r="${r - 6}" fill="#ffffff" stroke="${ACCENT}" stroke-width="8"/><g transform="translate(${r - 54} ${r - 54}) scale(4.5)">${tablerPaths("arrow-back-up", ACCENT, 2.4)}</g>`,
+  );
+}
+
+/** The first layout's hide button: a dark round button with a white chevron up. */
+export function upArrowSvg(): string {
+  const s = UP_ARROW_SIZE * PICTURE_SCALE;
+  const r = s / 2;
+  return svg(
+    s,
+    s,
+    `<circle cx="${r}" cy="${r}" r="${r - 4}" fill="#000000" fill-opacity="0.5" stroke="#ffffff" stroke-width="6"/><g transform="translate(${r - 54} ${r - 58}) scale(4.5)">${tablerPaths("chevron-up", "#ffffff", 3)}</g>`,
+  );
+}
+
+/** Pickers' backgrounds are drawn for a 390 × 844 screen at 2×; the page stretches them. */
+export const BACKGROUND_W = 780;
+export const BACKGROUND_H = 1688;
+
+function star(x: number, y: number, s: number, colour: string): string {
+  const pts = Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const r = i % 2 ? s * 0.45 : s;
+    return `${(x + Math.cos(a) * r).toFixed(1)},${(y + Math.sin(a) * r).toFixed(1)}`;
+  }).join(" ");
+  return `<polygon points="${pts}" fill="${colour}" stroke="${colour}" stroke-width="${s * 0.25}" stroke-linejoin="round"/>`;
+}
+
+/** The picture grid's background: warm paper with soft blobs, dots and crayon squiggles. */
+export function gridBackgroundSvg(): string {
+  const rnd = seeded(6);
+  const pastel = ["#ffd6a5", "#ffadad", "#caffbf", "#9bf6ff", "#bdb2ff", "#fdffb6"];
+  const pick = () => pastel[Math.floor(rnd() * pastel.length)] ?? "#ffd6a5";
+  const blobs = [
+    `<circle cx="0" cy="0" r="300" fill="#ffe3c2"/>`,
+    `<circle cx="${BACKGROUND_W}" cy="${BACKGROUND_H}" r="360" fill="#ffe0e6"/>`,
+    `<circle cx="${BACKGROUND_W + 40}" cy="420" r="180" fill="#e4f7dc"/>`,
+  ];
+  const dots = Array.from({ length: 46 }, () => {
+    const r = 6 + rnd() * 14;
+    return `<circle cx="${(rnd() * BACKGROUND_W).toFixed(0)}" cy="${(rnd() * BACKGROUND_H).toFixed(0)}" r="${r.toFixed(1)}" fill="${pick()}"/>`;
+  });
+  const squiggles = Array.from({ length: 10 }, () => {
+    const x = rnd() * (BACKGROUND_W - 160);
+    const y = rnd() * BACKGROUND_H;
+    return `<path d="M${x.toFixed(0)},${y.toFixed(0)} q20,-30 40,0 t40,0 t40,0 t40,0" fill="none" stroke="${pick()}" stroke-width="12" stroke-linecap="round"/>`;
+  });
+  return svg(
+    BACKGROUND_W,
+    BACKGROUND_H,
+    `<rect width="100%" height="100%" fill="#fff7ea"/>${blobs.join("")}${dots.join("")}${squiggles.join("")}`,
+  );
+}
+
+/** The card grid's background: a pale sky with clouds and little stars. */
+export function cardGridBackgroundSvg(): string {
+  const rnd = seeded(36);
+  const clouds = Array.from({ length: 7 }, (_, i) => {
+    const x = (i % 2 ? 0.55 : 0.05) * BACKGROUND_W + rnd() * 120;
+    const y = 80 + i * 230 + rnd() * 60;
+    const s = 0.9 + rnd() * 0.7;
+    return `<g transform="translate(${x.toFixed(0)} ${y.toFixed(0)}) scale(${s.toFixed(2)})" fill="#ffffff"><circle cx="60" cy="50" r="40"/><circle cx="110" cy="36" r="50"/><circle cx="160" cy="56" r="34"/><rect x="30" y="50" width="160" height="40" rx="20"/></g>`;
+  });
+  const stars = Array.from({ length: 26 }, () => {
+    const colour = rnd() < 0.5 ? "#ffe27a" : "#ffc2d6";
+    return star(rnd() * BACKGROUND_W, rnd() * BACKGROUND_H, 10 + rnd() * 12, colour);
+  });
+  return svg(
+    BACKGROUND_W,
+    BACKGROUND_H,
+    `<rect width="100%" height="100%" fill="#e3f2ff"/><rect y="${BACKGROUND_H * 0.6}" width="100%" height="${BACKGROUND_H * 0.4}" fill="#d8ecff"/>${clouds.join("")}${stars.join("")}`,
+  );
+}
+
+/** A card of the card grid, drawn for an entry of about 130 × 280 CSS px at 2×. */
+export const CARD_W = 260;
+export const CARD_H = 560;
+
+export function cardSvg(): string {
+  return svg(
+    CARD_W,
+    CARD_H,
+    [
+      `<rect x="8" y="14" width="${CARD_W - 16}" height="${CARD_H - 22}" rx="28" fill="#000000" fill-opacity="0.08"/>`,
+      `<rect x="6" y="8" width="${CARD_W - 12}" height="${CARD_H - 22}" rx="28" fill="#ffffff" stroke="#ffb15c" stroke-width="6"/>`,
+      `<rect x="22" y="24" width="${CARD_W - 44}" height="${CARD_H - 54}" rx="18" fill="none" stroke="#ffd9a8" stroke-width="4" stroke-dasharray="14 10"/>`,
+      `<rect x="${CARD_W / 2 - 46}" y="-6" width="92" height="34" rx="4" fill="#ffe066" fill-opacity="0.9" transform="rotate(-4 ${CARD_W / 2} 10)"/>`,
+    ].join(""),
+  );
+}
