@@ -72,7 +72,8 @@ function sparkles(width: number, height: number, count: number): string {
     [0.8, 0.9],
     [0.5, 0.05],
   ];
-  return spots.slice(0, count)
+  return spots
+    .slice(0, count)
     .map(([fx, fy], i) => {
       const x = fx * width;
       const y = fy * height;

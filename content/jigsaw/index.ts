@@ -1,0 +1,45 @@
+// The jigsaw's pictures (html/pintu/): 19 square scenes for the board and the record panel's bear.
+import { BOARD_SIDE, JIGSAW_PICTURES, pictureFile, RECORD_PANEL_BACKGROUND } from "../../src/jigsaw/pictures";
+import type { Generator } from "../generator";
+import { openmoji } from "../painting/openmoji";
+import { jpegPicture, type Picture, pictureGenerator, svgDoc } from "../painting/raster";
+import { sceneSvg } from "./scene";
+import { SCENES } from "./scenes";
+
+export const JIGSAW_DIR = "app/html/pintu";
+
+/** Record panel background: a pale sky, so its texts read, and a bear at the foot. */
+export const BEAR_WIDTH = 400;
+export const BEAR_HEIGHT = 720;
+
+function bearSvg(): string {
+  const w = BEAR_WIDTH;
+  const h = BEAR_HEIGHT;
+  return svgDoc(
+    w,
+    h,
+    `<defs><linearGradient id="bg" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#fff4d6"/><stop offset="1" stop-color="#ffd9a8"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#bg)"/>
+<circle cx="330" cy="80" r="46" fill="#ffe9a8"/>
+<path d="M0 ${h - 150} Q ${w * 0.5} ${h - 220} ${w} ${h - 160} V ${h} H 0 Z" fill="#9bd67a"/>
+<path d="M0 ${h - 90} Q ${w * 0.6} ${h - 140} ${w} ${h - 80} V ${h} H 0 Z" fill="#74c35a"/>
+${openmoji("2601", 20, 120, 110)}
+${openmoji("2601", 230, 230, 90)}
+${openmoji("1F43B", 50, h - 400, 300)}
+${openmoji("1F9E9", 270, h - 210, 110, "color", 'transform="rotate(12 325 565)"')}
+${openmoji("1F33C", 10, h - 120, 80)}
+${openmoji("1F337", 300, h - 110, 80)}
+${openmoji("1F98B", 290, h - 430, 80)}`,
+  );
+}
+
+export function jigsawPictures(): Picture[] {
+  const scenes = JIGSAW_PICTURES.map((address, i) => {
+    const scene = SCENES[i];
+    if (!scene) throw new Error(`no scene for ${address}`);
+    return jpegPicture(`${JIGSAW_DIR}/${pictureFile(address)}`, () => sceneSvg(scene, BOARD_SIDE));
+  });
+  return [...scenes, jpegPicture(`${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`, bearSvg)];
+}
+
+export const generators: Generator[] = [pictureGenerator("jigsaw pictures", jigsawPictures)];

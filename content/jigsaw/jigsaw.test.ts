@@ -1,0 +1,67 @@
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import {
+  BOARD_SIDE,
+  FIRST_PICTURE,
+  JIGSAW_PICTURES,
+  pictureFile,
+  RECORD_PANEL_BACKGROUND,
+} from "../../src/jigsaw/pictures";
+import {
+  byteSize,
+  colourBuckets,
+  decode,
+  exists,
+  fileAt,
+  format,
+  MAX_JPEG_BYTES,
+} from "../painting/pictureFiles";
+import { JIGSAW_DIR, jigsawPictures } from "./index";
+
+const at = (address: string) => `${JIGSAW_DIR}/${pictureFile(address)}`;
+
+describe("jigsaw pictures", () => {
+  it("lists the 19 pictures, starting with the first one the page shows", () => {
+    expect(JIGSAW_PICTURES).toHaveLength(19);
+    expect(JIGSAW_PICTURES[0]).toBe(FIRST_PICTURE);
+    expect(JIGSAW_PICTURES.slice(12)).toEqual([
+      "./imgs/img12.jpg",
+      "./imgs/img14.jpg",
+      "./imgs/img18.jpg",
+      "./imgs/img19.jpg",
+      "./imgs/img20.jpg",
+      "./imgs/img21.jpg",
+      "./imgs/img22.jpg",
+    ]);
+  });
+
+  it.each(JIGSAW_PICTURES)("%s is a colourful square JPEG the board can cut", (address) => {
+    expect(exists(at(address))).toBe(true);
+    expect(format(at(address))).toBe("jpeg");
+    expect(byteSize(at(address))).toBeLessThanOrEqual(MAX_JPEG_BYTES);
+    const image = decode(at(address));
+    expect(image.width).toBe(image.height);
+    expect(image.width).toBeGreaterThanOrEqual(BOARD_SIDE);
+    expect(colourBuckets(image)).toBeGreaterThan(40);
+  });
+
+  it("no two pictures are the same", () => {
+    const hashes = JIGSAW_PICTURES.map((a) =>
+      createHash("sha256")
+        .update(readFileSync(fileAt(at(a))))
+        .digest("hex"),
+    );
+    expect(new Set(hashes).size).toBe(JIGSAW_PICTURES.length);
+  });
+
+  it("the record panel's background is a JPEG", () => {
+    const file = `${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`;
+    expect(format(file)).toBe("jpeg");
+    expect(byteSize(file)).toBeLessThanOrEqual(MAX_JPEG_BYTES);
+  });
+
+  it.each(jigsawPictures())("$file is what the generator makes, byte for byte", (picture) => {
+    expect(readFileSync(fileAt(picture.file)).equals(picture.make())).toBe(true);
+  });
+});
