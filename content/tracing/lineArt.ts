@@ -1,0 +1,28 @@
+// A tracing picture: one black line-art figure, centred on a transparent 900 × 600 board.
+import { type Box, placeGlyph } from "./openmoji";
+import { type Raster, renderSvg } from "./raster";
+
+/** The tracing board's bitmap size. */
+export const BOARD_WIDTH = 900;
+export const BOARD_HEIGHT = 600;
+
+/**
+ * Where the figure goes: a centred square 75 % of the board's height. Square so that the home page's
+ * cards, which crop the picture to a portrait box, still show the whole figure.
+ */
+export const FIGURE_FRAME: Box = { x: 225, y: 75, width: 450, height: 450 };
+
+/**
+ * OpenMoji strokes are 2 of 72 units; at this size that is a 17 px line. Thinned a little so the
+ * 5 px pen can follow it, still bold enough to read on a small card.
+ */
+export const LINE_ART_STROKE_SCALE = 0.8;
+
+export function lineArtSvg(code: string): string {
+  const figure = placeGlyph(code, FIGURE_FRAME, { set: "black", strokeScale: LINE_ART_STROKE_SCALE });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${figure.svg}</svg>`;
+}
+
+export function renderLineArt(code: string): Raster {
+  return renderSvg(lineArtSvg(code));
+}

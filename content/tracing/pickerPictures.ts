@@ -1,0 +1,54 @@
+// The picker's nine pictures: an OpenMoji colour figure on a soft ground with a little confetti, at
+// the board's 900 × 600, so the board shows them exactly like the line-art pictures.
+import { BOARD_HEIGHT, BOARD_WIDTH, FIGURE_FRAME } from "./lineArt";
+import { placeGlyph } from "./openmoji";
+import type { PickerPicture } from "./pictures";
+import { encodeJpeg, type Raster, renderSvg } from "./raster";
+
+/** Fine enough for flat colours, small enough for the picker's page. */
+export const PICKER_JPEG_QUALITY = 88;
+
+/** Confetti in the margins beside the figure: x, y, radius, shape. Fixed, so output never varies. */
+const CONFETTI: readonly (readonly [number, number, number, "dot" | "plus" | "ring"])[] = [
+  [110, 120, 14, "dot"],
+  [170, 300, 10, "plus"],
+  [95, 470, 12, "ring"],
+  [200, 520, 8, "dot"],
+  [780, 110, 12, "ring"],
+  [820, 290, 14, "dot"],
+  [735, 480, 11, "plus"],
+  [840, 520, 8, "dot"],
+];
+
+export function pickerSvg(picture: PickerPicture): string {
+  const parts: string[] = [];
+  if (picture.ground) {
+    const [top, bottom] = picture.ground;
+    parts.push(
+      `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`,
+      `<rect width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" fill="url(#ground)"/>`,
+    );
+  }
+  const cx = BOARD_WIDTH / 2;
+  const cy = BOARD_HEIGHT / 2;
+  parts.push(`<circle cx="${cx}" cy="${cy}" r="262" fill="${picture.disc}" fill-opacity="0.8"/>`);
+  for (const [x, y, r, shape] of CONFETTI) parts.push(confetto(x, y, r, shape, picture.accent));
+  parts.push(placeGlyph(picture.code, FIGURE_FRAME, { set: "color" }).svg);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${parts.join("")}</svg>`;
+}
+
+/** The file's bytes: PNG for ".png" names, JPEG otherwise. */
+export function renderPicker(picture: PickerPicture): { raster: Raster; bytes: Buffer } {
+  const raster = renderSvg(pickerSvg(picture));
+  const bytes = picture.file.endsWith(".png") ? raster.png : encodeJpeg(raster, PICKER_JPEG_QUALITY);
+  return { raster, bytes };
+}
+
+function confetto(x: number, y: number, r: number, shape: "dot" | "plus" | "ring", colour: string) {
+  if (shape === "dot") return `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}" fill-opacity="0.55"/>`;
+  if (shape === "ring") {
+    return `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${colour}" stroke-opacity="0.6" stroke-width="${r / 2.5}"/>`;
+  }
+  const d = `M${x - r} ${y}H${x + r}M${x} ${y - r}V${y + r}`;
+  return `<path d="${d}" stroke="${colour}" stroke-opacity="0.6" stroke-width="${r / 2.2}" stroke-linecap="round"/>`;
+}

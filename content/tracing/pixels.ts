@@ -1,0 +1,75 @@
+// Reading committed pictures back for the checks: decoded RGBA and a few questions about it.
+
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
+
+export interface Decoded {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Uint8Array;
+}
+
+export function decodePng(bytes: Buffer): Decoded {
+  const png = PNG.sync.read(bytes);
+  return { width: png.width, height: png.height, data: png.data };
+}
+
+export function decodeJpeg(bytes: Buffer): Decoded {
+  const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+  return { width: image.width, height: image.height, data: image.data };
+}
+
+export function alphaAt(image: Decoded, x: number, y: number): number {
+  return image.data[(y * image.width + x) * 4 + 3] ?? 0;
+}
+
+/**
+ * Pixels inside the figure: those with ink somewhere to their left, right, above and below. Many
+ * line drawings are open (a head without a chin line), so this, not a closed outline, tells inside.
+ */
+export function insidePixels(image: Decoded): {
+  inside: number;
+  clear: number;
+  centre?: { x: number; y: number };
+} {
+  const { width, height } = image;
+  const ink = (x: number, y: number) => (image.data[(y * width + x) * 4 + 3] ?? 0) >= 128;
+  const left = new Uint8Array(width * height);
+  const above = new Uint8Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      left[i] = ink(x, y) || (x > 0 && left[i - 1] === 1) ? 1 : 0;
+      above[i] = ink(x, y) || (y > 0 && above[i - width] === 1) ? 1 : 0;
+    }
+  }
+  const right = new Uint8Array(width * height);
+  const below = new Uint8Array(width * height);
+  for (let y = height - 1; y >= 0; y--) {
+    for (let x = width - 1; x >= 0; x--) {
+      const i = y * width + x;
+      right[i] = ink(x, y) || (x < width - 1 && right[i + 1] === 1) ? 1 : 0;
+      below[i] = ink(x, y) || (y < height - 1 && below[i + width] === 1) ? 1 : 0;
+    }
+  }
+  let inside = 0;
+  let clear = 0;
+  let centre: { x: number; y: number } | undefined;
+  let best = Number.POSITIVE_INFINITY;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (ink(x, y) || !left[i] || !right[i] || !above[i] || !below[i]) continue;
+      inside++;
+      if (image.data[i * 4 + 3] !== 0) continue;
+      clear++;
+      const d = (x - width / 2) ** 2 + (y - height / 2) ** 2;
+      if (d < best) {
+        best = d;
+        centre = { x, y };
+      }
+    }
+  }
+  return { inside, clear, centre };
+}
