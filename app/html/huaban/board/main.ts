@@ -24,6 +24,12 @@ const canvas = byId<HTMLCanvasElement>("canvas");
 const context = canvas.getContext("2d");
 if (!context) throw new Error("no 2d canvas here");
 
+// Icons are named in the page and loaded from the icon folder as they are (the bundler would
+// otherwise inline them and lose their names).
+for (const icon of document.querySelectorAll<HTMLImageElement>("img[data-icon]")) {
+  icon.src = ICON_FOLDER + (icon.dataset.icon ?? "");
+}
+
 const revokeIcon = byId<HTMLImageElement>("revokeIcon");
 const redoIcon = byId<HTMLImageElement>("redoIcon");
 function showRevokeIcons(icons: RevokeIcons): void {
