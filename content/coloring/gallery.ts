@@ -15,7 +15,7 @@ export const FEATURED_TOP = gallery.topBand + gallery.featuredAbove;
 export const GALLERY_CSS_HEIGHT =
   FEATURED_TOP + gallery.featuredHeight + gallery.featuredBelow + CARD_ROWS * gallery.cardHeight;
 export const GALLERY_W = gallery.width * S;
-export const GALLERY_H = GALLERY_CSS_HEIGHT * S;
+export const GALLERY_H = Math.round(GALLERY_CSS_HEIGHT * S);
 
 function text(x: number, y: number, size: number, colour: string, body: string, bold = true): string {
   return `<text x="${x}" y="${y}" font-family="${CJK_FAMILY}" font-weight="${bold ? "bold" : "normal"}" font-size="${size}" fill="${colour}" text-anchor="middle">${body}</text>`;

@@ -1,0 +1,164 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import jpeg from "jpeg-js";
+import { describe, expect, it } from "vitest";
+import {
+  allColoringFiles,
+  CRAYON,
+  colour,
+  DRAWING,
+  FEATURED_PICTURE,
+  gallery,
+  galleryBackground,
+  MARK_PEN,
+  OUTLINE_HEIGHT,
+  OUTLINE_WIDTH,
+  PENCIL,
+  type PenStyle,
+  penFile,
+  startupSplash,
+} from "../../src/coloring/pictures";
+import { coloringGroups, outlineSets } from "./files";
+import { GALLERY_H, GALLERY_W } from "./gallery";
+import { outlineSvg } from "./outlines";
+import { PEN_H, PEN_W, penSvg, SWATCH } from "./pens";
+import { openmojiSvg, rasterise, svgToPng } from "./raster";
+import { SPLASH_H, SPLASH_W } from "./startup";
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
+const committed = (path: string) => readFileSync(join(appDir, path));
+const built = new Map(coloringGroups.flatMap((g) => [...g.files()]));
+
+const KB = 1024;
+/** Line art and flat pictures stay small; photo-like JPEGs and the animated splash a little more. */
+function sizeLimit(path: string): number {
+  if (/\.(jpg|gif)$/.test(path) || /selectPic2?\/background/.test(path)) return 150 * KB;
+  return 60 * KB;
+}
+
+describe("coloring book files", () => {
+  it("the generators make exactly the files the pages' lists name", () => {
+    expect([...built.keys()].sort()).toEqual([...allColoringFiles()].sort());
+    expect(new Set(allColoringFiles()).size).toBe(allColoringFiles().length);
+  });
+
+  it.each(allColoringFiles())("%s is committed, under its size limit, as the generator makes it", (path) => {
+    const file = join(appDir, path);
+    expect(existsSync(file), path).toBe(true);
+    expect(statSync(file).size).toBeLessThanOrEqual(sizeLimit(path));
+    const build = built.get(path);
+    expect(build, path).toBeDefined();
+    expect(build?.().equals(committed(path))).toBe(true);
+  });
+});
+
+describe("outline pictures", () => {
+  it("no subject repeats across the three sets, and each is an OpenMoji we ship", () => {
+    const codes = outlineSets.flatMap((s) => [...s.subjects]);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const code of codes) expect(openmojiSvg(code, "black")).toContain("<svg");
+  });
+
+  const cases = outlineSets.flatMap(({ set, subjects, decor }) =>
+    subjects.map((code, i) => ({ folder: set.folder, n: i + 1, code, decor })),
+  );
+
+  it.each(cases)(
+    "$folder/$n.png: black ink only, transparent inside, a figure in the middle",
+    ({ code, decor, n }) => {
+      const { width, height, pixels } = rasterise(outlineSvg(code, decor, n));
+      expect([width, height]).toEqual([OUTLINE_WIDTH, OUTLINE_HEIGHT]);
+      let clear = 0;
+      let ink = 0;
+      let middleClear = 0;
+      let middle = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          const a = pixels[i + 3] ?? 0;
+          // any colour but black (antialiased edges included) would be a fill above the strokes
+          if (a > 0)
+            expect((pixels[i] ?? 0) + (pixels[i + 1] ?? 0) + (pixels[i + 2] ?? 0), `rgb at ${x},${y}`).toBe(
+              0,
+            );
+          if (a === 0) clear++;
+          if (a === 255) ink++;
+          const inMiddle = x > 150 && x < 450 && y > 360 && y < 680;
+          if (inMiddle) {
+            middle++;
+            if (a === 0) middleClear++;
+          }
+        }
+      }
+      expect(clear / (width * height)).toBeGreaterThan(0.8);
+      // the middle holds lines of the figure, but mostly the empty insides to color
+      expect(middleClear / middle).toBeGreaterThan(0.6);
+      expect(middleClear / middle).toBeLessThan(0.995);
+      expect(ink).toBeGreaterThan(width * height * 0.01);
+    },
+  );
+});
+
+describe("pen sheets", () => {
+  const styles: [PenStyle, string][] = [
+    [MARK_PEN, "marker"],
+    [CRAYON, "crayon"],
+    [PENCIL, "pencil"],
+  ];
+  const cases = styles.flatMap(([style, kind]) => colour.map((c) => ({ style, kind, ...c })));
+
+  it.each(cases)("$kind $n shows $value at its swatch on a transparent ground", ({ style, value }) => {
+    const { width, height, pixels } = rasterise(penSvg(style, value));
+    expect([width, height]).toEqual([PEN_W, PEN_H]);
+    const { x, y } = SWATCH[style];
+    const i = (y * width + x) * 4;
+    const hex = `#${[pixels[i], pixels[i + 1], pixels[i + 2]].map((v) => (v ?? 0).toString(16).padStart(2, "0")).join("")}`;
+    expect(hex).toBe(value);
+    expect(pixels[i + 3]).toBe(255);
+    // the pen stands upright in the middle: the corners beside its tip are empty
+    expect(pixels[3]).toBe(0);
+    expect(pixels[(width - 1) * 4 + 3]).toBe(0);
+  });
+
+  it.each(styles)("file n of style %i's folder is the pen in colour n", (style) => {
+    for (const c of colour) {
+      expect(committed(penFile(DRAWING, style, c.n)).equals(svgToPng(penSvg(style, c.value)))).toBe(true);
+    }
+  });
+});
+
+describe("splash and gallery", () => {
+  it("the splash is a looping GIF of the screen's shape", () => {
+    const gif = committed(startupSplash);
+    expect(gif.subarray(0, 6).toString("latin1")).toBe("GIF89a");
+    expect([gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([SPLASH_W, SPLASH_H]);
+    expect(gif.includes(Buffer.from("NETSCAPE2.0", "latin1"))).toBe(true);
+  });
+
+  it("the gallery background has the featured artwork where the featured area lies", () => {
+    const { width, height, data } = jpeg.decode(committed(galleryBackground));
+    expect([width, height]).toEqual([GALLERY_W, GALLERY_H]);
+    const scale = width / gallery.width;
+    /** Share of dark or strongly coloured pixels in a band of CSS rows. */
+    const busy = (top: number, bottom: number) => {
+      let n = 0;
+      let all = 0;
+      for (let y = Math.round(top * scale); y < Math.round(bottom * scale); y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+          all++;
+          if (Math.max(r, g, b) - Math.min(r, g, b) > 80 || r + g + b < 200) n++;
+        }
+      }
+      return n / all;
+    };
+    const featuredTop = gallery.topBand + gallery.featuredAbove;
+    const featured = busy(featuredTop, featuredTop + gallery.featuredHeight);
+    const grid = busy(featuredTop + gallery.featuredHeight + gallery.featuredBelow, height / scale);
+    expect(featured).toBeGreaterThan(0.15);
+    expect(grid).toBeLessThan(0.02);
+    expect(FEATURED_PICTURE).toBe(1);
+  });
+});
