@@ -1,0 +1,140 @@
+// The desk clock's pictures: a preview of each of its five themes, a phone showing the clock
+// face in that theme (static/iPhone_0.png .. iPhone_4.png), and the app's logo.
+import { CJK_FAMILY } from "../coloring/raster";
+import { seeded } from "../coloring/seeded";
+
+export const CLOCK_STATIC = "html/shizhong/static";
+export const PREVIEW_W = 300;
+export const PREVIEW_H = 600;
+export const LOGO_SIZE = 240;
+
+export interface ClockTheme {
+  name: string;
+  background: string;
+  ink: string;
+  soft: string;
+  sign: string;
+  /** What the theme draws behind the clock face. */
+  scenery: "plain" | "stars" | "petals" | "hills" | "flip";
+}
+
+/** Theme n's preview is iPhone_n.png. */
+export const clockThemes: readonly ClockTheme[] = [
+  {
+    name: "简约白",
+    background: "#ffffff",
+    ink: "#222222",
+    soft: "#9a9a9a",
+    sign: "今天也要好好生活",
+    scenery: "plain",
+  },
+  {
+    name: "星空夜",
+    background: "#1d2550",
+    ink: "#ffffff",
+    soft: "#aab4ff",
+    sign: "晚安，做个好梦",
+    scenery: "stars",
+  },
+  {
+    name: "樱花粉",
+    background: "#ffe4ec",
+    ink: "#d63f6e",
+    soft: "#e58aa6",
+    sign: "温柔且有力量",
+    scenery: "petals",
+  },
+  {
+    name: "森林绿",
+    background: "#e6f6e9",
+    ink: "#2f6b3c",
+    soft: "#6fa57a",
+    sign: "慢慢来，比较快",
+    scenery: "hills",
+  },
+  {
+    name: "暖阳橙",
+    background: "#fff1e0",
+    ink: "#ffffff",
+    soft: "#c9783a",
+    sign: "元气满满的一天",
+    scenery: "flip",
+  },
+];
+
+export const previewFile = (n: number): string => `${CLOCK_STATIC}/iPhone_${n}.png`;
+export const logoFile = `${CLOCK_STATIC}/logo.png`;
+
+function text(x: number, y: number, size: number, fill: string, body: string, weight = "bold"): string {
+  return `<text x="${x}" y="${y}" font-family="${CJK_FAMILY}" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="middle">${body}</text>`;
+}
+
+function scenery(theme: ClockTheme, n: number): string {
+  const rnd = seeded(2088 + n);
+  switch (theme.scenery) {
+    case "stars":
+      return [
+        ...Array.from({ length: 40 }, () => {
+          const r = (0.8 + rnd() * 1.8).toFixed(1);
+          return `<circle cx="${(20 + rnd() * 260).toFixed(0)}" cy="${(40 + rnd() * 520).toFixed(0)}" r="${r}" fill="#ffffff" fill-opacity="${(0.5 + rnd() * 0.5).toFixed(2)}"/>`;
+        }),
+        `<circle cx="220" cy="110" r="30" fill="#ffe9a8"/><circle cx="234" cy="100" r="28" fill="${theme.background}"/>`,
+      ].join("");
+    case "petals":
+      return Array.from({ length: 14 }, () => {
+        const x = 20 + rnd() * 260;
+        const y = 40 + rnd() * 520;
+        const a = Math.round(rnd() * 180);
+        return `<ellipse cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" rx="9" ry="5" fill="#ffb3c8" transform="rotate(${a} ${x.toFixed(0)} ${y.toFixed(0)})"/>`;
+      }).join("");
+    case "hills":
+      return `<path d="M14,470 Q90,400 170,450 T286,430 L286,586 L14,586 Z" fill="#bfe5c6"/><path d="M14,510 Q120,460 200,500 T286,490 L286,586 L14,586 Z" fill="#94d0a0"/><circle cx="230" cy="120" r="24" fill="#ffe08a"/>`;
+    case "flip":
+      return `<circle cx="150" cy="-40" r="210" fill="#ffd2a1"/>`;
+    default:
+      return `<rect x="60" y="420" width="180" height="2" fill="#e6e6e6"/>`;
+  }
+}
+
+function face(theme: ClockTheme): string {
+  if (theme.scenery === "flip") {
+    const card = (x: number, digits: string) =>
+      `<rect x="${x}" y="210" width="104" height="120" rx="14" fill="#3b2a20"/><rect x="${x}" y="268" width="104" height="3" fill="#fff1e0" fill-opacity="0.5"/>${text(x + 52, 302, 76, theme.ink, digits)}`;
+    return `${card(40, "08")}${card(156, "30")}${text(150, 380, 18, theme.soft, "5月20日  星期一", "normal")}${text(150, 470, 20, "#b5602a", theme.sign)}`;
+  }
+  return `${text(150, 300, 88, theme.ink, "08:30")}${text(150, 340, 18, theme.soft, "5月20日  星期一", "normal")}${text(150, 460, 20, theme.ink, theme.sign)}${text(150, 500, 14, theme.soft, "距离周末还有 4 天", "normal")}`;
+}
+
+/** Theme n shown on a phone: a dark frame, the screen in the theme's colours. */
+export function previewSvg(n: number): string {
+  const theme = clockThemes[n];
+  if (!theme) throw new Error(`no clock theme ${n}`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${PREVIEW_W}" height="${PREVIEW_H}" viewBox="0 0 ${PREVIEW_W} ${PREVIEW_H}">
+<defs><clipPath id="screen"><rect x="14" y="14" width="272" height="572" rx="30"/></clipPath></defs>
+<rect x="2" y="2" width="296" height="596" rx="42" fill="#1b1b1f"/>
+<g clip-path="url(#screen)"><rect x="14" y="14" width="272" height="572" fill="${theme.background}"/>${scenery(theme, n)}
+<rect x="110" y="14" width="80" height="22" rx="11" fill="#1b1b1f"/>
+${face(theme)}
+${text(150, 560, 13, theme.soft, theme.name, "normal")}</g>
+</svg>`;
+}
+
+/** The app's logo: a round clock at ten past ten on a coral tile. */
+export function logoSvg(): string {
+  const s = LOGO_SIZE;
+  const c = s / 2;
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const r1 = i % 3 === 0 ? 64 : 70;
+    return `<line x1="${(c + Math.sin(a) * r1).toFixed(1)}" y1="${(c - Math.cos(a) * r1).toFixed(1)}" x2="${(c + Math.sin(a) * 78).toFixed(1)}" y2="${(c - Math.cos(a) * 78).toFixed(1)}" stroke="#ff6b4a" stroke-width="${i % 3 === 0 ? 8 : 4}" stroke-linecap="round"/>`;
+  }).join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">
+<rect width="${s}" height="${s}" rx="54" fill="#ff6b4a"/>
+<circle cx="${c}" cy="${c + 6}" r="92" fill="#d94f30"/>
+<circle cx="${c}" cy="${c}" r="92" fill="#ffffff"/>
+${ticks}
+<line x1="${c}" y1="${c}" x2="${c - 34}" y2="${c - 26}" stroke="#333333" stroke-width="11" stroke-linecap="round"/>
+<line x1="${c}" y1="${c}" x2="${c + 44}" y2="${c - 40}" stroke="#333333" stroke-width="7" stroke-linecap="round"/>
+<circle cx="${c}" cy="${c}" r="9" fill="#ff6b4a"/>
+</svg>`;
+}
