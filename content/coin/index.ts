@@ -58,7 +58,7 @@ function logoSvg(): string {
 ${sparkles(640, 480, 7)}
 ${text(320, 110, 84, "#ffd65a", TITLE, 'stroke="#7a3e00" stroke-width="3" paint-order="stroke"')}
 ${text(320, 162, 34, "#fff", "猜硬币 · 考考你的眼力")}
-${cupRow(150, 210, 1.25)}`,
+${cupRow(130, 236, 1.35)}`,
   );
 }
 
