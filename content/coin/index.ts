@@ -107,10 +107,10 @@ function shareWxSvg(): string {
     560,
     `${defs}<rect width="640" height="560" rx="32" fill="#000" opacity="0.82"/>
 <path d="M330 330 C 420 300 500 220 548 90" fill="none" stroke="#ffd65a" stroke-width="12" stroke-linecap="round" stroke-dasharray="2 22"/>
-<path d="M520 96 L556 40 L584 104 Z" fill="#ffd65a"/>
+<path d="M562 50 L570 100 L526 84 Z" fill="#ffd65a"/>
 <circle cx="588" cy="24" r="5" fill="#fff"/><circle cx="606" cy="24" r="5" fill="#fff"/><circle cx="570" cy="24" r="5" fill="#fff"/>
-${text(300, 400, 40, "#fff", "点击右上角菜单")}
-${text(300, 456, 34, "#ffd65a", "分享给好友，考考他们的眼力！")}
+${text(320, 400, 40, "#fff", "点击右上角菜单")}
+${text(320, 456, 34, "#ffd65a", "分享给好友，考考他们的眼力！")}
 <g transform="translate(60 150) scale(2)">${heart()}</g>
 <g transform="translate(196 196) scale(1.6)">${coin()}</g>`,
   );
