@@ -41,10 +41,10 @@ export function splashFrameSvg(frame: number): string {
   const hand = done
     ? `<circle cx="${cx}" cy="520" r="${34 * pulse}" fill="#ffd9cf"/><g transform="translate(${cx - 22 * pulse} ${498 - 2 * pulse}) scale(${1.9 * pulse})">${tablerPaths("hand-finger", "#ff6b4a", 1.8)}</g>`
     : "";
-  const clouds = `<g fill="#ffffff"><circle cx="40" cy="334" r="26"/><circle cx="72" cy="326" r="32"/><circle cx="104" cy="336" r="22"/><circle cx="256" cy="336" r="22"/><circle cx="288" cy="326" r="32"/><circle cx="320" cy="334" r="26"/></g>`;
+  const clouds = `<g fill="#ffffff" stroke="#b9dcf5" stroke-width="2" paint-order="stroke"><circle cx="40" cy="334" r="26"/><circle cx="72" cy="326" r="32"/><circle cx="104" cy="336" r="22"/><circle cx="256" cy="336" r="22"/><circle cx="288" cy="326" r="32"/><circle cx="320" cy="334" r="26"/></g>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SPLASH_W}" height="${SPLASH_H}" viewBox="0 0 ${SPLASH_W} ${SPLASH_H}">
 <rect width="100%" height="100%" fill="#fff4e3"/>
-<circle cx="${cx}" cy="330" r="176" fill="#e6f4ff"/>
+<circle cx="${cx}" cy="330" r="176" fill="#cde9ff"/>
 ${arcs}${clouds}${pen}
 <text x="${cx}" y="116" font-family="${CJK_FAMILY}" font-weight="bold" font-size="44" fill="#ff6b4a" text-anchor="middle">涂色乐园</text>
 <text x="${cx}" y="158" font-family="${CJK_FAMILY}" font-size="18" fill="#b07a5a" text-anchor="middle">拿起画笔，给世界添点颜色</text>
@@ -62,7 +62,7 @@ export function splashGif(): Buffer {
     all.set(f, at);
     at += f.length;
   }
-  const palette = quantize(all, 128);
+  const palette = quantize(all, 96);
   const gif = GIFEncoder();
   frames.forEach((pixels, f) => {
     const last = f === frames.length - 1;

@@ -101,29 +101,24 @@ function star(x: number, y: number, s: number, colour: string): string {
   return `<polygon points="${pts}" fill="${colour}" stroke="${colour}" stroke-width="${s * 0.25}" stroke-linejoin="round"/>`;
 }
 
-/** The picture grid's background: warm paper with soft blobs, dots and crayon squiggles. */
+/** The picture grid's background: warm paper with a white tile under each of the nine places, so
+ * the pictures (transparent inside) stand on plain white. */
 export function gridBackgroundSvg(): string {
-  const rnd = seeded(6);
+  const cellW = BACKGROUND_W / 3;
+  const cellH = BACKGROUND_H / 3;
   const pastel = ["#ffd6a5", "#ffadad", "#caffbf", "#9bf6ff", "#bdb2ff", "#fdffb6"];
-  const pick = () => pastel[Math.floor(rnd() * pastel.length)] ?? "#ffd6a5";
-  const blobs = [
-    `<circle cx="0" cy="0" r="300" fill="#ffe3c2"/>`,
-    `<circle cx="${BACKGROUND_W}" cy="${BACKGROUND_H}" r="360" fill="#ffe0e6"/>`,
-    `<circle cx="${BACKGROUND_W + 40}" cy="420" r="180" fill="#e4f7dc"/>`,
-  ];
-  const dots = Array.from({ length: 46 }, () => {
-    const r = 6 + rnd() * 14;
-    return `<circle cx="${(rnd() * BACKGROUND_W).toFixed(0)}" cy="${(rnd() * BACKGROUND_H).toFixed(0)}" r="${r.toFixed(1)}" fill="${pick()}"/>`;
-  });
-  const squiggles = Array.from({ length: 10 }, () => {
-    const x = rnd() * (BACKGROUND_W - 160);
-    const y = rnd() * BACKGROUND_H;
-    return `<path d="M${x.toFixed(0)},${y.toFixed(0)} q20,-30 40,0 t40,0 t40,0 t40,0" fill="none" stroke="${pick()}" stroke-width="12" stroke-linecap="round"/>`;
+  const tiles = Array.from({ length: 9 }, (_, i) => {
+    const x = (i % 3) * cellW + 12;
+    const y = Math.floor(i / 3) * cellH + 14;
+    const w = cellW - 24;
+    const h = cellH - 28;
+    const c = pastel[i % pastel.length];
+    return `<rect x="${x.toFixed(1)}" y="${(y + 6).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="26" fill="${c}"/><rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="26" fill="#ffffff"/>`;
   });
   return svg(
     BACKGROUND_W,
     BACKGROUND_H,
-    `<rect width="100%" height="100%" fill="#fff7ea"/>${blobs.join("")}${dots.join("")}${squiggles.join("")}`,
+    `<rect width="100%" height="100%" fill="#fff1de"/>${tiles.join("")}`,
   );
 }
 
