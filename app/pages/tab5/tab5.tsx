@@ -1,13 +1,65 @@
-// Wallpaper tab: a placeholder until the wallpaper lists are built.
+// Wallpaper tab: one full-page picture of the category tiles, invisible tap regions over it,
+// the ad frame above while its ad lives; its start runs the configuration check and the report.
+import { AD } from "../../../src/ads/adController";
+import { configAddress } from "../../../src/ads/remoteConfig";
+import { runStartupCheck } from "../../../src/ads/startupCheck";
+import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
+import { definePage } from "../../../src/native/definePage";
+import { Img, ScrollView, View } from "../../../src/native/elements";
+import { settings } from "../../../src/settings";
+import * as shell from "../../../src/shell/api";
+import { CATEGORY_PAGE, CATEGORY_WINDOW, categoryParams, isCategoryLabel } from "./categories";
+import { tab5Styles } from "./tab5Styles";
+import { regionAt } from "./tapRegions";
 
-import { definePlaceholder, TINTS } from "../../../src/native/placeholderPage";
+export const TAB5_EVENT = "tab565";
+export const PICTURE = "../../image/604.jpg";
 
-export default definePlaceholder({
-  name: "tab5",
-  title: "壁纸",
-  mark: "壁",
-  headline: "壁纸正在上架",
-  line: "精选的动态与静态壁纸按分类整理好，挑一张喜欢的就能看大图。",
-  features: ["分类浏览", "高清大图", "每周更新"],
-  tint: TINTS.sky,
+// The app's configuration key, set as the page's code loads: the start check reads it back.
+const globals = globalThis as { id?: string };
+globals.id = settings.configKey;
+
+export default definePage({
+  name: "tab565",
+  data: () => ({ isshowAd: true }),
+  ready() {
+    watchAdStatus(this, TAB5_EVENT);
+    this.listen(TAB5_EVENT, (extra) => shell.log(`${TAB5_EVENT}: ad status`, extra));
+    void runStartupCheck({
+      configKey: globals.id ?? settings.configKey,
+      fetchConfig: () => shell.request({ url: configAddress(), sync: true }),
+      device: () => ({ model: shell.deviceModel(), name: shell.deviceName(), appName: shell.appName() }),
+      storage: shell.storage,
+      now: Date.now,
+      random: Math.random,
+      ad: AD,
+      post: (url, body) =>
+        shell.request({ url, method: "POST", headers: { "Content-Type": "application/json" }, body }),
+      log: shell.log,
+    });
+  },
+  methods: {
+    /** Opens the category page of a label; anything else does nothing. */
+    clickItem(label: string) {
+      if (!isCategoryLabel(label)) return;
+      shell.openWindow({ name: CATEGORY_WINDOW, page: CATEGORY_PAGE, params: categoryParams(label) });
+    },
+    tapTiles(event: MouseEvent) {
+      const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
+      const label = regionAt({ x: event.clientX - box.left, y: event.clientY - box.top }, box.width);
+      if (label) this.clickItem(label);
+    },
+  },
+  render(data) {
+    return (
+      <ScrollView class="tab5">
+        {data.isshowAd && <AdFrame event={TAB5_EVENT} />}
+        <View class="picture">
+          <Img class="picture-image" src={PICTURE} alt="壁纸分类" />
+          <div class="tiles" data-kind="view" data-tap="" onClick={(event) => this.tapTiles(event)} />
+        </View>
+      </ScrollView>
+    );
+  },
+  styles: tab5Styles,
 });

@@ -1,0 +1,58 @@
+// The ad frame: decides by the remote app configuration whether this phone sees a feed ad, and
+// otherwise tells its page through the page's own event (`parmes`) that there is none.
+import { runAdFrame, sendAdStatus } from "../../../src/ads/adFrameFlow";
+import { configAddress } from "../../../src/ads/remoteConfig";
+import type { CsjAds, NativeExpressEvent } from "../../../src/ads/types";
+import { settings } from "../../../src/settings";
+import * as shell from "../../../src/shell/api";
+
+/** A query parameter of this frame's own address; "" when absent. */
+export function getParameterByName(name: string, search: string = location.search): string {
+  return new URLSearchParams(search).get(name) ?? "";
+}
+
+const eventName = getParameterByName("parmes");
+const status = { eventName, sendEvent: shell.sendEvent, log: shell.log };
+
+function onFeedAdEvent(event: NativeExpressEvent): void {
+  shell.log(`ad frame ${eventName}: feed ad ${event.type}`, event);
+  if (event.type === "onClosed" || event.type === "onError") sendAdStatus(status, event.type);
+}
+
+function closeNativeExpressAD(ads: CsjAds): void {
+  ads.closeNativeExpressAD();
+}
+
+function showNativeExpressAD(ads: CsjAds, adId: string): void {
+  const container = document.getElementById("ad") ?? document.body;
+  ads.showNativeExpressAD({ adId, container }, onFeedAdEvent);
+}
+
+async function start(): Promise<void> {
+  await shell.ready();
+  await runAdFrame({
+    ...status,
+    configKey: settings.configKey,
+    advertisingId: settings.advertisingId,
+    loadAds: () => shell.loadModule<CsjAds>("csjAds"),
+    fetchConfig: () => shell.request({ url: configAddress(), sync: true }),
+    device: () => ({ model: shell.deviceModel(), name: shell.deviceName(), appName: shell.appName() }),
+    closeFeedAd: closeNativeExpressAD,
+    showFeedAd: showNativeExpressAD,
+  });
+}
+
+start()
+  .catch((error: unknown) => {
+    shell.log("ad frame: failed", String(error));
+    // No ad can be shown: the page must not keep an empty frame.
+    try {
+      sendAdStatus(status, "onError");
+    } catch {
+      // no shell to tell
+    }
+  })
+  .finally(() => {
+    // Tests and benchmarks wait on this mark: the frame has made its decision.
+    document.documentElement.dataset.ready = "1";
+  });

@@ -1,0 +1,20 @@
+// The wallpaper tab's look: the picture fills the width at 120 % of the viewport's height.
+import type { StyleTable } from "../../../src/native/styleSheet";
+import { BANDS_HEIGHT } from "./tapRegions";
+
+export const PICTURE_HEIGHT = "120vh";
+/** Shown where the picture does not cover (or while it is missing). */
+export const PICTURE_BACKGROUND = "#1b1a2e";
+
+export const tab5Styles: StyleTable = {
+  tab5: { height: "100%", background: PICTURE_BACKGROUND },
+  picture: {
+    position: "relative",
+    width: "100%",
+    height: PICTURE_HEIGHT,
+    background: PICTURE_BACKGROUND,
+  },
+  "picture-image": { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" },
+  // The tap layer keeps its bands' heights even where the picture is shorter than they are.
+  tiles: { position: "absolute", left: 0, top: 0, width: "100%", height: BANDS_HEIGHT, cursor: "pointer" },
+};

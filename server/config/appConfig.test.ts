@@ -1,0 +1,82 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { AppConfigError, parseAppConfig, validateAppConfig } from "./appConfig";
+import { DEFAULT_CONFIG_PATH } from "./routes";
+
+const good = () => ({
+  data: {
+    dMKG: ["RVW-AL00"],
+    quillorycfg: { Name2: ["PIXEL"], yingsixieyi: true, ADID: { id: "1", xinxiliuId: "2" } },
+    otherapp: { Name2: [], yingsixieyi: false, ADID: { id: "", xinxiliuId: "" } },
+  },
+});
+
+type Edit = (c: ReturnType<typeof good>) => unknown;
+const entry = (c: ReturnType<typeof good>) => c.data.quillorycfg as Record<string, unknown>;
+
+describe("the app configuration file", () => {
+  it("accepts the shipped file, which lets the shell's default phone see ads and blocks one model", () => {
+    const config = parseAppConfig(readFileSync(DEFAULT_CONFIG_PATH, "utf8"));
+    const app = config.data.quillorycfg as { Name2: string[]; yingsixieyi: boolean };
+    expect(app.Name2).toContain("PIXEL");
+    expect(app.Name2[0]).toBe("PIXEL");
+    expect(app.yingsixieyi).toBe(true);
+    expect(config.data.dMKG).toHaveLength(1);
+    expect(config.data.dMKG).not.toContain("Pixel 8");
+  });
+
+  it("keeps every field of a good file", () => {
+    expect(validateAppConfig(good())).toEqual(good());
+  });
+
+  const bad: [string, Edit][] = [
+    ["(top level)", () => []],
+    ["data", (c) => ({ ...c, data: null })],
+    ["data.dMKG", (c) => ({ data: { ...c.data, dMKG: undefined } })],
+    ["data.dMKG[1]", (c) => ({ data: { ...c.data, dMKG: ["A", 7] } })],
+    ["data.quillorycfg", (c) => ({ data: { ...c.data, quillorycfg: "on" } })],
+    [
+      "data.quillorycfg.Name2",
+      (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), Name2: "PIXEL" } } }),
+    ],
+    [
+      "data.quillorycfg.Name2[0]",
+      (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), Name2: ["Pixel"] } } }),
+    ],
+    [
+      "data.quillorycfg.yingsixieyi",
+      (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), yingsixieyi: "true" } } }),
+    ],
+    [
+      "data.quillorycfg.ADID",
+      (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), ADID: undefined } } }),
+    ],
+    [
+      "data.quillorycfg.ADID.id",
+      (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), ADID: { xinxiliuId: "2" } } } }),
+    ],
+    [
+      "data.quillorycfg.ADID.xinxiliuId",
+      (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), ADID: { id: "1", xinxiliuId: 2 } } } }),
+    ],
+    [
+      "data.otherapp.yingsixieyi",
+      (c) => ({ data: { ...c.data, otherapp: { ...c.data.otherapp, yingsixieyi: 1 } } }),
+    ],
+  ];
+  it.each(bad)("names the bad field %s", (field, edit) => {
+    let thrown: unknown;
+    try {
+      validateAppConfig(edit(good()));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(AppConfigError);
+    expect((thrown as AppConfigError).field).toBe(field);
+    expect((thrown as Error).message.startsWith(`${field} `)).toBe(true);
+  });
+
+  it("says when the file is not JSON at all", () => {
+    expect(() => parseAppConfig('{"data": ')).toThrow(/^\(file\) is not JSON/);
+  });
+});

@@ -1,0 +1,104 @@
+// The configuration file, served from a cached serialized answer. Each read compares the file's
+// stamp (one stat), so an operator's edit is served by the very next request; a directory watch
+// also catches an edit that leaves the stamp as it was (same size within one clock tick). A file
+// that turns bad keeps the last good answer and says why, once per bad version.
+import { type FSWatcher, readFileSync, statSync, watch } from "node:fs";
+import { basename, dirname } from "node:path";
+import { type AppConfig, parseAppConfig } from "./appConfig";
+
+export type Log = (message: string) => void;
+
+interface Loaded {
+  config: AppConfig;
+  body: Buffer;
+}
+
+function stampOf(path: string): string {
+  const s = statSync(path, { bigint: true });
+  return `${s.ino}:${s.size}:${s.mtimeNs}:${s.ctimeNs}`;
+}
+
+function load(path: string): Loaded {
+  const config = parseAppConfig(readFileSync(path, "utf8"));
+  return { config, body: Buffer.from(JSON.stringify(config)) };
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class ConfigFile {
+  private loaded: Loaded;
+  private goodStamp: string | undefined;
+  /** The bad version last reported, so each is logged once. */
+  private badStamp: string | undefined;
+  private watcher: FSWatcher | undefined;
+
+  /** Reads and checks the file; throws (naming the file and the bad field) when it cannot serve it. */
+  constructor(
+    readonly path: string,
+    private readonly log: Log = (message) => console.warn(message),
+  ) {
+    try {
+      this.goodStamp = stampOf(path);
+      this.loaded = load(path);
+    } catch (error) {
+      throw new Error(`app configuration ${path}: ${reason(error)}`);
+    }
+    try {
+      // The folder, not the file: editors replace a file by renaming a new one over it.
+      this.watcher = watch(dirname(path), { persistent: false }, (_event, name) => {
+        if (name === null || name === basename(path)) this.goodStamp = undefined;
+      });
+      this.watcher.on("error", () => this.stopWatching());
+    } catch {
+      // No watch on this file system: the stamp alone decides.
+    }
+  }
+
+  /** The JSON answer of the current good version. */
+  body(): Buffer {
+    this.refresh();
+    return this.loaded.body;
+  }
+
+  config(): AppConfig {
+    this.refresh();
+    return this.loaded.config;
+  }
+
+  close(): void {
+    this.stopWatching();
+  }
+
+  private stopWatching(): void {
+    this.watcher?.close();
+    this.watcher = undefined;
+  }
+
+  private refresh(): void {
+    let stamp: string;
+    try {
+      stamp = stampOf(this.path);
+    } catch (error) {
+      this.keepLastGood(`missing ${reason(error)}`, error);
+      return;
+    }
+    if (stamp === this.goodStamp) return;
+    try {
+      this.loaded = load(this.path);
+      this.goodStamp = stamp;
+      this.badStamp = undefined;
+    } catch (error) {
+      this.keepLastGood(stamp, error);
+    }
+  }
+
+  private keepLastGood(stamp: string, error: unknown): void {
+    // A bad version is read again on each request, so the fixed file is taken at once.
+    this.goodStamp = undefined;
+    if (stamp === this.badStamp) return;
+    this.badStamp = stamp;
+    this.log(`app configuration ${this.path}: ${reason(error)}; still serving the last good version`);
+  }
+}

@@ -1,0 +1,21 @@
+// The ad controller `AD`: every operation returns at once; the ads are house ads over the phone.
+import * as shell from "../shell/api";
+import { openHouseAd, pickHouseAd } from "./houseAds";
+import { type OverlayKind, showOverlayAd } from "./overlay";
+import type { AdController } from "./types";
+
+function show(kind: OverlayKind, done?: () => void): void {
+  try {
+    showOverlayAd({ kind, ad: pickHouseAd(Math.random()), onOpen: openHouseAd, onClosed: done });
+  } catch (error) {
+    // An ad must never break the page that asked for it.
+    shell.log(`ad controller: ${kind} not shown`, String(error));
+    done?.();
+  }
+}
+
+export const AD: AdController = {
+  showChaPing2: () => show("interstitial"),
+  showBanner: () => show("banner"),
+  initkaiping: (_ids, done) => show("splash", done),
+};

@@ -1,0 +1,67 @@
+// The ad module `csjAds`: no ad network exists here, so the SDK start is a check of its
+// options and the feed ad is a house ad card.
+
+import { mountFeedCard } from "./feedAd";
+import { HOUSE_ADS, type HouseAd, openHouseAd, pickHouseAd } from "./houseAds";
+import type {
+  CsjAds,
+  InitSdkOptions,
+  InitSdkResult,
+  NativeExpressEvent,
+  NativeExpressOptions,
+} from "./types";
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function checkSdkOptions(options: Partial<InitSdkOptions> | undefined): InitSdkResult {
+  if (!options?.appId) return { code: -1, msg: "appId is missing" };
+  if (!options.appName) return { code: -1, msg: "appName is missing" };
+  if (!options.oaId || !UUID.test(options.oaId)) return { code: -1, msg: "oaId is not a UUID" };
+  return { code: 0, msg: "ok" };
+}
+
+export interface CsjAdsDeps {
+  random(): number;
+  list?: readonly HouseAd[];
+  open(ad: HouseAd): void;
+}
+
+export function createCsjAds(deps: CsjAdsDeps): CsjAds {
+  /** The feed ad shown: how to take it away. */
+  let unmount: (() => void) | undefined;
+  const close = () => {
+    unmount?.();
+    unmount = undefined;
+  };
+  return {
+    initSdk(options, callback) {
+      const result = checkSdkOptions(options);
+      // Modules answer later, as a real SDK does; the frame must not rely on a same-tick answer.
+      setTimeout(() => callback(result), 0);
+    },
+    showNativeExpressAD(options: NativeExpressOptions, callback: (event: NativeExpressEvent) => void) {
+      close();
+      if (!options?.adId) {
+        callback({ type: "onError", code: -2, msg: "no feed ad slot" });
+        return;
+      }
+      const ad = pickHouseAd(deps.random(), deps.list ?? HOUSE_ADS);
+      const container = options.container ?? document.body;
+      unmount = mountFeedCard(container, {
+        ad,
+        onOpen: () => {
+          deps.open(ad);
+          callback({ type: "onClick", ad: ad.id });
+        },
+        onClose: () => {
+          close();
+          callback({ type: "onClosed", ad: ad.id });
+        },
+      });
+      callback({ type: "onShow", ad: ad.id });
+    },
+    closeNativeExpressAD: close,
+  };
+}
+
+export const csjAds: CsjAds = createCsjAds({ random: Math.random, open: openHouseAd });

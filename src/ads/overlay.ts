@@ -1,0 +1,148 @@
+// House ads shown over the whole phone (opening ad, interstitial, banner). They are drawn into
+// the host window's document, over the phone, by the page that asks for them; they close on
+// their close mark, after 5 seconds, or when the asking page goes away.
+import closeIcon from "@tabler/icons/outline/x.svg?raw";
+import { HOST_KEY } from "../shell/api";
+import { OVERLAY_CSS } from "./adStyles";
+import type { HouseAd } from "./houseAds";
+
+export type OverlayKind = "splash" | "interstitial" | "banner";
+
+export const AUTO_CLOSE_SECONDS = 5;
+const STYLE_ID = "house-overlay-ads";
+
+export interface OverlayOptions {
+  kind: OverlayKind;
+  ad: HouseAd;
+  onOpen(ad: HouseAd): void;
+  /** Runs once when the ad has gone, however it went. */
+  onClosed?(): void;
+  /** The asking page's window: its timers drive the countdown. */
+  caller?: Window;
+}
+
+export interface OverlayHandle {
+  readonly element: HTMLElement | undefined;
+  close(): void;
+}
+
+/** The nearest window, from `caller` up, that holds the shell's host. */
+export function hostWindowOf(caller: Window): Window {
+  let w: Window = caller;
+  for (;;) {
+    try {
+      if ((w as unknown as Record<string, unknown>)[HOST_KEY]) return w;
+    } catch {
+      return caller; // another origin above: stay in our own page
+    }
+    if (w.parent === w) return caller;
+    w = w.parent;
+  }
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const el = doc.createElement(tag);
+  el.className = className;
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+/** Static SVG of the icon set, never outside input. */
+function icon(doc: Document, svg: string, className: string, color?: string): HTMLElement {
+  const el = element(doc, "span", className);
+  el.innerHTML = svg;
+  if (color) el.style.color = color;
+  return el;
+}
+
+function build(
+  doc: Document,
+  kind: OverlayKind,
+  ad: HouseAd,
+): { layer: HTMLElement; card: HTMLElement; close: HTMLButtonElement; count: HTMLElement } {
+  const [from, to] = ad.colors;
+  const layer = element(doc, "div", "ho-layer");
+  layer.dataset.adKind = kind;
+  layer.dataset.houseAd = ad.id;
+  const card = element(doc, "div", "ho-card");
+  card.style.background = `linear-gradient(160deg, ${from}, ${to})`;
+  const close = element(doc, "button", "ho-close");
+  close.type = "button";
+  close.setAttribute("aria-label", "关闭广告");
+  const count = element(doc, "span", "ho-count");
+  if (kind === "splash") close.append(element(doc, "span", "", "跳过"), count);
+  else close.append(icon(doc, closeIcon, "ho-x"), count);
+  const text = element(doc, "div", "ho-text");
+  text.append(element(doc, "span", "ho-title", ad.title), element(doc, "span", "ho-line", ad.line));
+  const action = element(doc, "span", "ho-action", `${ad.action} →`);
+  action.style.color = to;
+  card.append(
+    element(doc, "span", "ho-tag", "广告"),
+    icon(doc, ad.icon, "ho-icon", to),
+    text,
+    action,
+    element(doc, "span", "ho-brand", "Easelry"),
+  );
+  layer.append(card, close);
+  return { layer, card, close, count };
+}
+
+/** Shows a house ad over the phone; one of each kind at a time (a second ask is closed at once). */
+export function showOverlayAd(options: OverlayOptions): OverlayHandle {
+  const caller = options.caller ?? window;
+  const hostDoc = hostWindowOf(caller).document;
+  const place = hostDoc.querySelector<HTMLElement>('[data-testid="phone"]') ?? hostDoc.body;
+  let closed = false;
+  const handle: OverlayHandle = { element: undefined, close: () => {} };
+
+  if (place.querySelector(`:scope > .ho-layer[data-ad-kind="${options.kind}"]`)) {
+    options.onClosed?.();
+    return handle;
+  }
+  let style = hostDoc.head.querySelector(`style[data-style="${STYLE_ID}"]`);
+  if (!style) {
+    style = hostDoc.createElement("style");
+    style.setAttribute("data-style", STYLE_ID);
+    style.textContent = OVERLAY_CSS;
+    hostDoc.head.append(style);
+  }
+
+  const { layer, card, close, count } = build(hostDoc, options.kind, options.ad);
+  let left = AUTO_CLOSE_SECONDS;
+  const showCount = () => {
+    count.textContent = String(left);
+  };
+  showCount();
+  const tick = caller.setInterval(() => {
+    left -= 1;
+    if (left <= 0) finish();
+    else showCount();
+  }, 1000);
+  const onPageHide = () => finish();
+
+  function finish(): void {
+    if (closed) return;
+    closed = true;
+    caller.clearInterval(tick);
+    caller.removeEventListener("pagehide", onPageHide);
+    layer.remove();
+    options.onClosed?.();
+  }
+
+  close.addEventListener("click", (event) => {
+    event.stopPropagation();
+    finish();
+  });
+  card.addEventListener("click", () => {
+    finish();
+    options.onOpen(options.ad);
+  });
+  caller.addEventListener("pagehide", onPageHide);
+  place.append(layer);
+  return { element: layer, close: finish };
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { configAddress, readAppConfig } from "./remoteConfig";
+import { answer, KEY } from "./testConfig";
+
+describe("reading the remote app configuration", () => {
+  it("takes this app's entry and the blocked models", () => {
+    expect(readAppConfig(answer(), KEY)).toEqual({
+      blockedModels: ["RVW-AL00"],
+      entry: {
+        Name2: ["PIXEL", "GALAXY"],
+        yingsixieyi: true,
+        ADID: { id: "5417203", xinxiliuId: "957310248" },
+      },
+    });
+  });
+
+  it.each([
+    ["no answer", null],
+    ["no data", {}],
+    ["data not a record", { data: [] }],
+    ["no entry for this app", { data: { dMKG: [], otherapp: {} } }],
+    ["an entry that is not a record", { data: { dMKG: [], [KEY]: "on" } }],
+  ])("has nothing with %s", (_case, raw) => {
+    expect(readAppConfig(raw, KEY)).toBeUndefined();
+  });
+
+  it("ignores what it cannot use in an entry: only a real true switches ads on", () => {
+    const config = readAppConfig(
+      answer({ Name2: ["PIXEL", 3, null], yingsixieyi: "true", ADID: "x" }, "RVW"),
+      KEY,
+    );
+    expect(config).toEqual({
+      blockedModels: [],
+      entry: { Name2: ["PIXEL"], yingsixieyi: false, ADID: { id: "", xinxiliuId: "" } },
+    });
+  });
+
+  it("asks the configuration server's path without parameters", () => {
+    expect(configAddress("")).toBe("/appList/geplaodaapp.php");
+    expect(configAddress("https://cfg.example")).toBe("https://cfg.example/appList/geplaodaapp.php");
+  });
+});
