@@ -1,5 +1,6 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { uploadBench } from "./upload.bench";
 
-export const benches: readonly Bench[] = [startPageBench];
+export const benches: readonly Bench[] = [startPageBench, uploadBench];

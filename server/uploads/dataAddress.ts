@@ -3,9 +3,6 @@ import { checkPng } from "./png";
 
 export const PNG_ADDRESS_PREFIX = "data:image/png;base64,";
 
-// Canonical Base64 only: the decoder would skip stray characters and read a different picture.
-const BASE64 = /^[A-Za-z0-9+/]*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 export type Decoded = { bytes: Buffer } | { problem: string };
 
 export function decodePngAddress(entry: unknown): Decoded {
@@ -14,8 +11,13 @@ export function decodePngAddress(entry: unknown): Decoded {
   }
   const text = entry.slice(PNG_ADDRESS_PREFIX.length);
   if (text.length === 0) return { problem: "the data address holds no data" };
-  if (text.length % 4 !== 0 || !BASE64.test(text)) return { problem: "the Base64 is malformed" };
+  if (text.length % 4 !== 0 || text.includes("-") || text.includes("_")) {
+    return { problem: "the Base64 is malformed" };
+  }
   const bytes = Buffer.from(text, "base64");
+  // The decoder skips characters outside the alphabet and stops at inner padding; either leaves
+  // fewer bytes than the text's length promises. (Cheaper than encoding back and comparing.)
+  if (bytes.length !== Buffer.byteLength(text, "base64")) return { problem: "the Base64 is malformed" };
   const png = checkPng(bytes);
   return "problem" in png ? png : { bytes };
 }

@@ -2,20 +2,22 @@
 // appears under its name only complete: it is written to a temporary file in the same folder,
 // flushed, renamed into place, and the folder is flushed, before the name is handed out.
 import { createHash, randomUUID } from "node:crypto";
-import { mkdirSync, readdirSync, rmSync } from "node:fs";
-import { access, open, rename, rm } from "node:fs/promises";
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from "node:fs";
 import { join } from "node:path";
 
 /** The only names ever served: sha256 of the bytes in hex, then ".png". */
 export const STORED_NAME = /^[0-9a-f]{64}\.png$/;
 const TEMP_SUFFIX = ".tmp";
-
-export interface PictureStore {
-  /** The folder the pictures live in. */
-  dir: string;
-  /** Stores the bytes (unless they are stored already) and resolves with their name. */
-  save(bytes: Uint8Array): Promise<string>;
-}
 
 export function storedName(bytes: Uint8Array): string {
   return `${createHash("sha256").update(bytes).digest("hex")}.png`;
@@ -25,65 +27,52 @@ export function isStoredName(name: string): boolean {
   return STORED_NAME.test(name);
 }
 
-export function createPictureStore(dir: string): PictureStore {
+/** Makes the folder, and drops temporary files a crash left behind (they were never handed out). */
+export function preparePictureFolder(dir: string): void {
   mkdirSync(dir, { recursive: true });
-  // Temporary files a crash left behind were never handed out; they only take space.
   for (const entry of readdirSync(dir)) {
     if (entry.startsWith(".") && entry.endsWith(TEMP_SUFFIX)) rmSync(join(dir, entry), { force: true });
   }
-  // Two uploads of one picture at the same moment share one write.
-  const writing = new Map<string, Promise<void>>();
+}
 
-  async function store(name: string, bytes: Uint8Array): Promise<void> {
+/**
+ * Stores each picture (unless stored already) and answers their names in order. Synchronous: it
+ * runs on an upload worker's own thread, so it waits for the disk without holding up the server
+ * or the shared file-system thread pool.
+ */
+export function storePictures(dir: string, pictures: readonly Uint8Array[]): string[] {
+  const names = pictures.map(storedName);
+  let renamed = false;
+  pictures.forEach((bytes, i) => {
+    const name = names[i] as string;
     const target = join(dir, name);
-    if (await exists(target)) return;
+    if (existsSync(target)) return;
     const temp = join(dir, `.${name}.${randomUUID()}${TEMP_SUFFIX}`);
     try {
-      const file = await open(temp, "wx", 0o644);
+      const fd = openSync(temp, "wx", 0o644);
       try {
-        await file.writeFile(bytes);
-        await file.sync();
+        for (let at = 0; at < bytes.length; ) at += writeSync(fd, bytes, at);
+        fsyncSync(fd);
       } finally {
-        await file.close();
+        closeSync(fd);
       }
-      await rename(temp, target);
+      renameSync(temp, target);
+      renamed = true;
     } catch (error) {
-      await rm(temp, { force: true });
+      rmSync(temp, { force: true });
       throw error;
     }
-    await syncFolder(dir);
-  }
-
-  return {
-    dir,
-    async save(bytes) {
-      const name = storedName(bytes);
-      let pending = writing.get(name);
-      if (!pending) {
-        pending = store(name, bytes).finally(() => writing.delete(name));
-        writing.set(name, pending);
-      }
-      await pending;
-      return name;
-    },
-  };
+  });
+  // One flush of the folder makes every rename above durable.
+  if (renamed) flushFolder(dir);
+  return names;
 }
 
-async function exists(path: string): Promise<boolean> {
+function flushFolder(dir: string): void {
+  const fd = openSync(dir, "r");
   try {
-    await access(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Makes the rename itself durable. */
-async function syncFolder(dir: string): Promise<void> {
-  const folder = await open(dir, "r");
-  try {
-    await folder.sync();
+    fsyncSync(fd);
   } finally {
-    await folder.close();
+    closeSync(fd);
   }
 }

@@ -146,6 +146,19 @@ describe("POST /wrw/app/saveBase64Image", () => {
         400,
         "Base64",
       ],
+      ["URL-safe Base64", () => ({ body: { data: [`data:image/png;base64,AB-_${base64}`] } }), 400, "Base64"],
+      [
+        "Base64 with a letter outside ASCII",
+        () => ({ body: { data: [`data:image/png;base64,AAé=${base64}`] } }),
+        400,
+        "Base64",
+      ],
+      [
+        "Base64 with too much padding",
+        () => ({ body: { data: ["data:image/png;base64,AA======"] } }),
+        400,
+        "Base64",
+      ],
       [
         "Base64 with padding inside",
         () => ({ body: { data: [`data:image/png;base64,AA==${base64}`] } }),
@@ -248,6 +261,26 @@ describe("POST /wrw/app/saveBase64Image", () => {
     expect(stored()).toEqual([]);
     // The server keeps serving.
     expect((await upload({ data: [pngAddress(GOOD)] })).statusCode).toBe(200);
+  });
+
+  it("answers 500 with a JSON reason when the disk refuses, and serves on", async () => {
+    const dataDir = join(root, "broken");
+    const broken = await buildServer({ dataDir, serveDist: false, routes: [createUploadRoutes()] });
+    try {
+      // The store's folder is taken away and a plain file put in its place.
+      rmSync(join(dataDir, PICTURES_FOLDER), { recursive: true });
+      writeFileSync(join(dataDir, PICTURES_FOLDER), "not a folder");
+      const post = () =>
+        broken.inject({ method: "POST", url: UPLOAD_PATH, payload: { data: [pngAddress(GOOD)] } });
+      const failed = await post();
+      expect(failed.statusCode).toBe(500);
+      expect(failed.json()).toEqual({ error: "the picture could not be stored" });
+      rmSync(join(dataDir, PICTURES_FOLDER));
+      mkdirSync(join(dataDir, PICTURES_FOLDER));
+      expect((await post()).statusCode).toBe(200);
+    } finally {
+      await broken.close();
+    }
   });
 
   it("takes its body limit as a setting", async () => {

@@ -3,15 +3,15 @@ import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyError, FastifyReply } from "fastify";
 import type { FeatureRoutes } from "../routes/index";
-import { decodePngAddress } from "./dataAddress";
-import { createPictureStore, isStoredName } from "./pictureStore";
+import { isStoredName, preparePictureFolder } from "./pictureStore";
+import { startUploadWorkers } from "./uploadWorkers";
 
 export const UPLOAD_PATH = "/wrw/app/saveBase64Image";
 export const PICTURES_PREFIX = "/wrw/u_images/";
 /** Folder under the data folder that holds the pictures. */
 export const PICTURES_FOLDER = "u_images";
 export const DEFAULT_BODY_LIMIT = 10 * 1024 * 1024;
-export const MAX_ENTRIES = 10;
+export { MAX_ENTRIES } from "./uploadRequest";
 /** A stored name never changes its bytes. */
 export const PICTURE_CACHE = "public, max-age=31536000, immutable";
 
@@ -37,7 +37,8 @@ function refuse(reply: FastifyReply, status: number, error: string): FastifyRepl
 export function createUploadRoutes(options: UploadOptions = {}): FeatureRoutes {
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   return async (app, { dataDir }) => {
-    const store = createPictureStore(join(dataDir, PICTURES_FOLDER));
+    const store = join(dataDir, PICTURES_FOLDER);
+    preparePictureFolder(store);
 
     // Parser and size failures carry their own 4xx; anything else is our fault.
     app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -52,29 +53,28 @@ export function createUploadRoutes(options: UploadOptions = {}): FeatureRoutes {
       return refuse(reply, 500, "the picture could not be stored");
     });
 
+    // Bodies reach the handler as bytes: an upload worker parses them.
+    app.removeContentTypeParser("application/json");
+    app.addContentTypeParser("application/json", { parseAs: "buffer" }, (_request, body, done) =>
+      done(null, body),
+    );
+    const workers = startUploadWorkers();
+    app.addHook("onClose", () => workers.close());
+
     app.post(UPLOAD_PATH, { bodyLimit }, async (request, reply) => {
-      const body = request.body as { data?: unknown } | string | null;
-      if (typeof body === "string")
+      if (!(request.body instanceof Uint8Array)) {
         return refuse(reply, 415, "the body must be JSON (Content-Type: application/json)");
-      if (typeof body !== "object" || body === null || Array.isArray(body)) {
-        return refuse(reply, 400, "the body must be a JSON object with a field `data`");
       }
-      const { data } = body;
-      if (data === undefined) return refuse(reply, 400, "`data` is missing");
-      if (!Array.isArray(data)) return refuse(reply, 400, "`data` must be a list of PNG data addresses");
-      if (data.length === 0) return refuse(reply, 400, "`data` is empty");
-      if (data.length > MAX_ENTRIES) {
-        return refuse(reply, 400, `\`data\` holds ${data.length} entries; at most ${MAX_ENTRIES} are taken`);
+      const answer = await workers.run(store, request.body);
+      if ("error" in answer) {
+        if (answer.status >= 500) request.log.error(answer.error);
+        return refuse(
+          reply,
+          answer.status,
+          answer.status >= 500 ? "the picture could not be stored" : answer.error,
+        );
       }
-      // Every entry is checked before any is stored, so a bad one stores nothing.
-      const pictures: Buffer[] = [];
-      for (const [index, entry] of data.entries()) {
-        const decoded = decodePngAddress(entry);
-        if ("problem" in decoded) return refuse(reply, 400, `data[${index}]: ${decoded.problem}`);
-        pictures.push(decoded.bytes);
-      }
-      const result = await Promise.all(pictures.map((bytes) => store.save(bytes)));
-      return { result };
+      return { result: answer.result };
     });
 
     await app.register(
@@ -86,7 +86,7 @@ export function createUploadRoutes(options: UploadOptions = {}): FeatureRoutes {
         });
         pictures.setNotFoundHandler((_request, reply) => refuse(reply, 404, "no such picture"));
         await pictures.register(fastifyStatic, {
-          root: store.dir,
+          root: store,
           prefix: "/",
           decorateReply: false,
           index: false,
