@@ -1,12 +1,18 @@
 // The picker's nine pictures: an OpenMoji colour figure on a soft ground with a little confetti, at
 // the board's 900 × 600, so the board shows them exactly like the line-art pictures.
-import { BOARD_HEIGHT, BOARD_WIDTH, FIGURE_FRAME } from "./lineArt";
-import { placeGlyph } from "./openmoji";
+import { BOARD_HEIGHT, BOARD_WIDTH } from "./lineArt";
+import { type Box, placeGlyph } from "./openmoji";
 import type { PickerPicture } from "./pictures";
 import { encodeJpeg, type Raster, renderSvg } from "./raster";
 
 /** Fine enough for flat colours, small enough for the picker's page. */
 export const PICKER_JPEG_QUALITY = 88;
+
+/**
+ * The picker shows its pictures in portrait boxes cropped to fill them (about the middle 420 px of
+ * the width), so the figure keeps within a narrower frame than the line art.
+ */
+export const PICKER_FRAME: Box = { x: 255, y: 80, width: 390, height: 440 };
 
 /** Confetti in the margins beside the figure: x, y, radius, shape. Fixed, so output never varies. */
 const CONFETTI: readonly (readonly [number, number, number, "dot" | "plus" | "ring"])[] = [
@@ -31,9 +37,9 @@ export function pickerSvg(picture: PickerPicture): string {
   }
   const cx = BOARD_WIDTH / 2;
   const cy = BOARD_HEIGHT / 2;
-  parts.push(`<circle cx="${cx}" cy="${cy}" r="262" fill="${picture.disc}" fill-opacity="0.8"/>`);
+  parts.push(`<circle cx="${cx}" cy="${cy}" r="236" fill="${picture.disc}" fill-opacity="0.8"/>`);
   for (const [x, y, r, shape] of CONFETTI) parts.push(confetto(x, y, r, shape, picture.accent));
-  parts.push(placeGlyph(picture.code, FIGURE_FRAME, { set: "color" }).svg);
+  parts.push(placeGlyph(picture.code, PICKER_FRAME, { set: "color" }).svg);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${parts.join("")}</svg>`;
 }
 

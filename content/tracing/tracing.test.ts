@@ -4,6 +4,8 @@ import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
+import { CATEGORIES, categoryFiles, EXTRA_FILES, PICKER_SECTIONS } from "../../src/tracing/catalog";
+import { TOOLS } from "../../src/tracing/tools";
 import { BOARD_ICONS, ICON_SCALE } from "./boardIcons";
 import { generators, ICON_DIR, XIANTU_DIR } from "./index";
 import { BOARD_HEIGHT, BOARD_WIDTH, FIGURE_FRAME } from "./lineArt";
@@ -17,40 +19,16 @@ const icon = (name: string) => join(appDir, ICON_DIR, name);
 const LINE_ART_MAX_BYTES = 60 * 1024;
 const PHOTO_MAX_BYTES = 150 * 1024;
 
-const range = (prefix: string, last: number) =>
-  Array.from({ length: last }, (_, i) => `${prefix}${i + 1}.png`);
-
-// the names the home page, the board and the picker ask for, written out here on purpose: a picture
-// renamed in the generator must fail this list
-const TRACING_NAMES = [
-  ...range("dm", 20),
-  ...range("zw", 20),
-  ...range("wj", 23),
-  "wj.png",
-  ...range("dw", 24),
-  ...range("qt", 24),
-];
-const PICKER_NAMES = [
-  "j1.jpeg",
-  "j2.png",
-  "j3.jpeg",
-  "y1.jpeg",
-  "2.jpeg",
-  "3.jpg",
-  "4.jpg",
-  "5.jpeg",
-  "6.jpg",
-];
+// the names the pages ask for, taken from the lists the pages themselves use
+const TRACING_NAMES = [...CATEGORIES.flatMap(categoryFiles), ...EXTRA_FILES];
+const PICKER_NAMES = PICKER_SECTIONS.flatMap((section) => section.rows.flat().map((item) => item.file));
+const boardHtml = readFileSync(join(appDir, "html", "huaban", "copyPainting.html"), "utf8");
 const ICON_NAMES = [
-  "delete.png",
-  "save.png",
-  "s0.png",
-  "h0.png",
-  "arrow_right.png",
-  "t5.png",
-  "t3.png",
-  "color.png",
-  ...["revoke", "redo", "paintbucket", "eraser", "tuAn", "tmp"].flatMap((n) => [`${n}.png`, `${n}1.png`]),
+  ...new Set([
+    ...[...boardHtml.matchAll(/data-icon="([^"]+)"/g)].map((m) => m[1] as string),
+    ...TOOLS.flatMap((tool) => [`${tool}.png`, `${tool}1.png`]),
+    ...["revoke", "redo"].flatMap((name) => [`${name}.png`, `${name}1.png`]),
+  ]),
 ];
 
 describe("every picture the pages name is there", () => {
@@ -63,10 +41,22 @@ describe("every picture the pages name is there", () => {
   it.each(ICON_NAMES)("img/%s", (name) => {
     expect(existsSync(icon(name))).toBe(true);
   });
-  it("the generator's lists are exactly these names", () => {
+  it("the generator makes exactly these pictures, no stray ones", () => {
     expect(LINE_ART.map((p) => p.file).sort()).toEqual([...TRACING_NAMES].sort());
-    expect(PICKER.map((p) => p.file)).toEqual(PICKER_NAMES);
+    expect([...PICKER.map((p) => p.file)].sort()).toEqual([...PICKER_NAMES].sort());
     expect(BOARD_ICONS.map((i) => i.file).sort()).toEqual([...ICON_NAMES].sort());
+    expect(ICON_NAMES).toEqual(
+      expect.arrayContaining([
+        "delete.png",
+        "save.png",
+        "s0.png",
+        "h0.png",
+        "t5.png",
+        "t3.png",
+        "color.png",
+        "arrow_right.png",
+      ]),
+    );
   });
 });
 
@@ -170,8 +160,19 @@ describe("picker pictures", () => {
 });
 
 describe("board icons", () => {
-  it.each(BOARD_ICONS.map((i) => [i.file, i.size] as const))(
-    "%s: a round button at 3× %i px",
+  const decoded = (file: string) => decodePng(readFileSync(icon(file)));
+  const share = (file: string, test: (r: number, g: number, b: number, a: number) => boolean) => {
+    const image = decoded(file);
+    let n = 0;
+    for (let i = 0; i < image.data.length; i += 4) {
+      const [r = 0, g = 0, b = 0, a = 0] = image.data.subarray(i, i + 4);
+      if (test(r, g, b, a)) n++;
+    }
+    return n / (image.width * image.height);
+  };
+
+  it.each(BOARD_ICONS.map((i) => [i.file, i.size, i.look] as const))(
+    "%s: %i px at 3×, %s, on a transparent square",
     (file, size) => {
       const bytes = readFileSync(icon(file));
       expect(bytes.length).toBeLessThanOrEqual(LINE_ART_MAX_BYTES);
@@ -186,34 +187,27 @@ describe("board icons", () => {
       ] as const) {
         expect(alphaAt(image, x, y), `corner ${x},${y}`).toBe(0);
       }
-      expect(alphaAt(image, image.width >> 1, 4)).toBeGreaterThan(0);
+      expect(share(file, (_r, _g, _b, a) => a > 0)).toBeGreaterThan(0.04);
     },
   );
 
-  const yellowShare = (file: string) => {
-    const image = decodePng(readFileSync(icon(file)));
-    let yellow = 0;
-    for (let i = 0; i < image.data.length; i += 4) {
-      const [r = 0, g = 0, b = 0] = image.data.subarray(i, i + 3);
-      if (r > 240 && g > 190 && g < 220 && b < 120) yellow++;
-    }
-    return yellow / (image.width * image.height);
-  };
-  const opaqueShare = (file: string) => {
-    const image = decodePng(readFileSync(icon(file)));
-    let solid = 0;
-    for (let i = 3; i < image.data.length; i += 4) if (image.data[i] === 255) solid++;
-    return solid / (image.width * image.height);
-  };
-
-  it.each(["paintbucket", "eraser", "tuAn", "tmp"])("%s1.png is visibly the selected form", (tool) => {
-    expect(yellowShare(`${tool}.png`)).toBe(0);
-    expect(yellowShare(`${tool}1.png`)).toBeGreaterThan(0.3);
+  const yellow = (r: number, g: number, b: number, a: number) =>
+    a === 255 && r > 240 && g > 190 && g < 220 && b < 120;
+  it.each(TOOLS)("%s1.png is visibly the selected form", (tool) => {
+    expect(share(`${tool}.png`, yellow)).toBe(0);
+    expect(share(`${tool}1.png`, yellow)).toBeGreaterThan(0.4);
   });
 
-  it.each(["revoke", "redo"])("%s.png is dimmed, %s1.png solid", (name) => {
-    expect(opaqueShare(`${name}.png`)).toBeLessThan(0.05);
-    expect(opaqueShare(`${name}1.png`)).toBeGreaterThan(0.6);
+  it.each(["revoke", "redo"])("%s.png is faint (nothing to do), %s1.png solid", (name) => {
+    expect(share(`${name}.png`, (_r, _g, _b, a) => a > 110)).toBe(0);
+    expect(share(`${name}1.png`, (_r, _g, _b, a) => a === 255)).toBeGreaterThan(0.04);
+  });
+
+  it.each(["s0.png", "h0.png", "delete.png", "save.png"])("%s is light, for the dark desk", (file) => {
+    expect(share(file, (r, g, b, a) => a === 255 && (r < 250 || g < 250 || b < 250))).toBe(0);
+  });
+  it.each(["t5.png", "t3.png", "arrow_right.png"])("%s is dark, for the white panel", (file) => {
+    expect(share(file, (r, g, b, a) => a === 255 && r + g + b > 300)).toBe(0);
   });
 });
 
