@@ -41,20 +41,22 @@ function fakePhone(phone: Phone = {}) {
       "image-r": "granted",
       "video-r": "granted",
     }) as PermissionStates;
-  const later = <T>(value: T | Error) =>
-    new Promise<T>((done, fail) => setTimeout(() => (value instanceof Error ? fail(value) : done(value)), 0));
+  // Answers arrive on a later turn, as the shell's do.
+  const later = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value), 0));
+  const refuse = (why: string) => new Promise<never>((_, fail) => setTimeout(() => fail(new Error(why)), 0));
   const shell: SaveShell = {
     request: ((options: unknown) => {
       calls.push(["request", options]);
-      return later("answer" in phone ? phone.answer : { result: ["n1.png"] });
+      const answer = "answer" in phone ? phone.answer : { result: ["n1.png"] };
+      return answer instanceof Error ? refuse(answer.message) : later(answer);
     }) as SaveShell["request"],
     queryPermissions: async (names) => {
       calls.push(["queryPermissions", [...names]]);
-      return later(phone.failQuery ? new Error("no") : states(phone.storage ?? "granted"));
+      return phone.failQuery ? refuse("no") : later(states(phone.storage ?? "granted"));
     },
     requestPermissions: async (names) => {
       calls.push(["requestPermissions", [...names]]);
-      if (phone.failPermissionRequest) return later(new Error("no"));
+      if (phone.failPermissionRequest) return refuse("no");
       return later(states(phone.grants ? "granted" : "denied"));
     },
     confirm: async (options) => {
@@ -68,12 +70,12 @@ function fakePhone(phone: Phone = {}) {
       const { onProgress, ...rest } = options;
       calls.push(["download", rest]);
       onProgress?.({ received: 1, total: 2, percent: 50 });
-      if (phone.failDownload) return later(new Error("cut"));
+      if (phone.failDownload) return refuse("cut");
       return later({ path: options.savePath, size: 9, fromCache: false });
     },
     saveToAlbum: async (path) => {
       calls.push(["saveToAlbum", path]);
-      if (phone.failAlbum) return later(new Error("full"));
+      if (phone.failAlbum) return refuse("full");
       return later({ id: 1, name: path, type: "image/png", size: 9, blob: new Blob(), savedAt: 0 });
     },
     log: () => {},
