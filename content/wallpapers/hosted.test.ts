@@ -1,0 +1,186 @@
+// Every picture the lists name exists at its name, with its size and within the size budget; and
+// the generators reproduce the committed files byte for byte.
+import { createHash } from "node:crypto";
+import { readFileSync, statSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { COMIC_COVERS, COVER_SIZE } from "../../src/comics/pictures";
+import {
+  SHOWCASE_BANNER_SIZE,
+  SHOWCASE_BANNERS,
+  SHOWCASE_BUTTON,
+  SHOWCASE_BUTTON_SIZE,
+  SHOWCASE_CARDS,
+  SHOWCASE_COVER_SIZE,
+  SHOWCASE_CREATION_SIZE,
+} from "../../src/showcase/pictures";
+import { labelAt, PICTURE_REFERENCE_HEIGHT } from "../../src/wallpapers/bands";
+import {
+  BANNER_FILES,
+  BANNER_SIZE,
+  WALLPAPER_FILES,
+  WALLPAPER_LABELS,
+  WALLPAPER_PICTURES,
+  WALLPAPER_SIZE,
+} from "../../src/wallpapers/pictures";
+import { coverJpeg } from "../comics/index";
+import { showcasePictures } from "../showcase/index";
+import { bannerJpeg, TAB_PICTURE_FILE, tabPictureJpeg, wallpaperJpeg } from "./index";
+import { rasterise } from "./render";
+import { TAB_PICTURE, tabPictureSvg, tabTiles } from "./tab604";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const hosted = (name: string) => join(root, "imghost", name);
+const shipped = (name: string) => join(root, "app", name);
+
+const JPEG_LIMIT = 150 * 1024;
+const PNG_LIMIT = 60 * 1024;
+
+/** Width and height from a JPEG's frame header or a PNG's IHDR. */
+function dimensions(bytes: Buffer): { type: string; width: number; height: number } {
+  if (bytes.subarray(1, 4).toString("latin1") === "PNG") {
+    return { type: "png", width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("neither JPEG nor PNG");
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { type: "jpeg", width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  throw new Error("JPEG without a frame header");
+}
+
+type Size = { readonly width: number; readonly height: number };
+const cases: [path: string, size: Size][] = [
+  ...WALLPAPER_PICTURES.map((f): [string, Size] => [hosted(f), WALLPAPER_SIZE]),
+  ...WALLPAPER_LABELS.flatMap((l) => BANNER_FILES[l].map((f): [string, Size] => [hosted(f), BANNER_SIZE])),
+  ...COMIC_COVERS.map((c): [string, Size] => [hosted(c.file), COVER_SIZE]),
+  ...SHOWCASE_BANNERS.map((f): [string, Size] => [hosted(f), SHOWCASE_BANNER_SIZE]),
+  ...SHOWCASE_CARDS.map((c): [string, Size] => [hosted(c.img), SHOWCASE_COVER_SIZE]),
+  ...SHOWCASE_CARDS.flatMap((c) =>
+    c.All.map((e): [string, Size] => [hosted(e.yuantu), SHOWCASE_CREATION_SIZE]),
+  ),
+  [shipped(SHOWCASE_BUTTON), SHOWCASE_BUTTON_SIZE],
+  [
+    shipped(TAB_PICTURE_FILE),
+    { width: TAB_PICTURE.width * TAB_PICTURE.scale, height: TAB_PICTURE.height * TAB_PICTURE.scale },
+  ],
+];
+
+describe("pictures the lists name", () => {
+  it("name every category's wallpapers from the distinct list", () => {
+    const listed = new Set(WALLPAPER_LABELS.flatMap((l) => WALLPAPER_FILES[l]));
+    expect([...listed].sort()).toEqual([...WALLPAPER_PICTURES].sort());
+  });
+
+  it.each(cases.map(([path, size]) => [path.slice(root.length + 1), path, size] as const))(
+    "%s exists at its size, within the size budget",
+    (_name, path, size) => {
+      const bytes = readFileSync(path);
+      const found = dimensions(bytes);
+      expect({ width: found.width, height: found.height }).toEqual({
+        width: size.width,
+        height: size.height,
+      });
+      expect(statSync(path).size).toBeLessThanOrEqual(found.type === "png" ? PNG_LIMIT : JPEG_LIMIT);
+      if (path.endsWith(".jpg")) expect(found.type).toBe("jpeg");
+      else expect(found.type).toBe("png");
+    },
+  );
+
+  it("are all different pictures", () => {
+    const hashes = cases.map(([path]) => createHash("sha256").update(readFileSync(path)).digest("hex"));
+    expect(new Set(hashes).size).toBe(cases.length);
+  });
+});
+
+describe("the wallpaper tab's picture", () => {
+  const tiles = tabTiles();
+
+  it("draws a tile for every category", () => {
+    expect(new Set(tiles.map((t) => t.label))).toEqual(new Set(WALLPAPER_LABELS));
+  });
+
+  it("puts each tile wholly inside the band region that opens its category", () => {
+    for (const tile of tiles) {
+      const x0 = tile.x / TAB_PICTURE.width;
+      const x1 = (tile.x + tile.width) / TAB_PICTURE.width;
+      for (const [x, y] of [
+        [x0, tile.y],
+        [x1 - 1e-9, tile.y],
+        [x0, tile.y + tile.height - 1e-9],
+        [x1 - 1e-9, tile.y + tile.height - 1e-9],
+        [(x0 + x1) / 2, tile.y + tile.height / 2],
+      ] as const) {
+        expect(labelAt(x, y), `${tile.label} at ${x}, ${y}`).toBe(tile.label);
+      }
+      expect(tile.y + tile.height).toBeLessThanOrEqual(PICTURE_REFERENCE_HEIGHT);
+    }
+  });
+
+  it("writes each label inside its own tile", () => {
+    const svg = tabPictureSvg();
+    for (const tile of tiles) {
+      const text = [...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)"[^>]*>([^<]+)<\/text>/g)].find((m) =>
+        (m[3] ?? "").startsWith(tile.label),
+      );
+      expect(text, tile.label).toBeDefined();
+      const x = Number(text?.[1]);
+      const y = Number(text?.[2]);
+      expect(x).toBeGreaterThan(tile.x);
+      expect(x).toBeLessThan(tile.x + tile.width);
+      expect(y).toBeGreaterThan(tile.y);
+      expect(y).toBeLessThanOrEqual(tile.y + tile.height);
+    }
+  });
+
+  it("shows light label pixels inside every tile and a dark ground between them", () => {
+    const { width, pixels } = rasterise(tabPictureSvg());
+    const scale = TAB_PICTURE.scale;
+    const brightness = (x: number, y: number) => {
+      const i = (Math.round(y * scale) * width + Math.round(x * scale)) * 4;
+      return ((pixels[i] ?? 0) + (pixels[i + 1] ?? 0) + (pixels[i + 2] ?? 0)) / 3;
+    };
+    for (const tile of tiles) {
+      // The label sits in the tile's lowest 40 px (a strip: its middle); some of it is near white.
+      const top = tile.kind === "strip" ? tile.y + 10 : tile.y + tile.height - 40;
+      let bright = 0;
+      for (let y = top; y < tile.y + tile.height - 4; y += 1) {
+        for (let x = tile.x + tile.width * 0.3; x < tile.x + tile.width * 0.7; x += 1)
+          if (brightness(x, y) > 235) bright++;
+      }
+      expect(bright, tile.label).toBeGreaterThan(20);
+    }
+    // The gutter between the two tiles of the first row.
+    expect(brightness(195, 265)).toBeLessThan(80);
+  });
+});
+
+describe("regeneration", () => {
+  const samples: [string, () => Buffer][] = [
+    ...[1, 26, 53, 77, 93, 121, 135, 140, 141, 142, 143, 144, 145, 176].map((p): [string, () => Buffer] => [
+      hosted(`wp/${p}.jpg`),
+      () => wallpaperJpeg(p),
+    ]),
+    [hosted("banner/1.jpg"), () => bannerJpeg(1)],
+    [hosted("banner/24.jpg"), () => bannerJpeg(24)],
+    [hosted("comics/1.jpg"), () => coverJpeg(1)],
+    [hosted("comics/60.jpg"), () => coverJpeg(60)],
+    [shipped(TAB_PICTURE_FILE), tabPictureJpeg],
+    ...showcasePictures()
+      .filter((_, i, all) => i === 0 || i === 3 || i === all.length - 1)
+      .map((p): [string, () => Buffer] => [p.hosted ? hosted(p.path) : shipped(p.path), p.draw]),
+  ];
+
+  it.each(samples.map(([path, draw]) => [path.slice(root.length + 1), path, draw] as const))(
+    "%s comes out byte for byte as committed",
+    (_name, path, draw) => {
+      expect(draw().equals(readFileSync(path))).toBe(true);
+    },
+  );
+});
