@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from "vitest";
+import { checkSdkOptions, createCsjAds } from "./csjAds";
+import { HOUSE_ADS, type HouseAd, pickHouseAd } from "./houseAds";
+import type { InitSdkResult, NativeExpressEvent } from "./types";
+
+const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
+
+function setup(random = 0) {
+  const opened: HouseAd[] = [];
+  const events: NativeExpressEvent[] = [];
+  const ads = createCsjAds({ random: () => random, open: (ad) => opened.push(ad) });
+  const container = document.createElement("div");
+  document.body.append(container);
+  const show = (adId = "957310248") => ads.showNativeExpressAD({ adId, container }, (e) => events.push(e));
+  const card = () => container.querySelector<HTMLElement>("[data-house-ad]");
+  return { ads, opened, events, container, show, card };
+}
+
+describe("the ad module stand-in", () => {
+  it("calls initSdk back once, after the call returns", async () => {
+    const { ads } = setup();
+    const results: InitSdkResult[] = [];
+    ads.initSdk({ appId: "5417203", appName: "Easelry", oaId: UUID }, (r) => results.push(r));
+    expect(results).toEqual([]);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(results).toEqual([{ code: 0, msg: "ok" }]);
+  });
+
+  it.each([
+    [{ appId: "", appName: "Easelry", oaId: UUID }, "appId is missing"],
+    [{ appId: "1", appName: "", oaId: UUID }, "appName is missing"],
+    [{ appId: "1", appName: "Easelry", oaId: "not-a-uuid" }, "oaId is not a UUID"],
+  ])("answers initSdk with a reason when an option is unusable (%j)", (options, msg) => {
+    expect(checkSdkOptions(options)).toEqual({ code: -1, msg });
+  });
+
+  it("shows a house ad card that opens its feature when tapped", () => {
+    const { show, card, events, opened } = setup(0.99);
+    show();
+    const ad = HOUSE_ADS[HOUSE_ADS.length - 1] as HouseAd;
+    expect(card()?.dataset.houseAd).toBe(ad.id);
+    expect(card()?.textContent).toContain(ad.title);
+    card()?.click();
+    expect(opened).toEqual([ad]);
+    expect(events).toEqual([
+      { type: "onShow", ad: ad.id },
+      { type: "onClick", ad: ad.id },
+    ]);
+    expect(card()).not.toBeNull();
+  });
+
+  it("takes the card away on its close mark and says onClosed, opening nothing", () => {
+    const { show, card, events, opened, container } = setup();
+    show();
+    container.querySelector<HTMLButtonElement>(".hf-close")?.click();
+    expect(card()).toBeNull();
+    expect(opened).toEqual([]);
+    expect(events.map((e) => e.type)).toEqual(["onShow", "onClosed"]);
+  });
+
+  it("closeNativeExpressAD removes the card; showing again shows one card", () => {
+    const { ads, show, card, container } = setup();
+    show();
+    show();
+    expect(container.querySelectorAll("[data-house-ad]")).toHaveLength(1);
+    ads.closeNativeExpressAD();
+    expect(card()).toBeNull();
+  });
+
+  it("answers onError for a missing slot id", () => {
+    const { show, card, events } = setup();
+    show("");
+    expect(card()).toBeNull();
+    expect(events).toEqual([{ type: "onError", code: -2, msg: "no feed ad slot" }]);
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 3],
+    [0.999999, HOUSE_ADS.length - 1],
+    [1, HOUSE_ADS.length - 1],
+  ])("picks ad %d of the list for the random %d", (random, index) => {
+    expect(pickHouseAd(random)).toBe(HOUSE_ADS[index]);
+  });
+
+  it("points every house ad at one of the app's own pages", () => {
+    for (const ad of HOUSE_ADS) expect(ad.src).toMatch(/^\.\.\/\.\.\/html\/[a-z]+\/index\.html$/);
+    expect(new Set(HOUSE_ADS.map((a) => a.id)).size).toBe(HOUSE_ADS.length);
+  });
+});

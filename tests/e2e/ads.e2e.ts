@@ -1,0 +1,193 @@
+// The ad frame, the opening ad and the device report in a real browser, each test against its
+// own real server whose configuration file the test writes (and rewrites while it runs).
+import { mkdtempSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { test as base, expect, type Frame, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import { buildServer } from "../../server/app";
+
+const BLOCKED = "RVW-AL00";
+
+interface Entry {
+  Name2?: string[];
+  yingsixieyi?: boolean;
+}
+
+function configFile(entry: Entry | null) {
+  const app = {
+    Name2: ["PIXEL", "GALAXY"],
+    yingsixieyi: true,
+    ADID: { id: "5417203", xinxiliuId: "957310248" },
+  };
+  return { data: { dMKG: [BLOCKED], ...(entry ? { quillorycfg: { ...app, ...entry } } : {}) } };
+}
+
+interface ReportRow {
+  device_id: string;
+  model: string;
+  name: string;
+  app_name: string;
+  received_at: number;
+}
+
+interface AdServer {
+  url(path: string): string;
+  /** Rewrites the configuration file as an operator's editor does (new file renamed over it). */
+  writeConfig(entry: Entry | null): void;
+  reports(): ReportRow[];
+}
+
+const test = base.extend<{ server: AdServer }>({
+  server: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), "easelry-ads-e2e-"));
+    const file = join(dir, "app-config.json");
+    const dataDir = join(dir, "data");
+    const writeConfig = (entry: Entry | null) => {
+      writeFileSync(`${file}.new`, JSON.stringify(configFile(entry)));
+      renameSync(`${file}.new`, file);
+    };
+    writeConfig({});
+    // The configuration route takes its file from APP_CONFIG when the server starts.
+    const before = process.env.APP_CONFIG;
+    process.env.APP_CONFIG = file;
+    const app = await buildServer({ distDir: process.env.DIST_DIR ?? "dist", dataDir }).finally(() => {
+      if (before === undefined) delete process.env.APP_CONFIG;
+      else process.env.APP_CONFIG = before;
+    });
+    const origin = await app.listen({ port: 0, host: "127.0.0.1" });
+    await use({
+      url: (path) => origin + path,
+      writeConfig,
+      reports() {
+        const db = new Database(join(dataDir, "reports.sqlite"), { readonly: true, fileMustExist: true });
+        try {
+          return db.prepare("SELECT * FROM device_reports ORDER BY row").all() as ReportRow[];
+        } finally {
+          db.close();
+        }
+      },
+    });
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+});
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+async function readyFrame(page: Page, name: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      found = page.frame({ name });
+      return (
+        found?.evaluate(() => document.documentElement.dataset.ready === "1").catch(() => false) ?? false
+      );
+    })
+    .toBe(true);
+  return found as Frame;
+}
+
+/** Opens the wallpaper tab on the phone; answers its frame once its page is ready. */
+async function openWallpaperTab(page: Page): Promise<Frame> {
+  await page.locator('[data-tab="tab5"]').click();
+  return readyFrame(page, "tab-tab5");
+}
+
+test.describe("the ad frame and the opening ad", () => {
+  test("an allowed phone sees the opening ad and a house feed ad; closing the feed ad removes the frame", async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.url("/"));
+    const tab = await openWallpaperTab(page);
+
+    const splash = page.locator('.ho-layer[data-ad-kind="splash"]');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator(".ho-close")).toContainText("跳过");
+    await splash.locator(".ho-close").click();
+    await expect(splash).toHaveCount(0);
+
+    const adFrame = page.frameLocator('iframe[name="tab-tab5"]').frameLocator('iframe[name="mainwe"]');
+    const card = adFrame.locator("[data-house-ad]");
+    await expect(card).toBeVisible();
+    await expect(card).toContainText("广告");
+    const cardBox = await card.boundingBox();
+    expect(cardBox?.height).toBeGreaterThan(250);
+
+    await adFrame.locator(".hf-close").click();
+    await expect(page.frameLocator('iframe[name="tab-tab5"]').locator('iframe[name="mainwe"]')).toHaveCount(
+      0,
+    );
+    // the picture moved up to the top of the tab
+    expect(await tab.locator(".picture").evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    // the allowed phone with the first allowed name is not reported
+    expect(server.reports()).toEqual([]);
+  });
+
+  test("a tap on the house ad opens its feature in the page host", async ({ page, server }) => {
+    await page.goto(server.url("/"));
+    await openWallpaperTab(page);
+    await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
+    const card = page
+      .frameLocator('iframe[name="tab-tab5"]')
+      .frameLocator('iframe[name="mainwe"]')
+      .locator("[data-house-ad]");
+    const id = await card.getAttribute("data-house-ad");
+    await card.click();
+    const window = page.locator('iframe[data-window="yingbi"]');
+    await expect(window).toHaveAttribute("data-page", "htmlff");
+    const content = page.frameLocator('iframe[data-window="yingbi"]').locator('iframe[name="mainff"]');
+    await expect(content).toHaveAttribute("src", /^\.\.\/\.\.\/html\/[a-z]+\/index\.html$/);
+    expect(id).toBeTruthy();
+  });
+
+  test("a blocked phone loses the frame at once, gets no opening ad, and is reported with one identifier across reloads", async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.url(`/?deviceModel=${BLOCKED}`));
+    const tab = await openWallpaperTab(page);
+    await expect(tab.locator('iframe[name="mainwe"]')).toHaveCount(0);
+    await expect.poll(() => server.reports().length).toBe(1);
+    await expect(page.locator(".ho-layer")).toHaveCount(0);
+
+    const id = await page.evaluate(() => localStorage.getItem("setIDquillorycfg"));
+    expect(id).toMatch(/^[0-9a-z]{9,17}$/);
+    const [first] = server.reports();
+    expect(first).toMatchObject({ device_id: id, model: BLOCKED, name: "Pixel", app_name: "Easelry" });
+    expect(Math.abs((first?.received_at ?? 0) - Date.now())).toBeLessThan(10 * 60_000);
+
+    await page.reload();
+    await openWallpaperTab(page);
+    await expect.poll(() => server.reports().length).toBe(2);
+    expect(server.reports().map((r) => r.device_id)).toEqual([id, id]);
+  });
+
+  for (const { change, entry } of [
+    { change: "switching the ads off", entry: { yingsixieyi: false } },
+    { change: "taking the phone's name off the list", entry: { Name2: ["GALAXY"] } },
+    { change: "removing the app's entry", entry: null },
+  ]) {
+    test(`${change} in the file takes effect on the next frame, without a restart`, async ({
+      page,
+      server,
+    }) => {
+      const host = (query: string) =>
+        server.url(`/pages/huaban/index.html?src=../../html/_test/probe.html&value=x&${query}`);
+      await page.goto(host("n=1"));
+      const ad = page.frameLocator('iframe[name="mainwe"]').locator("[data-house-ad]");
+      await expect(ad).toBeVisible();
+
+      server.writeConfig(entry);
+      // the page already shown keeps its ad; the next frame asks again
+      await expect(ad).toBeVisible();
+      await page.goto(host("n=2"));
+      await expect(page.locator('iframe[name="mainwe"]')).toHaveCount(0);
+
+      server.writeConfig({});
+      await page.goto(host("n=3"));
+      await expect(page.frameLocator('iframe[name="mainwe"]').locator("[data-house-ad]")).toBeVisible();
+    });
+  }
+});
