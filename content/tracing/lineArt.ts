@@ -7,10 +7,11 @@ export const BOARD_WIDTH = 900;
 export const BOARD_HEIGHT = 600;
 
 /**
- * Where the figure goes: a centred square 75 % of the board's height. Square so that the home page's
- * cards, which crop the picture to a portrait box, still show the whole figure.
+ * Where the figure goes: centred, 75 % of the board's height, and no wider than 420 px, because the
+ * home page's cards crop the picture to a portrait box (about the middle 450 to 540 px of the width)
+ * and must still show the whole figure.
  */
-export const FIGURE_FRAME: Box = { x: 225, y: 75, width: 450, height: 450 };
+export const FIGURE_FRAME: Box = { x: 240, y: 75, width: 420, height: 450 };
 
 /**
  * OpenMoji strokes are 2 of 72 units; at this size that is a 17 px line. Thinned a little so the
