@@ -420,6 +420,6 @@ export function wallpaperPainter(picture: number): Painter {
 export function bannerPainter(banner: number): Painter {
   const label = WALLPAPER_LABELS[Math.floor((banner - 1) / 3)];
   if (!label) throw new Error(`no banner ${banner}`);
-  // Far from the wallpapers' own indexes, so no banner repeats a wallpaper's choices.
-  return PAINTERS[label](40 + ((banner - 1) % 3) * 7);
+  // Past the wallpapers' own indexes, so no banner repeats a wallpaper's choices.
+  return PAINTERS[label](30 + ((banner - 1) % 3));
 }

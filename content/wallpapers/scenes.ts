@@ -413,7 +413,9 @@ export function comicBurst(palette: Palette, hero: string, word: string): Painte
     out += `<polygon points="${burst(r, cx, cy, short(s) * 0.48, short(s) * 0.34, 14)}" fill="${palette[2] ?? "#ff0"}" stroke="#1a1a1a" stroke-width="${n(stroke)}" stroke-linejoin="round"/>`;
     out += emoji(hero, cx, cy, short(s) * 0.5);
     const size = short(s) * 0.17;
-    out += `<text x="${n(w * 0.5)}" y="${n(h * 0.16)}" font-size="${n(size)}" font-weight="900" text-anchor="middle" fill="#ffffff" stroke="#1a1a1a" stroke-width="${n(size * 0.09)}" paint-order="stroke" transform="rotate(-8 ${n(w * 0.5)} ${n(h * 0.16)})">${escapeXml(word)}</text>`;
+    // Portrait: the word above the burst; landscape: beside it, where there is room.
+    const [tx, ty] = w > h ? [w * 0.17, h * 0.3] : [w * 0.5, h * 0.16];
+    out += `<text x="${n(tx)}" y="${n(ty)}" font-size="${n(size)}" font-weight="900" text-anchor="middle" fill="#ffffff" stroke="#1a1a1a" stroke-width="${n(size * 0.09)}" paint-order="stroke" transform="rotate(-8 ${n(tx)} ${n(ty)})">${escapeXml(word)}</text>`;
     out += `<rect x="${n(stroke)}" y="${n(stroke)}" width="${n(w - stroke * 2)}" height="${n(h - stroke * 2)}" fill="none" stroke="#1a1a1a" stroke-width="${n(stroke * 2)}"/>`;
     return out;
   };
