@@ -39,6 +39,7 @@ interface AdServer {
 }
 
 const test = base.extend<{ server: AdServer }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
   server: async ({}, use) => {
     const dir = mkdtempSync(join(tmpdir(), "easelry-ads-e2e-"));
     const file = join(dir, "app-config.json");
@@ -76,7 +77,7 @@ const test = base.extend<{ server: AdServer }>({
 test.use({ viewport: { width: 1280, height: 900 } });
 
 async function readyFrame(page: Page, name: string): Promise<Frame> {
-  let found: Frame | undefined;
+  let found: Frame | null = null;
   await expect
     .poll(async () => {
       found = page.frame({ name });
@@ -85,7 +86,7 @@ async function readyFrame(page: Page, name: string): Promise<Frame> {
       );
     })
     .toBe(true);
-  return found as Frame;
+  return found as unknown as Frame;
 }
 
 /** Opens the wallpaper tab on the phone; answers its frame once its page is ready. */

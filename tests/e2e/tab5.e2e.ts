@@ -126,7 +126,7 @@ test.describe("wallpaper tab", () => {
       const tab = await tabFrame(page);
       const ad = tab.locator('iframe[name="mainwe"]');
       await expect(ad).toHaveCount(1);
-      expect(await tab.locator(".picture").evaluate((el) => el.offsetTop)).toBe(300);
+      expect(await tab.locator(".picture").evaluate((el) => (el as HTMLElement).offsetTop)).toBe(300);
       await tapEachBand(page, tab, (x, y) => page.touchscreen.tap(x, y));
 
       await page
@@ -135,7 +135,7 @@ test.describe("wallpaper tab", () => {
         .locator(".hf-close")
         .tap();
       await expect(ad).toHaveCount(0);
-      expect(await tab.locator(".picture").evaluate((el) => el.offsetTop)).toBe(0);
+      expect(await tab.locator(".picture").evaluate((el) => (el as HTMLElement).offsetTop)).toBe(0);
       await tapEachBand(page, tab, (x, y) => page.touchscreen.tap(x, y));
     });
   });
@@ -145,7 +145,7 @@ test.describe("wallpaper tab", () => {
     const tab = await tabFrame(page, false);
     await expect(tab.locator('iframe[name="mainwe"]')).toHaveCount(0);
     await expect(page.locator(".ho-layer")).toHaveCount(0);
-    await expect.poll(() => tab.locator(".picture").evaluate((el) => el.offsetTop)).toBe(0);
+    await expect.poll(() => tab.locator(".picture").evaluate((el) => (el as HTMLElement).offsetTop)).toBe(0);
     await tapEachBand(page, tab, (x, y) => page.mouse.click(x, y));
   });
 
