@@ -15,7 +15,13 @@ import {
   SHOWCASE_COVER_SIZE,
   SHOWCASE_CREATION_SIZE,
 } from "../../src/showcase/pictures";
-import { labelAt, PICTURE_REFERENCE_HEIGHT } from "../../src/wallpapers/bands";
+import {
+  labelAt,
+  PICTURE_REFERENCE_HEIGHT,
+  PICTURE_REFERENCE_VIEWPORT,
+  PICTURE_VIEWPORT_HEIGHTS,
+  shownAt,
+} from "../../src/wallpapers/bands";
 import {
   BANNER_FILES,
   BANNER_SIZE,
@@ -106,22 +112,32 @@ describe("the wallpaper tab's picture", () => {
     expect(new Set(tiles.map((t) => t.label))).toEqual(new Set(WALLPAPER_LABELS));
   });
 
-  it("puts each tile wholly inside the band region that opens its category", () => {
-    for (const tile of tiles) {
-      const x0 = tile.x / TAB_PICTURE.width;
-      const x1 = (tile.x + tile.width) / TAB_PICTURE.width;
-      for (const [x, y] of [
-        [x0, tile.y],
-        [x1 - 1e-9, tile.y],
-        [x0, tile.y + tile.height - 1e-9],
-        [x1 - 1e-9, tile.y + tile.height - 1e-9],
-        [(x0 + x1) / 2, tile.y + tile.height / 2],
-      ] as const) {
-        expect(labelAt(x, y), `${tile.label} at ${x}, ${y}`).toBe(tile.label);
+  it.each([
+    PICTURE_VIEWPORT_HEIGHTS.min,
+    PICTURE_REFERENCE_VIEWPORT.height,
+    740,
+    PICTURE_VIEWPORT_HEIGHTS.max,
+  ])(
+    "puts each tile wholly inside the band region that opens its category, at viewport height %i",
+    (viewportHeight) => {
+      for (const tile of tiles) {
+        const x0 = tile.x / TAB_PICTURE.width;
+        const x1 = (tile.x + tile.width) / TAB_PICTURE.width - 1e-9;
+        const y0 = shownAt(tile.y, viewportHeight);
+        const y1 = shownAt(tile.y + tile.height, viewportHeight) - 1e-9;
+        for (const [x, y] of [
+          [x0, y0],
+          [x1, y0],
+          [x0, y1],
+          [x1, y1],
+          [(x0 + x1) / 2, (y0 + y1) / 2],
+        ] as const) {
+          expect(labelAt(x, y), `${tile.label} at ${x}, ${y}`).toBe(tile.label);
+        }
+        expect(tile.y + tile.height).toBeLessThanOrEqual(PICTURE_REFERENCE_HEIGHT);
       }
-      expect(tile.y + tile.height).toBeLessThanOrEqual(PICTURE_REFERENCE_HEIGHT);
-    }
-  });
+    },
+  );
 
   it("writes each label inside its own tile", () => {
     const svg = tabPictureSvg();

@@ -1,6 +1,12 @@
 // The wallpaper tab's picture, image/604.jpg: the eight category tiles, each lying inside the tap
 // band that opens it (bands in src/wallpapers/bands.ts), under a title, on a dark ground.
-import { BANDS, PICTURE_REFERENCE_HEIGHT, PICTURE_REFERENCE_VIEWPORT } from "../../src/wallpapers/bands";
+import {
+  BANDS,
+  PICTURE_REFERENCE_HEIGHT,
+  PICTURE_REFERENCE_VIEWPORT,
+  PICTURE_VIEWPORT_HEIGHTS,
+  shownAt,
+} from "../../src/wallpapers/bands";
 import type { WallpaperLabel } from "../../src/wallpapers/categories";
 import { Defs, rect, sparkle, stars, svgDocument } from "./paint";
 import { wallpaperPainter } from "./plan";
@@ -41,14 +47,18 @@ export function tabTiles(): Tile[] {
       const strip = band.regions.length === 1;
       const x = left + (region.left === 0 ? EDGE : GUTTER / 2);
       const end = right - (region.left + region.width >= 0.98 ? EDGE : GUTTER / 2);
-      const inset = strip ? 10 : ROW_GAP / 2;
+      // Inside the band at every supported viewport height: the top checked at the smallest, the
+      // bottom at the largest (the picture, and so the tile, grows with the viewport).
+      const inset = strip ? 6 : ROW_GAP / 2;
+      const top = (band.top + inset) / shownAt(1, PICTURE_VIEWPORT_HEIGHTS.min);
+      const bottom = (band.top + band.height - inset) / shownAt(1, PICTURE_VIEWPORT_HEIGHTS.max);
       tiles.push({
         label: region.label,
         kind: strip ? "strip" : "tile",
         x,
-        y: band.top + inset,
+        y: top,
         width: end - x,
-        height: band.height - inset * 2,
+        height: bottom - top,
       });
     }
   }

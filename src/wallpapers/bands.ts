@@ -79,10 +79,23 @@ export function labelAt(x: number, y: number): WallpaperLabel | null {
 
 /**
  * The page viewport the picture is drawn for: the tab page inside the desktop phone (844 px
- * phone, 44 px status bar, 75 px tab bar). At this height the picture is 870 px tall and the tiles
- * it shows lie inside their bands; the last strip (from 860 px) hangs below the picture.
+ * phone, 44 px status bar, 75 px tab bar). At this height the picture is 870 px tall; the last
+ * strip (from 860 px) hangs below it.
  */
 export const PICTURE_REFERENCE_VIEWPORT = { width: 390, height: 725 } as const;
 
 /** The picture's height in CSS px at the reference viewport. */
 export const PICTURE_REFERENCE_HEIGHT = (PICTURE_REFERENCE_VIEWPORT.height * PICTURE_HEIGHT_VH) / 100;
+
+/**
+ * Viewport heights at which every tile the picture shows still lies inside its band: from the
+ * desktop phone (725 px) to a phone-sized screen, where the shell's bars are slimmer (750 px).
+ * The picture grows with the viewport while the bands keep their px, so outside this range the
+ * lower tiles drift off their bands.
+ */
+export const PICTURE_VIEWPORT_HEIGHTS = { min: 725, max: 750 } as const;
+
+/** Where a point drawn `y` px down the reference picture shows, at viewport height `viewportHeight`. */
+export function shownAt(y: number, viewportHeight: number): number {
+  return (y * viewportHeight * PICTURE_HEIGHT_VH) / 100 / PICTURE_REFERENCE_HEIGHT;
+}
