@@ -5,6 +5,8 @@ import { readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { CATEGORY_LABELS } from "../../app/pages/tab5/categories";
+import { regionAt } from "../../app/pages/tab5/tapRegions";
 import { COMIC_COVERS, COVER_SIZE } from "../../src/comics/pictures";
 import {
   SHOWCASE_BANNER_SIZE,
@@ -15,13 +17,6 @@ import {
   SHOWCASE_COVER_SIZE,
   SHOWCASE_CREATION_SIZE,
 } from "../../src/showcase/pictures";
-import {
-  labelAt,
-  PICTURE_REFERENCE_HEIGHT,
-  PICTURE_REFERENCE_VIEWPORT,
-  PICTURE_VIEWPORT_HEIGHTS,
-  shownAt,
-} from "../../src/wallpapers/bands";
 import {
   BANNER_FILES,
   BANNER_SIZE,
@@ -35,6 +30,15 @@ import { showcasePictures } from "../showcase/index";
 import { bannerJpeg, TAB_PICTURE_FILE, tabPictureJpeg, wallpaperJpeg } from "./index";
 import { rasterise } from "./render";
 import { TAB_PICTURE, tabPictureSvg, tabTiles } from "./tab604";
+import {
+  PICTURE_REFERENCE_HEIGHT,
+  PICTURE_REFERENCE_VIEWPORT,
+  PICTURE_VIEWPORT_HEIGHTS,
+  shownAt,
+} from "./tabGeometry";
+
+/** The tab's region at a point: x as a share of the picture's width, y in CSS px. */
+const labelAt = (x: number, y: number) => regionAt({ x: x * 1000, y }, 1000);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const hosted = (name: string) => join(root, "imghost", name);
@@ -107,6 +111,10 @@ describe("pictures the lists name", () => {
 
 describe("the wallpaper tab's picture", () => {
   const tiles = tabTiles();
+
+  it("knows the categories by the labels the tab opens", () => {
+    expect([...WALLPAPER_LABELS]).toEqual([...CATEGORY_LABELS]);
+  });
 
   it("draws a tile for every category", () => {
     expect(new Set(tiles.map((t) => t.label))).toEqual(new Set(WALLPAPER_LABELS));

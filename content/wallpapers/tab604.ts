@@ -1,17 +1,17 @@
 // The wallpaper tab's picture, image/604.jpg: the eight category tiles, each lying inside the tap
-// band that opens it (bands in src/wallpapers/bands.ts), under a title, on a dark ground.
-import {
-  BANDS,
-  PICTURE_REFERENCE_HEIGHT,
-  PICTURE_REFERENCE_VIEWPORT,
-  PICTURE_VIEWPORT_HEIGHTS,
-  shownAt,
-} from "../../src/wallpapers/bands";
+// band that opens it (bands in app/pages/tab5/tapRegions.ts), under a title, on a dark ground.
 import type { WallpaperLabel } from "../../src/wallpapers/categories";
 import { Defs, rect, sparkle, stars, svgDocument } from "./paint";
 import { wallpaperPainter } from "./plan";
 import { escapeXml, n, seededRandom } from "./render";
 import { paintInside } from "./scenes";
+import {
+  bandBoxes,
+  PICTURE_REFERENCE_HEIGHT,
+  PICTURE_REFERENCE_VIEWPORT,
+  PICTURE_VIEWPORT_HEIGHTS,
+  shownAt,
+} from "./tabGeometry";
 
 /** Picture size in CSS px at the reference viewport, and the pixels per CSS px it is drawn at. */
 export const TAB_PICTURE = {
@@ -38,7 +38,7 @@ export interface Tile {
 /** Where each tile is drawn: its region of the band, inset. Regions too thin or past the picture's end get none. */
 export function tabTiles(): Tile[] {
   const tiles: Tile[] = [];
-  for (const band of BANDS) {
+  for (const band of bandBoxes()) {
     if (band.top + band.height > TAB_PICTURE.height) continue;
     for (const region of band.regions) {
       const left = region.left * TAB_PICTURE.width;
