@@ -6,7 +6,9 @@ import type { UploadAnswer } from "./uploadWorker";
 
 const WORKER_FILE = new URL("./uploadWorker.ts", import.meta.url).href;
 // The worker is TypeScript; tsx loads it the same way under `npm start`, vitest and the bench.
-const BOOT = `import("tsx/esm/api").then(({ tsImport }) => tsImport(${JSON.stringify(WORKER_FILE)}, ${JSON.stringify(WORKER_FILE)}));`;
+// Both paths are resolved here, so the server may be started from any folder.
+const TSX_API = import.meta.resolve("tsx/esm/api");
+const BOOT = `import(${JSON.stringify(TSX_API)}).then(({ tsImport }) => tsImport(${JSON.stringify(WORKER_FILE)}, ${JSON.stringify(WORKER_FILE)}));`;
 
 export const DEFAULT_WORKERS = Math.max(2, Math.min(8, availableParallelism() - 1));
 
