@@ -1,12 +1,16 @@
-// The configuration file, served from a cached serialized answer. Each read compares the file's
-// stamp (one stat), so an operator's edit is served by the very next request; a directory watch
-// also catches an edit that leaves the stamp as it was (same size within one clock tick). A file
-// that turns bad keeps the last good answer and says why, once per bad version.
+// The configuration file, served from a cached serialized answer. A watch on its folder marks it
+// changed at once; as a fallback (file systems without change events, an edit that the watch
+// misses) a read also compares the file's stamp, at most once per CHECK_INTERVAL_MS, so the hot
+// path is one clock reading. A file that turns bad keeps the last good answer and says why, once
+// per bad version.
 import { type FSWatcher, readFileSync, statSync, watch } from "node:fs";
 import { basename, dirname } from "node:path";
 import { type AppConfig, parseAppConfig } from "./appConfig";
 
 export type Log = (message: string) => void;
+
+/** How stale a served configuration can be when the watch says nothing. */
+export const CHECK_INTERVAL_MS = 100;
 
 interface Loaded {
   config: AppConfig;
@@ -14,8 +18,8 @@ interface Loaded {
 }
 
 function stampOf(path: string): string {
-  const s = statSync(path, { bigint: true });
-  return `${s.ino}:${s.size}:${s.mtimeNs}:${s.ctimeNs}`;
+  const s = statSync(path);
+  return `${s.ino}:${s.size}:${s.mtimeMs}:${s.ctimeMs}`;
 }
 
 function load(path: string): Loaded {
@@ -33,22 +37,37 @@ export class ConfigFile {
   /** The bad version last reported, so each is logged once. */
   private badStamp: string | undefined;
   private watcher: FSWatcher | undefined;
+  /** Set by the watch: look at the file on the next read. */
+  private changed = false;
+  private checkedAt: number;
 
   /** Reads and checks the file; throws (naming the file and the bad field) when it cannot serve it. */
   constructor(
     readonly path: string,
     private readonly log: Log = (message) => console.warn(message),
+    private readonly now: () => number = () => performance.now(),
+    watchFolder = true,
   ) {
+    this.checkedAt = now();
     try {
       this.goodStamp = stampOf(path);
       this.loaded = load(path);
     } catch (error) {
       throw new Error(`app configuration ${path}: ${reason(error)}`);
     }
+    if (watchFolder) this.watch();
+  }
+
+  private watch(): void {
+    const { path } = this;
     try {
       // The folder, not the file: editors replace a file by renaming a new one over it.
       this.watcher = watch(dirname(path), { persistent: false }, (_event, name) => {
-        if (name === null || name === basename(path)) this.goodStamp = undefined;
+        if (name === null || name === basename(path)) {
+          this.changed = true;
+          // An edit that keeps the stamp (same size within one clock tick) is still read again.
+          this.goodStamp = undefined;
+        }
       });
       this.watcher.on("error", () => this.stopWatching());
     } catch {
@@ -77,6 +96,10 @@ export class ConfigFile {
   }
 
   private refresh(): void {
+    const now = this.now();
+    if (!this.changed && now - this.checkedAt < CHECK_INTERVAL_MS) return;
+    this.changed = false;
+    this.checkedAt = now;
     let stamp: string;
     try {
       stamp = stampOf(this.path);
@@ -95,7 +118,7 @@ export class ConfigFile {
   }
 
   private keepLastGood(stamp: string, error: unknown): void {
-    // A bad version is read again on each request, so the fixed file is taken at once.
+    // A bad version is read again at each check, so the fixed file is taken at once.
     this.goodStamp = undefined;
     if (stamp === this.badStamp) return;
     this.badStamp = stamp;

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CHECK_INTERVAL_MS } from "./configFile";
 import { appConfigRoutes, CONFIG_ROUTE, configPath, DEFAULT_CONFIG_PATH } from "./routes";
 
 const config = (yingsixieyi: boolean, names = ["PIXEL"]) => ({
@@ -16,10 +17,12 @@ let dir: string;
 let file: string;
 let logged: string[];
 let app: FastifyInstance | undefined;
+let clock: number;
 
-async function start(): Promise<FastifyInstance> {
+async function start(watch = false): Promise<FastifyInstance> {
   app = Fastify();
-  await app.register(appConfigRoutes({ path: file, log: (m) => logged.push(m) }), { dataDir: dir });
+  const options = { path: file, log: (m: string) => logged.push(m), now: () => clock, watch };
+  await app.register(appConfigRoutes(options), { dataDir: dir });
   await app.ready();
   return app;
 }
@@ -29,13 +32,20 @@ async function served(server: FastifyInstance): Promise<unknown> {
   expect(answer.statusCode).toBe(200);
   expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
   expect(answer.headers["cache-control"]).toBe("no-store");
+  expect(Number(answer.headers["content-length"])).toBe(answer.rawPayload.length);
   return answer.json();
+}
+
+/** The next request is the first after the check interval. */
+function later(): void {
+  clock += CHECK_INTERVAL_MS;
 }
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "easelry-config-"));
   file = join(dir, "app-config.json");
   logged = [];
+  clock = 1000;
 });
 
 afterEach(async () => {
@@ -50,40 +60,55 @@ describe("GET /appList/geplaodaapp.php", () => {
     expect(await served(await start())).toEqual(config(true));
   });
 
-  it("serves an edit with the very next request, without a restart", async () => {
+  it("without change events, serves an edit once the check interval has passed", async () => {
     writeFileSync(file, JSON.stringify(config(true)));
     const server = await start();
     expect(await served(server)).toEqual(config(true));
     writeFileSync(file, JSON.stringify(config(false)));
+    // within the interval the cached answer stands
+    clock += CHECK_INTERVAL_MS - 1;
+    expect(await served(server)).toEqual(config(true));
+    clock += 1;
     expect(await served(server)).toEqual(config(false));
     // an editor that writes a new file and renames it over the old one
     writeFileSync(`${file}.tmp`, JSON.stringify(config(true, ["GALAXY"])));
     renameSync(`${file}.tmp`, file);
+    later();
     expect(await served(server)).toEqual(config(true, ["GALAXY"]));
+  });
+
+  it("with the folder watched, serves an edit as soon as the change is seen, whatever the clock", async () => {
+    writeFileSync(file, JSON.stringify(config(true)));
+    const server = await start(true);
+    expect(await served(server)).toEqual(config(true));
+    // the clock stands still, so only the watch can tell
+    writeFileSync(file, JSON.stringify(config(true, ["PIXEM"])));
+    await expect.poll(() => served(server)).toEqual(config(true, ["PIXEM"]));
   });
 
   it("keeps the last good version when the file turns bad or goes away, and logs why once", async () => {
     writeFileSync(file, JSON.stringify(config(true)));
     const server = await start();
-    writeFileSync(
-      file,
-      JSON.stringify({
-        data: { dMKG: [], quillorycfg: { ...config(true).data.quillorycfg, yingsixieyi: "no" } },
-      }),
-    );
+    const bad = { data: { dMKG: [], quillorycfg: { ...config(true).data.quillorycfg, yingsixieyi: "no" } } };
+    writeFileSync(file, JSON.stringify(bad));
+    later();
     expect(await served(server)).toEqual(config(true));
+    later();
     expect(await served(server)).toEqual(config(true));
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain("data.quillorycfg.yingsixieyi must be true or false");
     expect(logged[0]).toContain("last good version");
 
     writeFileSync(file, "{ not json");
+    later();
     expect(await served(server)).toEqual(config(true));
     rmSync(file);
+    later();
     expect(await served(server)).toEqual(config(true));
     expect(logged).toHaveLength(3);
 
     writeFileSync(file, JSON.stringify(config(false)));
+    later();
     expect(await served(server)).toEqual(config(false));
   });
 

@@ -18,6 +18,10 @@ export interface AppConfigRoutesOptions {
   /** The file; default env APP_CONFIG (relative to the working folder), else the shipped file. */
   path?: string;
   log?: Log;
+  /** Clock of the fallback check, in ms. */
+  now?: () => number;
+  /** Watch the file's folder for changes (default); without, only the timed check sees them. */
+  watch?: boolean;
 }
 
 export function configPath(env: NodeJS.ProcessEnv = process.env): string {
@@ -27,14 +31,20 @@ export function configPath(env: NodeJS.ProcessEnv = process.env): string {
 export function appConfigRoutes(options: AppConfigRoutesOptions = {}): FeatureRoutes {
   return async (app) => {
     // Read when the server starts: a bad file stops the start, naming the field.
-    const file = new ConfigFile(options.path ?? configPath(), options.log);
+    const file = new ConfigFile(options.path ?? configPath(), options.log, options.now, options.watch);
     app.addHook("onClose", async () => file.close());
     app.get(CONFIG_ROUTE, (_request, reply) => {
-      reply
-        .header("content-type", "application/json; charset=utf-8")
+      const body = file.body();
+      // The hottest route: the cached bytes go straight out, past the reply pipeline (no hook
+      // of ours transforms answers; the security headers are already on the raw answer).
+      reply.hijack();
+      reply.raw.writeHead(200, {
+        "content-type": "application/json; charset=utf-8",
+        "content-length": body.length,
         // Every frame must see the file as it is now, never a cached copy.
-        .header("cache-control", "no-store")
-        .send(file.body());
+        "cache-control": "no-store",
+      });
+      reply.raw.end(body);
     });
   };
 }

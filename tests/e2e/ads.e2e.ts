@@ -33,8 +33,11 @@ interface ReportRow {
 
 interface AdServer {
   url(path: string): string;
-  /** Rewrites the configuration file as an operator's editor does (new file renamed over it). */
-  writeConfig(entry: Entry | null): void;
+  /**
+   * Rewrites the configuration file as an operator's editor does (new file renamed over it) and
+   * waits until the running server serves it.
+   */
+  writeConfig(entry: Entry | null): Promise<void>;
   reports(): ReportRow[];
 }
 
@@ -44,11 +47,11 @@ const test = base.extend<{ server: AdServer }>({
     const dir = mkdtempSync(join(tmpdir(), "easelry-ads-e2e-"));
     const file = join(dir, "app-config.json");
     const dataDir = join(dir, "data");
-    const writeConfig = (entry: Entry | null) => {
+    const write = (entry: Entry | null) => {
       writeFileSync(`${file}.new`, JSON.stringify(configFile(entry)));
       renameSync(`${file}.new`, file);
     };
-    writeConfig({});
+    write({});
     // The configuration route takes its file from APP_CONFIG when the server starts.
     const before = process.env.APP_CONFIG;
     process.env.APP_CONFIG = file;
@@ -59,7 +62,12 @@ const test = base.extend<{ server: AdServer }>({
     const origin = await app.listen({ port: 0, host: "127.0.0.1" });
     await use({
       url: (path) => origin + path,
-      writeConfig,
+      async writeConfig(entry) {
+        write(entry);
+        await expect
+          .poll(async () => (await fetch(`${origin}/appList/geplaodaapp.php`)).json())
+          .toEqual(configFile(entry));
+      },
       reports() {
         const db = new Database(join(dataDir, "reports.sqlite"), { readonly: true, fileMustExist: true });
         try {
@@ -180,13 +188,13 @@ test.describe("the ad frame and the opening ad", () => {
       const ad = page.frameLocator('iframe[name="mainwe"]').locator("[data-house-ad]");
       await expect(ad).toBeVisible();
 
-      server.writeConfig(entry);
+      await server.writeConfig(entry);
       // the page already shown keeps its ad; the next frame asks again
       await expect(ad).toBeVisible();
       await page.goto(host("n=2"));
       await expect(page.locator('iframe[name="mainwe"]')).toHaveCount(0);
 
-      server.writeConfig({});
+      await server.writeConfig({});
       await page.goto(host("n=3"));
       await expect(page.frameLocator('iframe[name="mainwe"]').locator("[data-house-ad]")).toBeVisible();
     });
