@@ -64,7 +64,7 @@ body > .ho-layer { position: fixed; z-index: 2147482000; }
 .ho-card::after { width: 220px; height: 220px; left: -90px; bottom: -80px; background: rgba(255, 255, 255, 0.08); }
 [data-ad-kind="splash"] .ho-card { position: absolute; inset: 0; justify-content: center; padding: 40px 32px; }
 [data-ad-kind="interstitial"] .ho-card {
-  width: 300px; padding: 56px 24px 28px; border-radius: ${radii.large}px;
+  position: relative; width: 300px; padding: 56px 24px 28px; border-radius: ${radii.large}px;
   box-shadow: 0 24px 60px rgba(0, 0, 0, 0.3);
 }
 [data-ad-kind="banner"] .ho-card {
@@ -87,13 +87,15 @@ body > .ho-layer { position: fixed; z-index: 2147482000; }
 [data-ad-kind="interstitial"] .ho-title { margin-top: 20px; font-size: 26px; }
 [data-ad-kind="banner"] .ho-text { flex: 1; min-width: 0; }
 [data-ad-kind="banner"] .ho-title { margin: 0; font-size: 17px; letter-spacing: 1px; }
-[data-ad-kind="banner"] .ho-line { margin: 2px 0 0; font-size: 12px; max-width: none; }
+[data-ad-kind="banner"] .ho-line {
+  margin: 2px 0 0; font-size: 12px; max-width: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+}
 .ho-action {
   position: relative; z-index: 1; margin-top: 30px; padding: 13px 40px; border-radius: ${radii.pill}px;
   background: #fff; font-size: 17px; font-weight: 700; box-shadow: 0 10px 22px rgba(0, 0, 0, 0.16);
 }
 [data-ad-kind="interstitial"] .ho-action { margin-top: 24px; }
-[data-ad-kind="banner"] .ho-action { margin: 0 34px 0 0; padding: 8px 14px; font-size: 13px; flex: none; }
+[data-ad-kind="banner"] .ho-action { position: relative; margin: 0 36px 0 0; padding: 8px 14px; font-size: 13px; flex: none; }
 .ho-tag {
   position: absolute; z-index: 2; left: 16px; top: 16px; font-size: 11px; letter-spacing: 2px;
   padding: 3px 9px; border-radius: ${radii.pill}px; background: rgba(255, 255, 255, 0.22);

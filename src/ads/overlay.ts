@@ -88,7 +88,12 @@ function build(
     action,
     element(doc, "span", "ho-brand", "Easelry"),
   );
-  layer.append(card, close);
+  // The close mark sits on the card's own corner, except on the full-screen opening ad.
+  if (kind === "splash") layer.append(card, close);
+  else {
+    card.append(close);
+    layer.append(card);
+  }
   return { layer, card, close, count };
 }
 
