@@ -84,7 +84,11 @@ async function toCanvas(page: Page, p: Point): Promise<Point> {
 
 type Input = "touch" | "mouse";
 
-async function touch(cdp: CDPSession, type: string, points: Point[]): Promise<void> {
+async function touch(
+  cdp: CDPSession,
+  type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel",
+  points: Point[],
+): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
@@ -692,7 +696,7 @@ test.describe("reference picture", () => {
           background: [style.backgroundImage, style.backgroundColor, style.color].join(" | "),
           rules: [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
           elements: document.getElementsByTagName("*").length,
-          body: document.body.innerText,
+          body: document.body.textContent,
         };
       });
     const plain = await look();

@@ -24,6 +24,8 @@ export class CanvasBoard {
   private readonly painter: Painter;
   private readonly encoder = new Encoder();
   private nextStepId = 0;
+  /** Steps holding a decoded copy: at most the two an undo or a redo would show next. */
+  private readonly prepared = new Set<Step>();
   /** Bumped by every restore: a decode that finishes late draws only if it is still the latest. */
   private restoreToken = 0;
 
@@ -66,26 +68,27 @@ export class CanvasBoard {
   /** Takes the snapshot now; the PNG follows off this thread. */
   saveState(): void {
     const step = new Step(this.nextStepId++, createImageBitmap(this.context.canvas), this.encoder);
-    for (const dropped of this.history.record(step)) dropped.free();
-    this.afterMove();
+    for (const dropped of this.history.record(step)) this.forget(dropped);
+    // After a stroke only an undo can act: one decoded neighbour.
+    this.afterMove([this.history.index - 1]);
   }
 
   undo(): void {
     if (this.history.undo()) this.restore(this.history.current);
-    this.afterMove();
+    this.afterMove([this.history.index - 1, this.history.index + 1]);
   }
 
   onDo(): void {
     if (!this.history.redo()) return;
     this.restore(this.history.current);
-    this.afterMove();
+    this.afterMove([this.history.index - 1, this.history.index + 1]);
   }
 
   /** Not a step: the history goes with the drawing. */
   clearCanvas(): void {
     this.restoreToken++;
     this.context.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
-    for (const step of this.history.clear()) step.free();
+    for (const step of this.history.clear()) this.forget(step);
     this.showIcons(decideRevoke(this.history));
   }
 
@@ -108,32 +111,29 @@ export class CanvasBoard {
     await Promise.all(this.history.all().map((step) => step.stored));
   }
 
-  /** What the history holds: PNG bytes, and bytes of decoded copies kept beside them. */
-  sizes(): { pngBytes: number; decodedBytes: number; decodedSteps: number } {
+  /** What the history holds: the PNGs of its steps, and the decoded copies beside them. */
+  sizes(): { pngBytes: number; steps: number; decodedBytes: number; decodedSteps: number } {
     let pngBytes = 0;
+    for (const step of this.history.all()) pngBytes += step.png?.size ?? 0;
     let decodedBytes = 0;
-    let decodedSteps = 0;
-    for (const step of this.history.all()) {
-      pngBytes += step.png?.size ?? 0;
-      if (step.bitmap) {
-        decodedSteps++;
-        decodedBytes += step.bitmap.width * step.bitmap.height * 4;
-      }
+    for (const step of this.prepared) {
+      if (step.ready) decodedBytes += step.ready.width * step.ready.height * 4;
     }
-    return { pngBytes, decodedBytes, decodedSteps };
+    return { pngBytes, steps: this.history.length, decodedBytes, decodedSteps: this.prepared.size };
   }
 
-  /** Clears at once; the step is drawn now when decoded, else as soon as it is. */
+  /** Clears at once; the step is drawn now when decoded, else when it is, if still the one to show. */
   private restore(step: Step | undefined): void {
     const token = ++this.restoreToken;
     this.context.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
     if (!step) return;
-    if (step.bitmap) {
-      this.drawStep(step.bitmap);
+    if (step.ready) {
+      this.drawStep(step.ready);
       return;
     }
     void step.image().then((bitmap) => {
       if (bitmap && token === this.restoreToken) this.drawStep(bitmap);
+      bitmap?.close();
     });
   }
 
@@ -147,15 +147,23 @@ export class CanvasBoard {
     this.context.globalCompositeOperation = this.compositing;
   }
 
-  /** Icons, and decoded copies only for the steps an undo or redo would show next. */
-  private afterMove(): void {
+  private forget(step: Step): void {
+    this.prepared.delete(step);
+    step.free();
+  }
+
+  /** Icons, and decoded copies for the steps at `next` only. */
+  private afterMove(next: number[]): void {
     this.showIcons(decideRevoke(this.history));
-    const index = this.history.index;
-    // The step shown needs no copy: the canvas holds it.
-    this.history.all().forEach((step, i) => {
-      step.keep = Math.abs(i - index) === 1;
-      if (step.keep) void step.image();
-      else step.release();
-    });
+    const wanted = new Set(next.map((i) => this.history.at(i)).filter((s): s is Step => s !== undefined));
+    for (const step of this.prepared) {
+      if (wanted.has(step)) continue;
+      step.unprepare();
+      this.prepared.delete(step);
+    }
+    for (const step of wanted) {
+      this.prepared.add(step);
+      step.prepare(() => this.prepared.has(step));
+    }
   }
 }

@@ -18,7 +18,7 @@ import {
 } from "../../../../src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
 import { byId, ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
-import { listenForDrags } from "./input";
+import { listenForDrags, onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");
 const context = canvas.getContext("2d");
@@ -32,9 +32,15 @@ for (const icon of document.querySelectorAll<HTMLImageElement>("img[data-icon]")
 
 const revokeIcon = byId<HTMLImageElement>("revokeIcon");
 const redoIcon = byId<HTMLImageElement>("redoIcon");
+function setIcon(icon: HTMLImageElement, name: string): void {
+  // A stroke's end sets the icons again; an unchanged one must not fetch again.
+  if (icon.dataset.icon === name) return;
+  icon.dataset.icon = name;
+  icon.src = ICON_FOLDER + name;
+}
 function showRevokeIcons(icons: RevokeIcons): void {
-  revokeIcon.src = ICON_FOLDER + icons.revoke;
-  redoIcon.src = ICON_FOLDER + icons.redo;
+  setIcon(revokeIcon, icons.revoke);
+  setIcon(redoIcon, icons.redo);
 }
 
 const board = new CanvasBoard(context, showRevokeIcons);
@@ -56,8 +62,8 @@ listenForDrags(canvas, {
   },
 });
 
-byId("undoButton").addEventListener("click", () => board.undo());
-byId("redoButton").addEventListener("click", () => board.onDo());
+onTap(byId("undoButton"), () => board.undo());
+onTap(byId("redoButton"), () => board.onDo());
 
 // The reference picture: a box background, never part of the bitmap -------------------------
 
@@ -94,7 +100,7 @@ const toolIcons = TOOLS.map((name, index) => {
   button.dataset.tool = name;
   const icon = document.createElement("img");
   icon.alt = "";
-  icon.src = ICON_FOLDER + toolIcon(tools, index);
+  setIcon(icon, toolIcon(tools, index));
   button.append(icon);
   button.addEventListener("click", () => tapTool(index));
   toolBar.append(button);
@@ -107,8 +113,7 @@ const shapeButtons: Record<Exclude<Shape, "none">, HTMLElement> = {
 
 function showTools(): void {
   toolIcons.forEach((icon, index) => {
-    const src = ICON_FOLDER + toolIcon(tools, index);
-    if (icon.getAttribute("src") !== src) icon.src = src;
+    setIcon(icon, toolIcon(tools, index));
     icon.parentElement?.classList.toggle("selected", tools.selected === index);
   });
   for (const [shape, button] of Object.entries(shapeButtons)) {

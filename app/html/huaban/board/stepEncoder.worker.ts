@@ -5,11 +5,12 @@ export interface EncodeRequest {
   bitmap: ImageBitmap;
 }
 
-export type EncodeAnswer = { id: number; blob: Blob } | { id: number; error: string };
+/** The PNG, or the snapshot back when it could not be encoded (it is then all there is). */
+export type EncodeAnswer = { id: number; blob: Blob } | { id: number; bitmap: ImageBitmap; error: string };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<EncodeRequest>) => void) | null;
-  postMessage(message: EncodeAnswer): void;
+  postMessage(message: EncodeAnswer, transfer?: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -25,11 +26,13 @@ async function encode({ id, bitmap }: EncodeRequest): Promise<void> {
     if (!context) throw new Error("no 2d context in the worker");
     context.clearRect(0, 0, surface.width, surface.height);
     context.drawImage(bitmap, 0, 0);
+    const blob = await surface.convertToBlob({ type: "image/png" });
     bitmap.close();
-    scope.postMessage({ id, blob: await surface.convertToBlob({ type: "image/png" }) });
+    scope.postMessage({ id, blob });
   } catch (error) {
-    bitmap.close();
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    scope.postMessage({ id, bitmap, error: error instanceof Error ? error.message : String(error) }, [
+      bitmap,
+    ]);
   }
 }
 

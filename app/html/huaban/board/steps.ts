@@ -1,90 +1,82 @@
-// Recorded canvas states. A step is taken as an ImageBitmap snapshot at once (cheap) and
-// encoded to a PNG in a worker; once its PNG is there, the snapshot is let go unless the step
-// is next to the one shown, where a decoded copy waits so that undo and redo draw at once.
+// Recorded canvas states. A step is taken as an ImageBitmap snapshot at once (cheap, copy on
+// write) and handed whole to a worker that encodes it to a PNG; the page then keeps only the PNG,
+// and an undo or redo decodes it off this thread.
 import type { EncodeAnswer, EncodeRequest } from "./stepEncoder.worker";
 
 export class Step {
   /** The PNG of this state, once encoded. */
   png: Blob | null = null;
-  /** A decoded copy: the snapshot until the PNG is there, later only while the step is a neighbour. */
-  bitmap: ImageBitmap | null = null;
-  freed = false;
-  /** Whether the decoded copy stays once the PNG is there (the step is next to the one shown). */
-  keep = true;
-  /** Settles when the PNG is stored (or the step was freed first). */
+  /** The snapshot, only when encoding failed and it is all there is of the state. */
+  private kept: ImageBitmap | null = null;
+  private freed = false;
+  /** A decoded copy held while the step is next to the one shown, so undo or redo draw at once. */
+  ready: ImageBitmap | null = null;
+  private decoding = false;
+  /** Settles when the PNG is stored (or the step was freed or failed first). */
   readonly stored: Promise<void>;
-  private readonly taken: Promise<void>;
-  private snapshotTaken = false;
-  private decoding: Promise<ImageBitmap | null> | null = null;
 
   constructor(
     readonly id: number,
     snapshot: Promise<ImageBitmap>,
     encoder: Encoder,
   ) {
-    this.taken = snapshot.then(
-      (bitmap) => {
-        this.snapshotTaken = true;
-        if (this.freed) bitmap.close();
-        else this.bitmap = bitmap;
+    this.stored = snapshot.then(
+      async (bitmap) => {
+        if (this.freed) {
+          bitmap.close();
+          return;
+        }
+        const answer = await encoder.encode(this.id, bitmap);
+        if (this.freed) {
+          if ("bitmap" in answer) answer.bitmap.close();
+          return;
+        }
+        if ("png" in answer) this.png = answer.png;
+        else this.kept = answer.bitmap;
       },
-      () => {
-        this.snapshotTaken = true;
-      },
+      () => {},
     );
-    this.stored = this.taken.then(async () => {
-      if (!this.bitmap) return;
-      const png = await encoder.encode(this.id, this.bitmap);
-      if (this.freed) return;
-      this.png = png;
-      if (!this.keep) this.release();
+  }
+
+  /** The decoded picture: after its PNG is stored and decoded; the caller closes it. */
+  async image(): Promise<ImageBitmap | null> {
+    await this.stored;
+    if (this.freed) return null;
+    if (this.kept) return createImageBitmap(this.kept);
+    return this.png ? createImageBitmap(this.png).catch(() => null) : null;
+  }
+
+  /** Decodes a copy into `ready` unless one is there or on its way. */
+  prepare(stillWanted: () => boolean): void {
+    if (this.ready || this.decoding || this.freed) return;
+    this.decoding = true;
+    void this.image().then((bitmap) => {
+      this.decoding = false;
+      if (bitmap && !this.freed && !this.ready && stillWanted()) this.ready = bitmap;
+      else bitmap?.close();
     });
   }
 
-  /** The decoded picture: at once when held, else after the snapshot or a decode of the PNG. */
-  image(): Promise<ImageBitmap | null> {
-    if (this.bitmap) return Promise.resolve(this.bitmap);
-    if (!this.snapshotTaken) return this.taken.then(() => this.image());
-    if (this.decoding) return this.decoding;
-    const png = this.png;
-    if (!png || this.freed) return Promise.resolve(null);
-    this.decoding = createImageBitmap(png).then(
-      (bitmap) => {
-        this.decoding = null;
-        if (this.freed || this.bitmap) {
-          bitmap.close();
-          return this.bitmap;
-        }
-        this.bitmap = bitmap;
-        return bitmap;
-      },
-      () => {
-        this.decoding = null;
-        return null;
-      },
-    );
-    return this.decoding;
-  }
-
-  /** Lets the decoded copy go once the PNG holds the state. */
-  release(): void {
-    if (this.png && this.bitmap) {
-      this.bitmap.close();
-      this.bitmap = null;
-    }
+  /** Lets the decoded copy go. */
+  unprepare(): void {
+    this.ready?.close();
+    this.ready = null;
   }
 
   free(): void {
+    this.unprepare();
     this.freed = true;
-    this.bitmap?.close();
-    this.bitmap = null;
+    this.kept?.close();
+    this.kept = null;
     this.png = null;
   }
 }
 
+type Encoded = { png: Blob } | { bitmap: ImageBitmap };
+
 /** Runs the PNG encoding in a worker; a page without workers encodes on a scratch canvas. */
 export class Encoder {
-  private readonly waiting = new Map<number, (png: Blob | null) => void>();
+  private readonly waiting = new Map<number, (answer: Encoded) => void>();
   private readonly worker: Worker | null;
 
   constructor() {
@@ -96,26 +88,32 @@ export class Encoder {
       const answer = event.data;
       const done = this.waiting.get(answer.id);
       this.waiting.delete(answer.id);
-      done?.("blob" in answer ? answer.blob : null);
+      done?.("blob" in answer ? { png: answer.blob } : { bitmap: answer.bitmap });
     });
   }
 
-  /** The PNG of `bitmap`; the caller keeps `bitmap`, the worker gets its own copy. */
-  async encode(id: number, bitmap: ImageBitmap): Promise<Blob | null> {
-    if (!this.worker) return encodeHere(bitmap);
-    const copy = await createImageBitmap(bitmap);
+  /**
+   * The PNG of `bitmap`, which goes to the worker whole (a transfer, not a copy: a copy would cost
+   * this thread as much as the encoding). A failed encoding gives the bitmap back.
+   */
+  encode(id: number, bitmap: ImageBitmap): Promise<Encoded> {
+    const worker = this.worker;
+    if (!worker) return encodeHere(bitmap);
     return new Promise((done) => {
       this.waiting.set(id, done);
-      const request: EncodeRequest = { id, bitmap: copy };
-      this.worker?.postMessage(request, [copy]);
+      const request: EncodeRequest = { id, bitmap };
+      worker.postMessage(request, [bitmap]);
     });
   }
 }
 
-function encodeHere(bitmap: ImageBitmap): Promise<Blob | null> {
+async function encodeHere(bitmap: ImageBitmap): Promise<Encoded> {
   const scratch = document.createElement("canvas");
   scratch.width = bitmap.width;
   scratch.height = bitmap.height;
   scratch.getContext("2d")?.drawImage(bitmap, 0, 0);
-  return new Promise((done) => scratch.toBlob(done, "image/png"));
+  const png = await new Promise<Blob | null>((done) => scratch.toBlob(done, "image/png"));
+  if (!png) return { bitmap };
+  bitmap.close();
+  return { png };
 }

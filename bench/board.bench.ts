@@ -1,0 +1,455 @@
+// The tracing board under touch emulation: a 2 s drag against a bare canvas page stroking the same
+// segments, the main thread at a stroke's end against a synchronous toDataURL, undo/redo latency
+// against the frame interval, and memory after 200 strokes against the sum of their PNG sizes.
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import {
+  type Bench,
+  type BenchContext,
+  DEFAULT_RUNS,
+  fixturePath,
+  interleave,
+  median,
+  type Row,
+} from "./lib";
+
+const BOARD = "/html/huaban/copyPainting.html";
+const VIEWPORT = { width: 390, height: 844 };
+const DRAG_MOVES = 240;
+const DRAG_MS = 2000;
+const LONGEST_FRAME_MS = 50;
+const STROKE_END_RUNS = DEFAULT_RUNS;
+const HISTORY_STEPS = 50;
+const MEMORY_STROKES = 200;
+const MEMORY_MOVES = 30;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface Board {
+  historyIndex: number;
+  historyLength: number;
+  sizes(): { pngBytes: number; steps: number; decodedBytes: number; decodedSteps: number };
+  settled(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// In every page before its scripts: frame gaps, and when the canvas was last cleared or drawn
+// into (the moment a restored step is on it). A string: tsx would wrap a function in helpers.
+const RECORD = `(() => {
+  const marks = { gaps: [], frames: false, drawnAt: 0, clearedAt: 0, tapAt: 0 };
+  window.__benchBoard = marks;
+  let last = 0;
+  const frame = (t) => {
+    if (marks.frames && last) marks.gaps.push(t - last);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const proto = CanvasRenderingContext2D.prototype;
+  const drawImage = proto.drawImage;
+  proto.drawImage = function (...args) {
+    const out = drawImage.apply(this, args);
+    marks.drawnAt = performance.now();
+    return out;
+  };
+  const clearRect = proto.clearRect;
+  proto.clearRect = function (...args) {
+    const out = clearRect.apply(this, args);
+    marks.clearedAt = performance.now();
+    return out;
+  };
+  // The first event of a lift: its platform time, and when the page got it.
+  addEventListener("pointerup", (e) => { marks.tapAt = e.timeStamp; marks.tapHandledAt = performance.now(); }, true);
+})();`;
+
+async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  await context.addInitScript(RECORD);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  return { context, page, cdp };
+}
+
+async function canvasBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator("#canvas").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  return box;
+}
+
+function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p?: Point): Promise<unknown> {
+  return cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [],
+  });
+}
+
+/** A wavy path across the canvas box, `moves` + 1 points, seeded so both pages get the same one. */
+function wave(
+  box: { x: number; y: number; width: number; height: number },
+  moves: number,
+  seed: number,
+): Point[] {
+  const rows = 7;
+  return Array.from({ length: moves + 1 }, (_, i) => {
+    const t = i / moves;
+    const row = (seed * 3 + 1) % rows;
+    return {
+      x: box.x + box.width * (0.08 + 0.84 * t),
+      y: box.y + box.height * ((row + 0.5) / rows + 0.06 * Math.sin(t * 12 + seed)),
+    };
+  });
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** One 2 s drag of 240 moves: main-thread ms per move, and the longest frame gap during it. */
+async function timedDrag(browser: Browser, url: string): Promise<{ perMove: number; longestFrame: number }> {
+  const { context, page, cdp } = await openPage(browser, url);
+  try {
+    const points = wave(await canvasBox(page), DRAG_MOVES, 2);
+    await touch(cdp, "touchStart", points[0]);
+    await nextFrames(page);
+    await page.evaluate("window.__benchBoard.frames = true");
+    const before = await taskSeconds(cdp);
+    const started = performance.now();
+    // Sent on the clock, not one after another's answer: the answer waits for a frame, so
+    // awaiting each would stretch the drag. The browser coalesces moves within a frame, for
+    // both pages alike.
+    const sent: Promise<unknown>[] = [];
+    for (let i = 1; i <= DRAG_MOVES; i++) {
+      const due = started + (i * DRAG_MS) / DRAG_MOVES;
+      const wait = due - performance.now();
+      if (wait > 0) await sleep(wait);
+      sent.push(touch(cdp, "touchMove", points[i]));
+    }
+    await Promise.all(sent);
+    await nextFrames(page);
+    const after = await taskSeconds(cdp);
+    const gaps = (await page.evaluate("window.__benchBoard.gaps")) as number[];
+    await touch(cdp, "touchEnd");
+    return { perMove: ((after - before) * 1000) / DRAG_MOVES, longestFrame: Math.max(...gaps) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function dragRows(ctx: BenchContext): Promise<Row[]> {
+  const longest: number[] = [];
+  const samples = await interleave(DEFAULT_RUNS, {
+    bare: async () => (await timedDrag(ctx.browser, ctx.baseURL + fixturePath("board-bare.html"))).perMove,
+    board: async () => {
+      const run = await timedDrag(ctx.browser, `${ctx.baseURL}${BOARD}`);
+      longest.push(run.longestFrame);
+      return run.perMove;
+    },
+  });
+  const worst = Math.max(...longest.slice(1));
+  return [
+    {
+      figure: `2 s drag, ${DRAG_MOVES} moves: main thread per move (bare canvas page as baseline)`,
+      value: median(samples.board),
+      baseline: median(samples.bare),
+      unit: "ms",
+      goal: { ratioAtMost: 1.2 },
+      note: `${DEFAULT_RUNS} runs each; board min ${Math.min(...samples.board).toFixed(3)} / max ${Math.max(...samples.board).toFixed(3)} ms`,
+    },
+    {
+      figure: "2 s drag: longest frame on the board",
+      value: worst,
+      unit: "ms",
+      goal: { valueAtMost: LONGEST_FRAME_MS },
+      note: `worst of ${DEFAULT_RUNS} runs; median run ${median(longest.slice(1)).toFixed(1)} ms`,
+    },
+  ];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { type?: string } };
+}
+
+/** Top-level tasks on the page's main thread from the touch end on, in ms; the first is the touch end's. */
+function tasksFromTouchEnd(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const end = events.find((e) => e.name === "EventDispatch" && e.args?.data?.type === "touchend");
+  if (!end) throw new Error("the trace holds no touchend");
+  const tasks = events.filter(
+    (e) =>
+      e.pid === end.pid &&
+      e.tid === end.tid &&
+      e.ph === "X" &&
+      e.name === "ThreadControllerImpl::RunTask" &&
+      e.ts + (e.dur ?? 0) >= end.ts,
+  );
+  return tasks.sort((x, y) => x.ts - y.ts).map((e) => (e.dur ?? 0) / 1000);
+}
+
+/**
+ * A stroke's end, traced: the longest main-thread task from the touch end until the step is
+ * stored (the thread is blocked for a task's length), the sum of those tasks, and what a
+ * synchronous toDataURL of the same canvas costs.
+ */
+async function strokeEnd(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  seed: number,
+): Promise<{ longest: number; busy: number; toDataURL: number }> {
+  const points = wave(await canvasBox(page), 60, seed);
+  await touch(cdp, "touchStart", points[0]);
+  for (const p of points.slice(1)) await touch(cdp, "touchMove", p);
+  await nextFrames(page);
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  await touch(cdp, "touchEnd");
+  await page.evaluate(async () => {
+    await (window as unknown as { __tracingBoard: Board }).__tracingBoard.settled();
+  });
+  await nextFrames(page);
+  const tasks = tasksFromTouchEnd(await browser.stopTracing());
+  const toDataURL = await page.evaluate(() => {
+    const canvas = document.getElementById("canvas") as HTMLCanvasElement;
+    const started = performance.now();
+    canvas.toDataURL("image/png");
+    return performance.now() - started;
+  });
+  return { longest: Math.max(...tasks), busy: tasks.reduce((a, b) => a + b, 0), toDataURL };
+}
+
+async function strokeEndRows(ctx: BenchContext): Promise<Row[]> {
+  const { context, page, cdp } = await openPage(ctx.browser, `${ctx.baseURL}${BOARD}`);
+  try {
+    await strokeEnd(ctx.browser, page, cdp, 0); // warm-up: the worker and the encoder start
+    const longest: number[] = [];
+    const busy: number[] = [];
+    const sync: number[] = [];
+    for (let i = 1; i <= STROKE_END_RUNS; i++) {
+      const run = await strokeEnd(ctx.browser, page, cdp, i);
+      longest.push(run.longest);
+      busy.push(run.busy);
+      sync.push(run.toDataURL);
+    }
+    return [
+      {
+        figure: "stroke end: longest main-thread task until the step is stored (sync toDataURL as baseline)",
+        value: median(longest),
+        baseline: median(sync),
+        unit: "ms",
+        goal: { ratioAtMost: 0.25 },
+        note: `stroke end blocks the main thread ${median(longest).toFixed(2)} ms at most (worst stroke ${Math.max(...longest).toFixed(2)} ms; all main-thread tasks until stored, frames included, ${median(busy).toFixed(2)} ms); a synchronous toDataURL of the 900 x 600 canvas costs ${median(sync).toFixed(2)} ms; ${STROKE_END_RUNS} strokes`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapAt(cdp: CDPSession, p: Point): Promise<void> {
+  await touch(cdp, "touchStart", p);
+  await touch(cdp, "touchEnd");
+}
+
+/** A digest of the canvas, cheap enough to take after each tap. */
+const SIGNATURE = `(() => {
+  const canvas = document.getElementById("canvas");
+  const data = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+  let a = 0, b = 0;
+  for (let i = 3; i < data.length; i += 4) { a = (a + data[i]) % 65521; b = (b + a) % 65521; }
+  return b * 65536 + a;
+})()`;
+
+async function historyRows(ctx: BenchContext): Promise<Row[]> {
+  const { context, page, cdp } = await openPage(ctx.browser, `${ctx.baseURL}${BOARD}`);
+  try {
+    const box = await canvasBox(page);
+    const signatures: number[] = [];
+    // step i is the canvas after stroke i
+    for (let i = 0; i < HISTORY_STEPS; i++) {
+      const points = scatter(box, 8, i);
+      const sent = [touch(cdp, "touchStart", points[0])];
+      for (const p of points.slice(1)) sent.push(touch(cdp, "touchMove", p));
+      sent.push(touch(cdp, "touchEnd"));
+      await Promise.all(sent);
+      signatures.push((await page.evaluate(SIGNATURE)) as number);
+    }
+    await page.evaluate("window.__tracingBoard.settled()");
+    const center = async (selector: string) => {
+      const b = await page.locator(selector).boundingBox();
+      if (!b) throw new Error(`no ${selector}`);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const undo = await center("#undoButton");
+    const redo = await center("#redoButton");
+    const latencies: number[] = [];
+    const dispatchDelays: number[] = [];
+    const wrong: string[] = [];
+    const taps: { at: Point; index: number }[] = [];
+    for (let i = HISTORY_STEPS - 2; i >= 0; i--) taps.push({ at: undo, index: i });
+    for (let i = 1; i < HISTORY_STEPS; i++) taps.push({ at: redo, index: i });
+    for (const tap of taps) {
+      await page.evaluate("window.__benchBoard.drawnAt = 0");
+      await tapAt(cdp, tap.at);
+      await page.waitForFunction(
+        (index) => (window as unknown as { __tracingBoard: Board }).__tracingBoard.historyIndex === index,
+        tap.index,
+      );
+      await page.waitForFunction(() => {
+        const marks = (window as unknown as { __benchBoard: { drawnAt: number; tapAt: number } })
+          .__benchBoard;
+        return marks.drawnAt > marks.tapAt;
+      });
+      const {
+        drawnAt,
+        tapAt: tappedAt,
+        tapHandledAt,
+      } = (await page.evaluate("window.__benchBoard")) as {
+        drawnAt: number;
+        tapAt: number;
+        tapHandledAt: number;
+      };
+      latencies.push(drawnAt - tapHandledAt);
+      dispatchDelays.push(tapHandledAt - tappedAt);
+      if ((await page.evaluate(SIGNATURE)) !== signatures[tap.index]) wrong.push(String(tap.index));
+      await sleep(40); // a person's pace between taps
+    }
+    await page.evaluate("window.__benchBoard.gaps = []; window.__benchBoard.frames = true");
+    await sleep(500);
+    const gaps = (await page.evaluate("window.__benchBoard.gaps")) as number[];
+    const frame = median(gaps);
+    return [
+      {
+        figure: `undo/redo with ${HISTORY_STEPS} steps: slowest tap to step on the canvas (frame interval as baseline)`,
+        value: Math.max(...latencies),
+        baseline: frame,
+        unit: "ms",
+        goal: { ratioAtMost: 1 },
+        error: wrong.length ? `wrong picture after restoring steps ${wrong.join(", ")}` : undefined,
+        note: `${latencies.length} taps; from the page getting the lift to the step drawn: median ${median(latencies).toFixed(2)} ms; before that the browser's input path took ${median(dispatchDelays).toFixed(2)} ms (median), the same for any page`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Strokes sent as fast as the page takes them (in order; not each awaited). */
+async function drawStrokes(page: Page, cdp: CDPSession, count: number, moves: number): Promise<void> {
+  const box = await canvasBox(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    const points = scatter(box, moves, i);
+    sent.push(touch(cdp, "touchStart", points[0]));
+    for (const p of points.slice(1)) sent.push(touch(cdp, "touchMove", p));
+    sent.push(touch(cdp, "touchEnd"));
+  }
+  await Promise.all(sent);
+}
+
+/**
+ * A tracing-like stroke: a short curve somewhere on the sheet (seeded, so every page gets the
+ * same ones), as a person copying a picture draws many.
+ */
+function scatter(
+  box: { x: number; y: number; width: number; height: number },
+  moves: number,
+  seed: number,
+): Point[] {
+  let state = (seed + 1) * 2654435761;
+  const random = () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+  let x = 0.1 + 0.8 * random();
+  let y = 0.1 + 0.8 * random();
+  let heading = random() * Math.PI * 2;
+  const points: Point[] = [];
+  for (let i = 0; i <= moves; i++) {
+    points.push({ x: box.x + box.width * x, y: box.y + box.height * y });
+    heading += (random() - 0.5) * 0.6;
+    x = Math.min(0.98, Math.max(0.02, x + Math.cos(heading) * 0.012));
+    y = Math.min(0.98, Math.max(0.02, y + Math.sin(heading) * 0.008));
+  }
+  return points;
+}
+
+async function memoryRows(ctx: BenchContext): Promise<Row[]> {
+  const bare = await openPage(ctx.browser, `${ctx.baseURL}${fixturePath("board-bare.html")}?png`);
+  let pngSum: number;
+  try {
+    await drawStrokes(bare.page, bare.cdp, MEMORY_STROKES, MEMORY_MOVES);
+    await bare.page.evaluate("window.__settled()");
+    pngSum = (await bare.page.evaluate("window.__png.bytes")) as number;
+  } finally {
+    await bare.context.close();
+  }
+  const { context, page, cdp } = await openPage(ctx.browser, `${ctx.baseURL}${BOARD}`);
+  try {
+    await drawStrokes(page, cdp, MEMORY_STROKES, MEMORY_MOVES);
+    await page.evaluate("window.__tracingBoard.settled()");
+    await sleep(200);
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const sizes = (await page.evaluate("window.__tracingBoard.sizes()")) as ReturnType<Board["sizes"]>;
+    const length = (await page.evaluate("window.__tracingBoard.historyLength")) as number;
+    const mb = (n: number) => (n / 1e6).toFixed(2);
+    return [
+      {
+        figure: `memory after ${MEMORY_STROKES} strokes: JS heap + history (sum of the PNG steps as baseline)`,
+        value: (usedSize + sizes.pngBytes + sizes.decodedBytes) / 1e6,
+        baseline: pngSum / 1e6,
+        unit: "MB",
+        goal: { ratioAtMost: 1.2 },
+        error: length === MEMORY_STROKES ? undefined : `history holds ${length} steps, not ${MEMORY_STROKES}`,
+        note: `heap ${mb(usedSize)} MB after GC; history PNGs ${mb(sizes.pngBytes)} MB; ${sizes.decodedSteps} decoded neighbour(s) for an instant undo ${mb(sizes.decodedBytes)} MB; the bare page's PNGs of the same strokes ${mb(pngSum)} MB`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function run(ctx: BenchContext): Promise<Row[]> {
+  const rows: Row[] = [];
+  // BOARD_BENCH_ONLY=historyRows,memoryRows runs some parts alone (while working on one).
+  const only = process.env.BOARD_BENCH_ONLY?.split(",");
+  const parts = [dragRows, strokeEndRows, historyRows, memoryRows].filter(
+    (p) => !only || only.includes(p.name),
+  );
+  for (const part of parts) {
+    try {
+      rows.push(...(await part(ctx)));
+    } catch (error) {
+      rows.push({
+        figure: part.name,
+        value: null,
+        unit: "",
+        error: error instanceof Error ? (error.message.split("\n")[0] ?? "") : String(error),
+      });
+    }
+  }
+  return rows;
+}
+
+export const boardBench: Bench = { name: "tracing board", run };
