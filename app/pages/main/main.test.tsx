@@ -15,12 +15,13 @@ interface Data {
   bglist: Record<string, string[]>;
   currentBgList: string[];
 }
-interface Methods {
+// A type alias, not an interface: the page model's method record needs an index signature.
+type Methods = {
   changeBackground(index: number, item: HomeCategory): void;
   huahua(path: string): void;
   clickItem(key: string): void;
   openPicker(): void;
-}
+};
 
 let defined: DefinedPage<Data, Methods>;
 const cards = () => [...(defined.root?.querySelectorAll<HTMLElement>(".card") ?? [])];
