@@ -46,9 +46,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
   // Set on the raw answer so they also reach answers written outside Fastify (Vite in dev).
-  app.addHook("onRequest", async (request, reply) => {
-    for (const [name, value] of Object.entries(headers)) reply.raw.setHeader(name, value);
-    if (!isSafePath(request.raw.url ?? "")) return notFound(request, reply);
+  // A plain callback hook on a list built once: this runs on every request, the hot path.
+  const headerList = Object.entries(headers);
+  app.addHook("onRequest", (request, reply, done) => {
+    for (const [name, value] of headerList) reply.raw.setHeader(name, value);
+    if (!isSafePath(request.raw.url ?? "")) {
+      notFound(request, reply);
+      return;
+    }
+    done();
   });
   app.setNotFoundHandler(options.fallback ?? notFound);
 
