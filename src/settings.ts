@@ -1,6 +1,7 @@
 // Settings of the build (VITE_* in the environment or a .env file at build time). The server
 // bases default to the app's own origin, where `npm start` serves every one of them.
-const env = import.meta.env;
+// Outside a build (asset scripts run by tsx) there is no import.meta.env: the defaults hold.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function base(value: string | undefined): string {
   return (value ?? "").replace(/\/+$/, "");

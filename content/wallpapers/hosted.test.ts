@@ -5,7 +5,6 @@ import { readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { CATEGORY_LABELS } from "../../app/pages/tab5/categories";
 import { regionAt } from "../../app/pages/tab5/tapRegions";
 import { COMIC_COVERS, COVER_SIZE } from "../../src/comics/pictures";
 import {
@@ -111,10 +110,6 @@ describe("pictures the lists name", () => {
 
 describe("the wallpaper tab's picture", () => {
   const tiles = tabTiles();
-
-  it("knows the categories by the labels the tab opens", () => {
-    expect([...WALLPAPER_LABELS]).toEqual([...CATEGORY_LABELS]);
-  });
 
   it("draws a tile for every category", () => {
     expect(new Set(tiles.map((t) => t.label))).toEqual(new Set(WALLPAPER_LABELS));

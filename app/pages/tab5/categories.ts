@@ -1,18 +1,10 @@
 // The eight wallpaper categories and the page parameters the wallpaper tab opens each with.
 import { settings } from "../../../src/settings";
+import { WALLPAPER_LABELS, type WallpaperLabel } from "../../../src/wallpapers/categories";
 
-export const CATEGORY_LABELS = [
-  "原创壁纸",
-  "角色壁纸",
-  "插画壁纸",
-  "静态壁纸",
-  "国漫壁纸",
-  "漫画绘画",
-  "漫画壁纸",
-  "更多壁纸",
-] as const;
-
-export type CategoryLabel = (typeof CATEGORY_LABELS)[number];
+// One list of labels for the tab, its picture and the wallpaper list.
+export const CATEGORY_LABELS = WALLPAPER_LABELS;
+export type CategoryLabel = WallpaperLabel;
 
 export const FIXED_TAGS = ["每日更新", "色彩鲜艳"] as const;
 export const BANNERS_PER_CATEGORY = 3;
