@@ -28,7 +28,7 @@ export const generators: Generator[] = [
       writeAll(
         appDir,
         XIANTU_DIR,
-        LINE_ART.map((p) => [p.file, renderLineArt(p.code).png]),
+        LINE_ART.map((p) => [p.file, renderLineArt(p.code, p.fill).png]),
       ),
   },
   {

@@ -1,6 +1,8 @@
-// A tracing picture: one black line-art figure, centred on a transparent 900 × 600 board.
+// A tracing picture: one black line-art figure on white, centred on a transparent 900 × 600 board.
 import { type Box, placeGlyph } from "./openmoji";
+import type { LineArtFill } from "./pictures";
 import { type Raster, renderSvg } from "./raster";
+import { backWithWhite, encodeGreyPng, SILHOUETTE } from "./silhouette";
 
 /** The tracing board's bitmap size. */
 export const BOARD_WIDTH = 900;
@@ -24,6 +26,17 @@ export function lineArtSvg(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${figure.svg}</svg>`;
 }
 
-export function renderLineArt(code: string): Raster {
-  return renderSvg(lineArtSvg(code));
+/**
+ * The board shows the picture over its dark desk, where black lines on transparent would vanish, so
+ * the figure's silhouette is backed with white; the outside stays transparent.
+ */
+export function renderLineArt(code: string, fill: LineArtFill = {}): Raster {
+  const lines = renderSvg(lineArtSvg(code));
+  const pixels = backWithWhite(lines.pixels, lines.width, lines.height, { ...SILHOUETTE, ...fill });
+  return {
+    png: encodeGreyPng(pixels, lines.width, lines.height),
+    pixels,
+    width: lines.width,
+    height: lines.height,
+  };
 }

@@ -10,7 +10,7 @@ import { BOARD_ICONS, ICON_SCALE } from "./boardIcons";
 import { generators, ICON_DIR, XIANTU_DIR } from "./index";
 import { BOARD_HEIGHT, BOARD_WIDTH, FIGURE_FRAME } from "./lineArt";
 import { LINE_ART, PICKER } from "./pictures";
-import { alphaAt, decodeJpeg, decodePng, insidePixels } from "./pixels";
+import { alphaAt, decodeJpeg, decodePng, insidePixels, isInk, isWhite } from "./pixels";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 const xiantu = (name: string) => join(appDir, XIANTU_DIR, name);
@@ -60,18 +60,25 @@ describe("every picture the pages name is there", () => {
   });
 });
 
-describe("tracing pictures: black line art on a transparent 900 × 600 board", () => {
+/**
+ * Figures whose middle lies in an open part of the drawing, not inside it: the scooter's frame, the
+ * crescent moon's hollow, the air under the palm's fronds. Their inside is checked by share alone.
+ */
+const HOLLOW_MIDDLE = new Set(["wj13.png", "qt11.png", "zw11.png"]);
+
+describe("tracing pictures: a white figure with black lines on a transparent 900 × 600 board", () => {
   it.each(LINE_ART.map((p) => [p.file, p.label] as const))("%s (%s)", (file) => {
     const bytes = readFileSync(xiantu(file));
     expect(bytes.length).toBeLessThanOrEqual(LINE_ART_MAX_BYTES);
     const image = decodePng(bytes);
     expect([image.width, image.height]).toEqual([BOARD_WIDTH, BOARD_HEIGHT]);
+    const { width, height, data } = image;
 
-    // margins round the figure's frame stay clear
+    // margins round the figure's frame stay fully transparent
     const margin = 12;
     const marked: string[] = [];
-    for (let y = 0; y < image.height; y += 2) {
-      for (let x = 0; x < image.width; x += 2) {
+    for (let y = 0; y < height; y += 2) {
+      for (let x = 0; x < width; x += 2) {
         const inFrame =
           x >= FIGURE_FRAME.x - margin &&
           x < FIGURE_FRAME.x + FIGURE_FRAME.width + margin &&
@@ -82,26 +89,46 @@ describe("tracing pictures: black line art on a transparent 900 × 600 board", (
     }
     expect(marked, "drawn pixels in the margins").toEqual([]);
 
-    // every drawn pixel is black, and the figure fills a good part of its frame
-    let drawn = 0;
+    // no colour: every drawn pixel is white, black or a grey between; and there is both line and white
     let coloured = 0;
-    for (let i = 0; i < image.width * image.height; i++) {
-      if ((image.data[i * 4 + 3] ?? 0) === 0) continue;
-      drawn++;
-      if (image.data[i * 4] || image.data[i * 4 + 1] || image.data[i * 4 + 2]) coloured++;
+    let transparent = 0;
+    let ink = 0;
+    let white = 0;
+    // where the white meets a clearly see-through pixel, that pixel is light: no dark fringe (a line
+    // pixel not laid over the white would be dark and let the desk show through)
+    const fringe: string[] = [];
+    for (let i = 0; i < width * height; i++) {
+      const [r = 0, g = 0, b = 0, a = 0] = data.subarray(i * 4, i * 4 + 4);
+      if (a === 0) {
+        transparent++;
+        continue;
+      }
+      if (r !== g || g !== b) coloured++;
+      if (isInk(image, i)) ink++;
+      if (!isWhite(image, i)) continue;
+      white++;
+      for (const j of [i - 1, i + 1, i - width, i + width]) {
+        if ((data[j * 4 + 3] ?? 0) < 200 && (data[j * 4] ?? 0) < 128)
+          fringe.push(`${j % width},${Math.floor(j / width)}`);
+      }
     }
-    expect(coloured, "drawn pixels that are not black").toBe(0);
-    expect(drawn).toBeGreaterThan(2000);
-    expect(drawn).toBeLessThan(image.width * image.height * 0.25);
+    expect(coloured, "drawn pixels with colour").toBe(0);
+    expect(fringe, "dark see-through pixels beside the white").toEqual([]);
+    expect(ink).toBeGreaterThan(2000);
+    expect(white).toBeGreaterThan(10000);
+    // the figure is a sticker on a clear board, not a filled rectangle
+    expect(transparent).toBeGreaterThan(width * height * 0.6);
 
-    // the inside of the figure is see-through (a filled figure would be opaque there), and the
-    // sampled inside pixel nearest the middle has alpha 0
-    const { inside, clear, centre } = insidePixels(image);
-    expect(inside, "pixels inside the figure").toBeGreaterThan(5000);
-    expect(clear / inside, "share of the inside left transparent").toBeGreaterThan(0.6);
-    const { x, y } = centre ?? { x: -1, y: -1 };
-    expect(x, "an inside pixel").toBeGreaterThanOrEqual(0);
-    expect(alphaAt(image, x, y)).toBe(0);
+    // inside the lines (ink on all four sides) is mostly opaque white, and so is the inside pixel
+    // nearest the middle of the board
+    const inside = insidePixels(image);
+    expect(inside.inside, "pixels inside the figure").toBeGreaterThan(5000);
+    expect(inside.white / inside.inside, "share of the inside filled white").toBeGreaterThan(0.7);
+    if (!HOLLOW_MIDDLE.has(file)) {
+      const { x, y } = inside.centre ?? { x: -1, y: -1 };
+      expect(x, "an inside pixel").toBeGreaterThanOrEqual(0);
+      expect(isWhite(image, y * width + x), `${x},${y} is opaque white`).toBe(true);
+    }
   });
 
   it("figures stand about 70 to 80 % of the board's height or fill the frame's width", () => {
@@ -215,12 +242,17 @@ describe("npm run assets reproduces the committed files", () => {
   const out = mkdtempSync(join(tmpdir(), "tracing-assets-"));
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it.each(generators.map((g) => [g.name, g] as const))("%s: byte for byte", async (_, generator) => {
-    const written = await generator.run(out);
-    expect(written.length).toBeGreaterThan(0);
-    for (const path of written) {
-      const committed = join(appDir, relative(out, path));
-      expect(readFileSync(path).equals(readFileSync(committed)), relative(out, path)).toBe(true);
-    }
-  });
+  // generous time limit: filling all the tracing pictures takes a while
+  it.each(generators.map((g) => [g.name, g] as const))(
+    "%s: byte for byte",
+    { timeout: 300_000 },
+    async (_, generator) => {
+      const written = await generator.run(out);
+      expect(written.length).toBeGreaterThan(0);
+      for (const path of written) {
+        const committed = join(appDir, relative(out, path));
+        expect(readFileSync(path).equals(readFileSync(committed)), relative(out, path)).toBe(true);
+      }
+    },
+  );
 });
