@@ -17,7 +17,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const DRAG_MOVES = 240;
 const DRAG_MS = 2000;
 const LONGEST_FRAME_MS = 50;
-const STROKE_END_RUNS = DEFAULT_RUNS;
+const STROKE_END_RUNS = 11;
 const HISTORY_STEPS = 50;
 const MEMORY_STROKES = 200;
 const MEMORY_MOVES = 30;
@@ -35,6 +35,22 @@ interface Board {
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const UNTIL_TIMEOUT_MS = 15_000;
+
+/**
+ * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
+ * into the page, with input listeners whose time would count as the board's.
+ */
+async function until<A>(page: Page, condition: (arg: A) => boolean, arg: A): Promise<void>;
+async function until(page: Page, condition: () => boolean): Promise<void>;
+async function until(page: Page, condition: (arg: unknown) => boolean, arg?: unknown): Promise<void> {
+  const deadline = performance.now() + UNTIL_TIMEOUT_MS;
+  while (!(await page.evaluate(condition, arg))) {
+    if (performance.now() > deadline)
+      throw new Error(`timed out waiting for ${condition.toString().slice(0, 80)}`);
+    await sleep(5);
+  }
+}
 
 // In every page before its scripts: frame gaps, and when the canvas was last cleared or drawn
 // into (the moment a restored step is on it). A string: tsx would wrap a function in helpers.
@@ -73,17 +89,29 @@ async function openPage(
   await context.addInitScript(RECORD);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  await until(page, () => document.documentElement.dataset.ready === "1");
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   return { context, page, cdp };
 }
 
-async function canvasBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await page.locator("#canvas").boundingBox();
-  if (!box) throw new Error("no canvas on the page");
-  return box;
+/**
+ * An element's box, read in the page's own world: Playwright's locators would add their own
+ * input listeners to the page, and their time to the board's.
+ */
+function boxOf(
+  page: Page,
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (!element) throw new Error(`no ${selector} on the page`);
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  }, selector);
 }
+
+const canvasBox = (page: Page) => boxOf(page, "#canvas");
 
 function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p?: Point): Promise<unknown> {
   return cdp.send("Input.dispatchTouchEvent", {
@@ -295,8 +323,7 @@ async function historyRows(ctx: BenchContext): Promise<Row[]> {
     }
     await page.evaluate("window.__tracingBoard.settled()");
     const center = async (selector: string) => {
-      const b = await page.locator(selector).boundingBox();
-      if (!b) throw new Error(`no ${selector}`);
+      const b = await boxOf(page, selector);
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     };
     const undo = await center("#undoButton");
@@ -310,15 +337,15 @@ async function historyRows(ctx: BenchContext): Promise<Row[]> {
     for (const tap of taps) {
       await page.evaluate("window.__benchBoard.drawnAt = 0");
       await tapAt(cdp, tap.at);
-      await page.waitForFunction(
+      await until(
+        page,
         (index) => (window as unknown as { __tracingBoard: Board }).__tracingBoard.historyIndex === index,
         tap.index,
       );
-      await page.waitForFunction(() => {
-        const marks = (window as unknown as { __benchBoard: { drawnAt: number; tapAt: number } })
-          .__benchBoard;
-        return marks.drawnAt > marks.tapAt;
-      });
+      await until(
+        page,
+        () => (window as unknown as { __benchBoard: { drawnAt: number } }).__benchBoard.drawnAt > 0,
+      );
       const {
         drawnAt,
         tapAt: tappedAt,

@@ -161,9 +161,10 @@ export class CanvasBoard {
       step.unprepare();
       this.prepared.delete(step);
     }
-    for (const step of wanted) {
-      this.prepared.add(step);
-      step.prepare(() => this.prepared.has(step));
-    }
+    for (const step of wanted) this.prepared.add(step);
+    // Decoding starts in a task of its own: the touch end that recorded a step stays short.
+    setTimeout(() => {
+      for (const step of wanted) if (this.prepared.has(step)) step.prepare(() => this.prepared.has(step));
+    }, 0);
   }
 }
