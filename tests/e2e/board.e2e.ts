@@ -745,6 +745,27 @@ test.describe("saving", () => {
     await page.locator("#tipsClose").tap();
     await expect(dialog).toBeHidden();
   });
+  test("asking for the storage permission shows the note near the top until the answer", async ({ page }) => {
+    await openBoard(page);
+    await dragCanvas(page, LINE);
+    const note = page.locator("#permissionNote");
+    await expect(note).toBeHidden();
+    await page.locator("#saveButton").tap();
+    const ask = page.locator('[data-testid="shell-dialog"][data-kind="confirm"]');
+    await expect(ask).toContainText("保存图片到本地相册");
+    await ask.getByRole("button", { name: "申请" }).tap();
+    const prompt = page.locator('[data-testid="shell-dialog"][data-kind="permission"]');
+    await expect(prompt).toBeVisible();
+    await expect(note).toBeVisible();
+    await expect(note.locator(".permission-heading")).toHaveText("权限使用说明");
+    await expect(note.locator(".permission-text")).toHaveText("获取存储权限,用于上传图片");
+    const box = await note.boundingBox();
+    expect(box && box.y < 844 / 4).toBe(true);
+    await prompt.getByRole("button", { name: "允许" }).tap();
+    await expect(note).toBeHidden();
+    await expect(page.locator('[data-testid="shell-dialog"]')).toContainText("已授权");
+    await expect(page.locator("#tipsDialog")).toBeHidden();
+  });
 });
 
 test.describe("inside the phone", () => {
