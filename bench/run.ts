@@ -14,6 +14,10 @@ if (!existsSync(join(DIST_DIR, "index.html"))) {
   console.warn("warning: dist/index.html is missing; run `vite build` first (npm run bench does)");
 }
 
+// `npm run bench -- board upload` runs only the benchmarks whose names hold one of the words.
+const wanted = process.argv.slice(2);
+const chosen = wanted.length ? benches.filter((b) => wanted.some((w) => b.name.includes(w))) : benches;
+
 const rows: NamedRow[] = [];
 const server = await startServer();
 const browser = await launchBrowser().catch(async (error: unknown) => {
@@ -22,7 +26,7 @@ const browser = await launchBrowser().catch(async (error: unknown) => {
 });
 const ctx: BenchContext = { baseURL: server.baseURL, browser, distDir: DIST_DIR };
 try {
-  for (const bench of benches) {
+  for (const bench of chosen) {
     process.stdout.write(`running ${bench.name} ... `);
     const started = performance.now();
     try {
