@@ -1,7 +1,7 @@
 // The tracing board in a real browser: touch drags (CDP touch events) and mouse drags, pixels read
 // off the canvas and off the screen, icons, dialogs and the reference picture.
-import { crc32, deflateSync } from "node:zlib";
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { solidPng } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -9,31 +9,6 @@ const BOARD = "/html/huaban/copyPainting.html";
 /** A reference picture made here, served in place of a real one. */
 const FIXTURE = "e2e-reference.png";
 const REFERENCE_RGB: [number, number, number] = [255, 0, 0];
-
-/** An opaque PNG of one colour. */
-function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body) >>> 0, body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 interface Point {
   x: number;

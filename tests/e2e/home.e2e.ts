@@ -4,6 +4,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AD_EVENT_RUN, OWN } from "../../src/native/adEventCases";
 import { CATEGORIES } from "../../src/tracing/catalog";
+import { sendEvent } from "./fixtures";
 import { openPhone } from "./shellPage";
 
 const HOME = "/pages/main/index.html";
@@ -66,29 +67,6 @@ async function expectSelected(page: Page, index: number): Promise<void> {
     await expect(title).toHaveCSS("font-weight", on ? "700" : "400");
     await expect(title).toHaveCSS("color", on ? "rgb(31, 42, 68)" : "rgb(154, 161, 177)");
   }
-}
-
-/** Sends an app-wide event from inside the page; answers the ad frames left once it has drawn. */
-async function sendEvent(page: Page, name: string, extra?: Record<string, unknown>): Promise<number> {
-  return page.evaluate(
-    async ([name, extra]) => {
-      type Host = {
-        addEventListener(n: string, l: () => void): { remove(): void };
-        sendEvent(n: string, e?: unknown): void;
-      };
-      const host = (window as unknown as { __easelryShell: Host }).__easelryShell;
-      await new Promise<void>((delivered) => {
-        const handle = host.addEventListener(name, () => {
-          handle.remove();
-          delivered();
-        });
-        host.sendEvent(name, extra);
-      });
-      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-      return document.querySelectorAll('iframe[name="mainwe"]').length;
-    },
-    [name, extra] as const,
-  );
 }
 
 test.describe("home page alone", () => {

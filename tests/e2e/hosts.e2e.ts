@@ -1,7 +1,8 @@
 // The page hosts and the native page model in a real browser, each page opened alone (it is then
 // its own host and reads its page parameters from its query).
-import { expect, type Frame, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
+import { sendEvent } from "./fixtures";
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -14,32 +15,6 @@ test.use({
 });
 
 const AD_PAGE = "../../html/partnerads_frm.html";
-
-/**
- * Sends an app-wide event from inside the page and, once it has been delivered and the page has
- * drawn again, answers how many ad frames the page shows.
- */
-async function sendEvent(page: Page | Frame, name: string, extra?: Record<string, unknown>): Promise<number> {
-  return page.evaluate(
-    async ([name, extra]) => {
-      type Host = {
-        addEventListener(n: string, l: () => void): { remove(): void };
-        sendEvent(n: string, e?: unknown): void;
-      };
-      const host = (window as unknown as { __easelryShell: Host }).__easelryShell;
-      await new Promise<void>((delivered) => {
-        const handle = host.addEventListener(name, () => {
-          handle.remove();
-          delivered();
-        });
-        host.sendEvent(name, extra);
-      });
-      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-      return document.querySelectorAll('iframe[name="mainwe"]').length;
-    },
-    [name, extra] as const,
-  );
-}
 
 function hostAddress(page: string, params: Record<string, string>): string {
   return `/pages/${page}/index.html?${new URLSearchParams(params)}`;

@@ -1,7 +1,7 @@
 // Saving a drawing, the whole road, in the phone: the tracing board in its host window, the real
 // upload server, the shell's dialogs and permission prompt, the download and the album.
-import { crc32, deflateSync } from "node:zlib";
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { solidPng } from "./fixtures";
 import { openPhone } from "./shellPage";
 
 test.use({ hasTouch: true });
@@ -9,30 +9,6 @@ test.use({ hasTouch: true });
 const FIXTURE = "e2e-save-reference.png";
 const REFERENCE_RGB = [255, 0, 0] as const;
 const UPLOAD = "**/wrw/app/saveBase64Image";
-
-/** An opaque PNG of one colour, served as the reference picture. */
-function solidPng(width: number, height: number, [r, g, b]: readonly number[]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body) >>> 0, body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r ?? 0, g ?? 0, b ?? 0], 1 + x * 3);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 /** Opens the phone, then the board's host window on the reference picture; answers the board. */
 async function openBoard(page: Page, query = ""): Promise<Frame> {
