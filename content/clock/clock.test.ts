@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { rasterise } from "../coloring/raster";
+import { rasterise } from "../shared/raster";
 import {
   clockThemes,
   LOGO_SIZE,

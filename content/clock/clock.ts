@@ -1,7 +1,7 @@
 // The desk clock's pictures: a preview of each of its five themes, a phone showing the clock
 // face in that theme (static/iPhone_0.png .. iPhone_4.png), and the app's logo.
-import { CJK_FAMILY } from "../coloring/raster";
-import { seeded } from "../coloring/seeded";
+import { CJK_FONT } from "../shared/raster";
+import { seeded } from "../shared/seeded";
 
 export const CLOCK_STATIC = "html/shizhong/static";
 export const PREVIEW_W = 300;
@@ -66,7 +66,7 @@ export const previewFile = (n: number): string => `${CLOCK_STATIC}/iPhone_${n}.p
 export const logoFile = `${CLOCK_STATIC}/logo.png`;
 
 function text(x: number, y: number, size: number, fill: string, body: string, weight = "bold"): string {
-  return `<text x="${x}" y="${y}" font-family="${CJK_FAMILY}" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="middle">${body}</text>`;
+  return `<text x="${x}" y="${y}" font-family="${CJK_FONT}" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="middle">${body}</text>`;
 }
 
 function scenery(theme: ClockTheme, n: number): string {

@@ -1,5 +1,5 @@
 import type { Build } from "../coloring/files";
-import { svgToPng } from "../coloring/raster";
+import { svgToPng } from "../shared/raster";
 import { clockThemes, logoFile, logoSvg, previewFile, previewSvg } from "./clock";
 
 /** The desk clock's pictures by path from the app root. */

@@ -23,10 +23,10 @@ import {
   toolNames,
   upArrow,
 } from "../../src/coloring/pictures";
+import { svgToJpeg, svgToPng } from "../shared/raster";
 import { galleryBackgroundSvg, galleryCardSvg } from "./gallery";
 import { type Decor, outlineSvg } from "./outlines";
 import { penSvg } from "./pens";
-import { svgToJpeg, svgToPng } from "./raster";
 import { splashGif } from "./startup";
 import { drawing2Subjects, setOneSubjects, setTwoSubjects } from "./subjects";
 import { cardGridBackgroundSvg, cardSvg, gobackSvg, gridBackgroundSvg, toolSvg, upArrowSvg } from "./ui";

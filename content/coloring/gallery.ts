@@ -1,9 +1,9 @@
 // The coloring gallery tab's pictures: the page background with the featured artwork where the
 // featured tap area lies, and the paper behind each grid card.
 import { FEATURED_PICTURE, gallery, OUTLINE_HEIGHT, OUTLINE_WIDTH } from "../../src/coloring/pictures";
+import { CJK_FONT } from "../shared/raster";
+import { seeded } from "../shared/seeded";
 import { outlineSvg } from "./outlines";
-import { CJK_FAMILY } from "./raster";
-import { seeded } from "./seeded";
 import { setOneSubjects } from "./subjects";
 
 /** The background is drawn at 1.5× the CSS px the page shows it at (a long page: this keeps the
@@ -18,7 +18,7 @@ export const GALLERY_W = gallery.width * S;
 export const GALLERY_H = Math.round(GALLERY_CSS_HEIGHT * S);
 
 function text(x: number, y: number, size: number, colour: string, body: string, bold = true): string {
-  return `<text x="${x}" y="${y}" font-family="${CJK_FAMILY}" font-weight="${bold ? "bold" : "normal"}" font-size="${size}" fill="${colour}" text-anchor="middle">${body}</text>`;
+  return `<text x="${x}" y="${y}" font-family="${CJK_FONT}" font-weight="${bold ? "bold" : "normal"}" font-size="${size}" fill="${colour}" text-anchor="middle">${body}</text>`;
 }
 
 /** The featured picture colored in, as a nested drawing of `w` wide at (x, y). */

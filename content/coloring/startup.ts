@@ -1,7 +1,7 @@
 // The free-drawing entry's splash: a crayon draws a rainbow arc by arc, then a tapping finger
 // invites the first touch. A looping GIF with one palette for all frames.
 import { createRequire } from "node:module";
-import { CJK_FAMILY, rasterise } from "./raster";
+import { CJK_FONT, rasterise } from "../shared/raster";
 import { tablerPaths } from "./ui";
 
 // gifenc ships CommonJS without named ES exports; load it the way Node loads it
@@ -46,10 +46,10 @@ export function splashFrameSvg(frame: number): string {
 <rect width="100%" height="100%" fill="#fff4e3"/>
 <circle cx="${cx}" cy="330" r="176" fill="#cde9ff"/>
 ${arcs}${clouds}${pen}
-<text x="${cx}" y="116" font-family="${CJK_FAMILY}" font-weight="bold" font-size="44" fill="#ff6b4a" text-anchor="middle">涂色乐园</text>
-<text x="${cx}" y="158" font-family="${CJK_FAMILY}" font-size="18" fill="#b07a5a" text-anchor="middle">拿起画笔，给世界添点颜色</text>
+<text x="${cx}" y="116" font-family="${CJK_FONT}" font-weight="bold" font-size="44" fill="#ff6b4a" text-anchor="middle">涂色乐园</text>
+<text x="${cx}" y="158" font-family="${CJK_FONT}" font-size="18" fill="#b07a5a" text-anchor="middle">拿起画笔，给世界添点颜色</text>
 ${hand}
-<text x="${cx}" y="598" font-family="${CJK_FAMILY}" font-size="20" fill="#8a6a55" text-anchor="middle">${done ? "点一下，开始涂色" : "正在准备画笔…"}</text>
+<text x="${cx}" y="598" font-family="${CJK_FONT}" font-size="20" fill="#8a6a55" text-anchor="middle">${done ? "点一下，开始涂色" : "正在准备画笔…"}</text>
 </svg>`;
 }
 

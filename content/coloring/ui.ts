@@ -15,8 +15,8 @@ import {
   type ToolName,
   UP_ARROW_SIZE,
 } from "../../src/coloring/pictures";
+import { seeded } from "../shared/seeded";
 import { eraserBody, PEN_H, PEN_W, penSvg } from "./pens";
-import { seeded } from "./seeded";
 
 /** The colour each pen shows on the tool strip. */
 export const TOOL_COLOUR: Readonly<Record<PenStyle, string>> = {

@@ -2,13 +2,14 @@
 import { join } from "node:path";
 import { COMIC_TITLES, coverFile } from "../../src/comics/pictures";
 import type { Generator } from "../generator";
+import { svgToJpeg } from "../shared/raster";
 import { resetEmojiIds } from "../wallpapers/openmoji";
-import { imageHostDir, svgToJpeg, writeFile } from "../wallpapers/render";
+import { imageHostDir, SCENE_JPEG, writeFile } from "../wallpapers/render";
 import { coverSvg } from "./covers";
 
 export function coverJpeg(comic: number): Buffer {
   resetEmojiIds();
-  return svgToJpeg(coverSvg(comic));
+  return svgToJpeg(coverSvg(comic), SCENE_JPEG);
 }
 
 export const generators: Generator[] = [

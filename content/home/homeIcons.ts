@@ -1,6 +1,7 @@
 // The home page's small pictures: the five category icons (OpenMoji colour figures) and the card badge.
+
+import { type Rendered, renderSvg } from "../shared/raster";
 import { placeGlyph } from "../tracing/openmoji";
-import { type Raster, renderSvg } from "../tracing/raster";
 import { tablerGroup } from "../tracing/tabler";
 
 /** Icons are drawn at 3× the CSS size the page shows them at. */
@@ -46,10 +47,10 @@ export function badgeSvg(): string {
   );
 }
 
-export function renderCategoryIcon(code: string): Raster {
-  return renderSvg(categoryIconSvg(code));
+export function renderCategoryIcon(code: string): Rendered {
+  return renderSvg(categoryIconSvg(code), { fonts: "none" });
 }
 
-export function renderBadge(): Raster {
-  return renderSvg(badgeSvg());
+export function renderBadge(): Rendered {
+  return renderSvg(badgeSvg(), { fonts: "none" });
 }

@@ -1,7 +1,8 @@
 // The home page's tile picture `bg.jpg`: the coin game and the painting suite side by side, each with
 // its name. The page stretches it over the tile row (about 358 × 170 CSS px), drawn here at 3×.
+
+import { CJK_FONT, encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
 import { placeGlyph } from "../tracing/openmoji";
-import { CJK_FONT_FAMILY, cjkFontFiles, encodeJpeg, type Raster, renderSvg } from "../tracing/raster";
 
 export const TILES_WIDTH = 1074;
 export const TILES_HEIGHT = 510;
@@ -27,7 +28,7 @@ function glow(cx: number, cy: number, r: number, opacity: number): string {
 }
 
 function title(x: number, text: string, shade: string): string {
-  const attrs = `font-family="${CJK_FONT_FAMILY}" font-weight="700" font-size="76" letter-spacing="4"`;
+  const attrs = `font-family="${CJK_FONT}" font-weight="700" font-size="76" letter-spacing="4"`;
   return (
     `<text x="${x + 3}" y="${134 + 4}" ${attrs} fill="${shade}" fill-opacity="0.35">${text}</text>` +
     `<text x="${x}" y="134" ${attrs} fill="#ffffff">${text}</text>`
@@ -103,7 +104,7 @@ export function tilesSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILES_WIDTH}" height="${TILES_HEIGHT}" viewBox="0 0 ${TILES_WIDTH} ${TILES_HEIGHT}">${parts.join("")}</svg>`;
 }
 
-export function renderTiles(): { raster: Raster; jpeg: Buffer } {
-  const raster = renderSvg(tilesSvg(), cjkFontFiles());
-  return { raster, jpeg: encodeJpeg(raster, TILES_JPEG_QUALITY) };
+export function renderTiles(): { raster: Rendered; jpeg: Buffer } {
+  const raster = renderSvg(tilesSvg());
+  return { raster, jpeg: encodeJpeg(raster, { quality: TILES_JPEG_QUALITY, matte: "ignore" }) };
 }

@@ -2,8 +2,8 @@
 // coloring book and a greeting, drawn at 2× for a banner across a 375 px page.
 
 import { crayonBody, markerBody, pencilBody } from "../coloring/pens";
-import { CJK_FAMILY, svgToJpeg } from "../coloring/raster";
-import { seeded } from "../coloring/seeded";
+import { CJK_FONT, svgToJpeg } from "../shared/raster";
+import { seeded } from "../shared/seeded";
 
 /** Its name under the image host's base address, and the folder the image host serves. */
 export const MY_BANNER = "my/banner.jpg";
@@ -37,10 +37,10 @@ ${sparkles.join("")}
 ${pen(pencilBody("#3fa7ff"), 560, 150, 28)}
 ${pen(crayonBody("#ff5b5b"), 625, 150, 8)}
 ${pen(markerBody("#5cd65c"), 690, 158, -14)}
-<text x="48" y="128" font-family="${CJK_FAMILY}" font-weight="bold" font-size="50" fill="#ffffff">画画让每一天</text>
-<text x="48" y="192" font-family="${CJK_FAMILY}" font-weight="bold" font-size="50" fill="#ffffff">都闪闪发光</text>
+<text x="48" y="128" font-family="${CJK_FONT}" font-weight="bold" font-size="50" fill="#ffffff">画画让每一天</text>
+<text x="48" y="192" font-family="${CJK_FONT}" font-weight="bold" font-size="50" fill="#ffffff">都闪闪发光</text>
 <rect x="48" y="220" width="236" height="44" rx="22" fill="#ffffff" fill-opacity="0.9"/>
-<text x="166" y="250" font-family="${CJK_FAMILY}" font-size="22" fill="#e8663f" text-anchor="middle">描画 · 涂色 · 创作</text>
+<text x="166" y="250" font-family="${CJK_FONT}" font-size="22" fill="#e8663f" text-anchor="middle">描画 · 涂色 · 创作</text>
 </svg>`;
 }
 

@@ -1,7 +1,9 @@
 // The painting suite's picture lists: `pq` line pictures to draw over (PNG, transparent), `dw`
 // animals and `sqbb` magic friends (JPEG), and the 13 remote vehicles served by the image host.
+
+import { seeded } from "../shared/seeded";
 import { openmoji } from "./openmoji";
-import { seeded, svgDoc } from "./raster";
+import { svgDoc } from "./raster";
 
 export const LIST_SIDE = 400;
 

@@ -3,13 +3,14 @@
 import { join } from "node:path";
 import { SHOWCASE_BANNERS, SHOWCASE_BUTTON, SHOWCASE_CARDS } from "../../src/showcase/pictures";
 import type { Generator } from "../generator";
+import { svgToJpeg, svgToPng } from "../shared/raster";
 import { resetEmojiIds } from "../wallpapers/openmoji";
-import { imageHostDir, svgToJpeg, svgToPng, writeFile } from "../wallpapers/render";
+import { imageHostDir, SCENE_JPEG, writeFile } from "../wallpapers/render";
 import { bannerSvg, buttonSvg, coverSvg, creationSvg } from "./showcase";
 
 const jpeg = (svg: () => string): Buffer => {
   resetEmojiIds();
-  return svgToJpeg(svg());
+  return svgToJpeg(svg(), SCENE_JPEG);
 };
 
 /** Every showcase picture: its path (under the image host or app/) and how to draw it. */

@@ -1,7 +1,7 @@
 // The tracing board's icons: Tabler glyphs drawn for where they sit. The board gives every icon its
 // button (28 px images, 24 px in the reference toggle); the desk is dark teal, the side panels white.
 // A pair's "1" form is the selected (tools) or active (undo, redo) one.
-import { type Raster, renderSvg } from "./raster";
+import { type Rendered, renderSvg } from "../shared/raster";
 import { tablerGroup } from "./tabler";
 
 /** Icons are drawn at 3× the CSS size the board shows them at. */
@@ -80,8 +80,8 @@ export function boardIconSvg(icon: BoardIcon): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${parts.join("")}</svg>`;
 }
 
-export function renderBoardIcon(icon: BoardIcon): Raster {
-  return renderSvg(boardIconSvg(icon));
+export function renderBoardIcon(icon: BoardIcon): Rendered {
+  return renderSvg(boardIconSvg(icon), { fonts: "none" });
 }
 
 /** Six arcs in the app's hues: says "any colour" before the glyph is read. */

@@ -1,7 +1,8 @@
 // A tracing picture: one black line-art figure on white, centred on a transparent 900 × 600 board.
+
+import { type Rendered, renderSvg } from "../shared/raster";
 import { type Box, placeGlyph } from "./openmoji";
 import type { LineArtFill } from "./pictures";
-import { type Raster, renderSvg } from "./raster";
 import { backWithWhite, encodeGreyPng, SILHOUETTE } from "./silhouette";
 
 /** The tracing board's bitmap size. */
@@ -30,8 +31,8 @@ export function lineArtSvg(code: string): string {
  * The board shows the picture over its dark desk, where black lines on transparent would vanish, so
  * the figure's silhouette is backed with white; the outside stays transparent.
  */
-export function renderLineArt(code: string, fill: LineArtFill = {}): Raster {
-  const lines = renderSvg(lineArtSvg(code));
+export function renderLineArt(code: string, fill: LineArtFill = {}): Rendered {
+  const lines = renderSvg(lineArtSvg(code), { fonts: "none" });
   const pixels = backWithWhite(lines.pixels, lines.width, lines.height, { ...SILHOUETTE, ...fill });
   return {
     png: encodeGreyPng(pixels, lines.width, lines.height),

@@ -1,9 +1,10 @@
 // The picker's nine pictures: an OpenMoji colour figure on a soft ground with a little confetti, at
 // the board's 900 × 600, so the board shows them exactly like the line-art pictures.
+
+import { encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
 import { BOARD_HEIGHT, BOARD_WIDTH } from "./lineArt";
 import { type Box, placeGlyph } from "./openmoji";
 import type { PickerPicture } from "./pictures";
-import { encodeJpeg, type Raster, renderSvg } from "./raster";
 
 /** Fine enough for flat colours, small enough for the picker's page. */
 export const PICKER_JPEG_QUALITY = 88;
@@ -44,9 +45,11 @@ export function pickerSvg(picture: PickerPicture): string {
 }
 
 /** The file's bytes: PNG for ".png" names, JPEG otherwise. */
-export function renderPicker(picture: PickerPicture): { raster: Raster; bytes: Buffer } {
-  const raster = renderSvg(pickerSvg(picture));
-  const bytes = picture.file.endsWith(".png") ? raster.png : encodeJpeg(raster, PICKER_JPEG_QUALITY);
+export function renderPicker(picture: PickerPicture): { raster: Rendered; bytes: Buffer } {
+  const raster = renderSvg(pickerSvg(picture), { fonts: "none" });
+  const bytes = picture.file.endsWith(".png")
+    ? raster.png
+    : encodeJpeg(raster, { quality: PICKER_JPEG_QUALITY, matte: "ignore" });
   return { raster, bytes };
 }
 

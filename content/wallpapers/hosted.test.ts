@@ -25,9 +25,9 @@ import {
   WALLPAPER_SIZE,
 } from "../../src/wallpapers/pictures";
 import { coverJpeg } from "../comics/index";
+import { rasterise } from "../shared/raster";
 import { showcasePictures } from "../showcase/index";
 import { bannerJpeg, TAB_PICTURE_FILE, tabPictureJpeg, wallpaperJpeg } from "./index";
-import { rasterise } from "./render";
 import { TAB_PICTURE, tabPictureSvg, tabTiles } from "./tab604";
 import {
   PICTURE_REFERENCE_HEIGHT,

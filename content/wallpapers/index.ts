@@ -10,9 +10,11 @@ import {
   wallpaperFile,
 } from "../../src/wallpapers/pictures";
 import type { Generator } from "../generator";
+import { svgToJpeg } from "../shared/raster";
+import { seededRandom } from "../shared/seeded";
 import { resetEmojiIds } from "./openmoji";
 import { bannerPainter, wallpaperPainter } from "./plan";
-import { imageHostDir, seededRandom, svgToJpeg, writeFile } from "./render";
+import { imageHostDir, SCENE_JPEG, writeFile } from "./render";
 import { paint } from "./scenes";
 import { tabPictureSvg } from "./tab604";
 
@@ -24,7 +26,7 @@ export function wallpaperJpeg(picture: number): Buffer {
     WALLPAPER_SIZE.width,
     WALLPAPER_SIZE.height,
   );
-  return svgToJpeg(svg);
+  return svgToJpeg(svg, SCENE_JPEG);
 }
 
 export function bannerJpeg(banner: number): Buffer {
@@ -35,12 +37,12 @@ export function bannerJpeg(banner: number): Buffer {
     BANNER_SIZE.width,
     BANNER_SIZE.height,
   );
-  return svgToJpeg(svg);
+  return svgToJpeg(svg, SCENE_JPEG);
 }
 
 export function tabPictureJpeg(): Buffer {
   resetEmojiIds();
-  return svgToJpeg(tabPictureSvg(), 74);
+  return svgToJpeg(tabPictureSvg(), SCENE_JPEG);
 }
 
 export const TAB_PICTURE_FILE = "image/604.jpg";

@@ -1,5 +1,6 @@
 // Drawing primitives for our own SVG scenes: gradients, hills, mountains, skylines, stars, blobs.
-import { n, type Random } from "./render";
+import type { Random } from "../shared/seeded";
+import { n } from "./render";
 
 export type Palette = readonly string[];
 

@@ -1,5 +1,7 @@
 // Scene painters: each draws one kind of picture at any size from a seeded random source.
 // Sizes are given as fractions of the picture, so the same painter serves wallpapers and banners.
+
+import type { Random } from "../shared/seeded";
 import { emoji } from "./openmoji";
 import {
   along,
@@ -20,7 +22,7 @@ import {
   stars,
   svgDocument,
 } from "./paint";
-import { escapeXml, n, type Random } from "./render";
+import { escapeXml, n } from "./render";
 
 export interface Scene {
   r: Random;

@@ -1,9 +1,10 @@
 // The wallpaper tab's picture, image/604.jpg: the eight category tiles, each lying inside the tap
 // band that opens it (bands in app/pages/tab5/tapRegions.ts), under a title, on a dark ground.
 import type { WallpaperLabel } from "../../src/wallpapers/categories";
+import { seededRandom } from "../shared/seeded";
 import { Defs, rect, sparkle, stars, svgDocument } from "./paint";
 import { wallpaperPainter } from "./plan";
-import { escapeXml, n, seededRandom } from "./render";
+import { escapeXml, n } from "./render";
 import { paintInside } from "./scenes";
 import {
   bandBoxes,
