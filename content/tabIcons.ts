@@ -1,9 +1,9 @@
 // Tab bar icons: one Tabler icon per tab, outline in grey for the plain state and filled in the
 // accent colour for the selected one, rasterised at 3× the 27 CSS px the tab bar shows them at.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Resvg } from "@resvg/resvg-js";
+import { renderSvg } from "./shared/raster";
+import { tablerSvg } from "./shared/tabler";
 
 /** Side of a tab icon in device pixels: 27 CSS px on a 3× screen. */
 export const TAB_ICON_SIZE = 81;
@@ -23,13 +23,9 @@ export const TAB_ICONS: Readonly<Record<TabName, string>> = {
   tab4: "user", // 我的
 };
 
-const require = createRequire(import.meta.url);
-const tablerDir = join(require.resolve("@tabler/icons/package.json"), "..", "icons");
-
 /** The icon's SVG with its colour filled in; outline for plain, filled for selected. */
 export function tabIconSvg(tab: TabName, selected: boolean): string {
-  const style = selected ? "filled" : "outline";
-  const svg = readFileSync(join(tablerDir, style, `${TAB_ICONS[tab]}.svg`), "utf8");
+  const svg = tablerSvg(TAB_ICONS[tab], selected ? "filled" : "outline");
   return svg.replaceAll("currentColor", selected ? TAB_ICON_ACCENT : TAB_ICON_GREY);
 }
 
@@ -40,11 +36,8 @@ export interface RenderedIcon {
 }
 
 export function renderTabIcon(tab: TabName, selected: boolean): RenderedIcon {
-  const image = new Resvg(tabIconSvg(tab, selected), {
-    fitTo: { mode: "width", value: TAB_ICON_SIZE },
-    font: { loadSystemFonts: false },
-  }).render();
-  return { png: image.asPng(), pixels: image.pixels };
+  const { png, pixels } = renderSvg(tabIconSvg(tab, selected), { width: TAB_ICON_SIZE, fonts: "none" });
+  return { png, pixels };
 }
 
 /** The file a tab's icon is shipped as: `main.png` plain, `main1.png` selected. */

@@ -19,12 +19,12 @@ import {
   penFile,
   startupSplash,
 } from "../../src/coloring/pictures";
+import { openmojiSvg } from "../shared/openmoji";
 import { rasterise, svgToPng } from "../shared/raster";
 import { coloringGroups, outlineSets } from "./files";
 import { GALLERY_H, GALLERY_W } from "./gallery";
 import { outlineSvg } from "./outlines";
 import { PEN_H, PEN_W, penSvg, SWATCH } from "./pens";
-import { openmojiSvg } from "./raster";
 import { SPLASH_H, SPLASH_W } from "./startup";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");

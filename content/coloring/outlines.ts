@@ -1,7 +1,7 @@
 // Outline pictures to color: one OpenMoji figure, large, with a few simple shapes around it drawn
 // here in the same line weight. Insides stay transparent: strokes are painted under this layer.
 import { OUTLINE_HEIGHT, OUTLINE_WIDTH } from "../../src/coloring/pictures";
-import { placeOpenmoji } from "./raster";
+import { placeOpenmoji } from "../shared/openmoji";
 
 export type Decor = "landscape" | "sparkles" | "ring";
 type Kind = "black" | "color";

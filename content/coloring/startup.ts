@@ -2,7 +2,7 @@
 // invites the first touch. A looping GIF with one palette for all frames.
 import { createRequire } from "node:module";
 import { CJK_FONT, rasterise } from "../shared/raster";
-import { tablerPaths } from "./ui";
+import { tablerPaths } from "../shared/tabler";
 
 // gifenc ships CommonJS without named ES exports; load it the way Node loads it
 const { applyPalette, GIFEncoder, quantize } = createRequire(import.meta.url)(

@@ -1,8 +1,6 @@
 // The coloring book's other pictures: tool-strip pens (tip down), the back and hide buttons, the
 // pickers' backgrounds and the card that holds a picture in the card grid.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { join } from "node:path";
+
 import {
   CRAYON,
   GOBACK_SIZE,
@@ -16,6 +14,7 @@ import {
   UP_ARROW_SIZE,
 } from "../../src/coloring/pictures";
 import { seeded } from "../shared/seeded";
+import { tablerPaths } from "../shared/tabler";
 import { eraserBody, PEN_H, PEN_W, penSvg } from "./pens";
 
 /** The colour each pen shows on the tool strip. */
@@ -26,16 +25,6 @@ export const TOOL_COLOUR: Readonly<Record<PenStyle, string>> = {
 };
 
 const ACCENT = "#ff6b4a";
-
-const require = createRequire(import.meta.url);
-const tablerDir = join(require.resolve("@tabler/icons/package.json"), "..", "icons", "outline");
-
-/** A Tabler outline icon's paths, in its 24-unit box, stroked in `colour`. */
-export function tablerPaths(name: string, colour: string, width = 2): string {
-  const svg = readFileSync(join(tablerDir, `${name}.svg`), "utf8");
-  const paths = svg.replace(/^[\s\S]*?>/, "").replace(/<\/svg>\s*$/, "");
-  return `<g fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths.replaceAll("currentColor", colour)}</g>`;
-}
 
 function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;

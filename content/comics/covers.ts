@@ -1,8 +1,8 @@
 // Comic covers: a scene of the comic's world, its hero large in front, and the title drawn in
 // bold outlined CJK letters on a ribbon at the top. One cover per title of src/comics/pictures.ts.
 import { COMIC_TITLES, COVER_SIZE } from "../../src/comics/pictures";
+import { emoji } from "../shared/openmoji";
 import { seededRandom } from "../shared/seeded";
-import { emoji } from "../wallpapers/openmoji";
 import { Defs, mix, rect, sky, svgDocument } from "../wallpapers/paint";
 import { E } from "../wallpapers/plan";
 import { escapeXml, n } from "../wallpapers/render";

@@ -2,8 +2,8 @@
 import { join } from "node:path";
 import { COMIC_TITLES, coverFile } from "../../src/comics/pictures";
 import type { Generator } from "../generator";
+import { resetEmojiIds } from "../shared/openmoji";
 import { svgToJpeg } from "../shared/raster";
-import { resetEmojiIds } from "../wallpapers/openmoji";
 import { imageHostDir, SCENE_JPEG, writeFile } from "../wallpapers/render";
 import { coverSvg } from "./covers";
 

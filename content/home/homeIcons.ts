@@ -1,8 +1,8 @@
 // The home page's small pictures: the five category icons (OpenMoji colour figures) and the card badge.
 
+import { fitGlyph } from "../shared/openmoji";
 import { type Rendered, renderSvg } from "../shared/raster";
-import { placeGlyph } from "../tracing/openmoji";
-import { tablerGroup } from "../tracing/tabler";
+import { tablerGroup } from "../shared/tabler";
 
 /** Icons are drawn at 3× the CSS size the page shows them at. */
 const SCALE = 3;
@@ -25,7 +25,7 @@ export function categoryIconFile(index: number): string {
 export function categoryIconSvg(code: string): string {
   const side = CATEGORY_ICON_SIZE;
   const pad = side * 0.04;
-  const glyph = placeGlyph(
+  const glyph = fitGlyph(
     code,
     { x: pad, y: pad, width: side - 2 * pad, height: side - 2 * pad },
     { set: "color" },

@@ -1,8 +1,8 @@
 // The home page's tile picture `bg.jpg`: the coin game and the painting suite side by side, each with
 // its name. The page stretches it over the tile row (about 358 × 170 CSS px), drawn here at 3×.
 
+import { fitGlyph } from "../shared/openmoji";
 import { CJK_FONT, encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
-import { placeGlyph } from "../tracing/openmoji";
 
 export const TILES_WIDTH = 1074;
 export const TILES_HEIGHT = 510;
@@ -72,10 +72,10 @@ export function tilesSvg(): string {
   parts.push(shadow(250, 452, 86), shadow(430, 452, 86));
   parts.push(cup(250, 446, 150, 150, 0), cup(430, 446, 150, 150, 70));
   parts.push(
-    placeGlyph("1FA99", { x: 370, y: 330, width: 120, height: 120 }, { set: "color", idPrefix: "coin-" }).svg,
+    fitGlyph("1FA99", { x: 370, y: 330, width: 120, height: 120 }, { set: "color", idPrefix: "coin-" }).svg,
   );
   parts.push(
-    placeGlyph("2728", { x: 470, y: 250, width: 56, height: 56 }, { set: "color", idPrefix: "spark1-" }).svg,
+    fitGlyph("2728", { x: 470, y: 250, width: 56, height: 56 }, { set: "color", idPrefix: "spark1-" }).svg,
   );
   // painting suite: cool and bright
   const x = HALF + DIVIDER / 2;
@@ -84,21 +84,18 @@ export function tilesSvg(): string {
   parts.push(title(x + 44, TILE_NAMES[1], "#2b2380"), go(x + 48, "#5a7cf8"));
   parts.push(shadow(x + 370, 462, 150));
   parts.push(
-    placeGlyph(
-      "1F3A8",
-      { x: x + 220, y: 240, width: 260, height: 230 },
-      { set: "color", idPrefix: "palette-" },
-    ).svg,
-  );
-  parts.push(
-    `<g transform="rotate(-18 ${x + 190} 330)">${placeGlyph("1F58D", { x: x + 130, y: 250, width: 130, height: 170 }, { set: "color", idPrefix: "crayon-" }).svg}</g>`,
-  );
-  parts.push(
-    placeGlyph("1F58C", { x: x + 380, y: 150, width: 150, height: 190 }, { set: "color", idPrefix: "brush-" })
+    fitGlyph("1F3A8", { x: x + 220, y: 240, width: 260, height: 230 }, { set: "color", idPrefix: "palette-" })
       .svg,
   );
   parts.push(
-    placeGlyph("2728", { x: x + 250, y: 160, width: 70, height: 70 }, { set: "color", idPrefix: "spark2-" })
+    `<g transform="rotate(-18 ${x + 190} 330)">${fitGlyph("1F58D", { x: x + 130, y: 250, width: 130, height: 170 }, { set: "color", idPrefix: "crayon-" }).svg}</g>`,
+  );
+  parts.push(
+    fitGlyph("1F58C", { x: x + 380, y: 150, width: 150, height: 190 }, { set: "color", idPrefix: "brush-" })
+      .svg,
+  );
+  parts.push(
+    fitGlyph("2728", { x: x + 250, y: 160, width: 70, height: 70 }, { set: "color", idPrefix: "spark2-" })
       .svg,
   );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILES_WIDTH}" height="${TILES_HEIGHT}" viewBox="0 0 ${TILES_WIDTH} ${TILES_HEIGHT}">${parts.join("")}</svg>`;

@@ -1,8 +1,8 @@
 // The jigsaw's pictures (html/pintu/): 19 square scenes for the board and the record panel's bear.
 import { BOARD_SIDE, JIGSAW_PICTURES, pictureFile, RECORD_PANEL_BACKGROUND } from "../../src/jigsaw/pictures";
 import type { Generator } from "../generator";
-import { openmoji } from "../painting/openmoji";
 import { jpegPicture, type Picture, pictureGenerator, svgDoc } from "../painting/raster";
+import { nestOpenmoji } from "../shared/openmoji";
 import { sceneSvg } from "./scene";
 import { SCENES } from "./scenes";
 
@@ -23,13 +23,13 @@ function bearSvg(): string {
 <circle cx="330" cy="80" r="46" fill="#ffe9a8"/>
 <path d="M0 ${h - 150} Q ${w * 0.5} ${h - 220} ${w} ${h - 160} V ${h} H 0 Z" fill="#9bd67a"/>
 <path d="M0 ${h - 90} Q ${w * 0.6} ${h - 140} ${w} ${h - 80} V ${h} H 0 Z" fill="#74c35a"/>
-${openmoji("2601", 20, 120, 110)}
-${openmoji("2601", 230, 230, 90)}
-${openmoji("1F43B", 50, h - 400, 300)}
-${openmoji("1F9E9", 270, h - 210, 110, "color", 'transform="rotate(12 325 565)"')}
-${openmoji("1F33C", 10, h - 120, 80)}
-${openmoji("1F337", 300, h - 110, 80)}
-${openmoji("1F98B", 290, h - 430, 80)}`,
+${nestOpenmoji("2601", 20, 120, 110)}
+${nestOpenmoji("2601", 230, 230, 90)}
+${nestOpenmoji("1F43B", 50, h - 400, 300)}
+${nestOpenmoji("1F9E9", 270, h - 210, 110, "color", 'transform="rotate(12 325 565)"')}
+${nestOpenmoji("1F33C", 10, h - 120, 80)}
+${nestOpenmoji("1F337", 300, h - 110, 80)}
+${nestOpenmoji("1F98B", 290, h - 430, 80)}`,
   );
 }
 

@@ -1,7 +1,8 @@
 // A jigsaw scene: a sky, a ground, a few large OpenMoji figures and smaller ones spread over every
 // part of the square, so that even the 72 px pieces of the 8 × 8 board each show something.
-import { openmoji } from "../painting/openmoji";
+
 import { svgDoc } from "../painting/raster";
+import { nestOpenmoji } from "../shared/openmoji";
 import { seeded } from "../shared/seeded";
 
 /** A placed figure: code point sequence, centre x, centre y, size, turn in degrees. */
@@ -81,7 +82,7 @@ const BOX = 1.18;
 
 function figure([hex, x, y, shown, turn = 0]: Figure): string {
   const size = shown * BOX;
-  const body = openmoji(hex, x - size / 2, y - size / 2, size);
+  const body = nestOpenmoji(hex, x - size / 2, y - size / 2, size);
   return turn ? `<g transform="rotate(${turn} ${x} ${y})">${body}</g>` : body;
 }
 

@@ -1,9 +1,9 @@
 // The painting suite's icons: two tool-icon sets for the drawing boards, the image-drawing boards'
 // icons, the avatar maker's buttons and the user centre's arrow. Glyphs are Tabler icons.
 import type { AvatarPicture, ImageDrawingIcon, SecondSetTool, ToolIcon } from "../../src/painting/pictures";
-import { openmoji } from "./openmoji";
+import { nestOpenmoji } from "../shared/openmoji";
+import { nestTabler, type TablerStyle } from "../shared/tabler";
 import { svgDoc, text } from "./raster";
-import { type TablerStyle, tabler } from "./tabler";
 
 /** The tool column's chosen colour; plain icons are white on the pink or dark column. */
 export const CHOSEN = "#ff875d";
@@ -27,8 +27,8 @@ const TOOL_GLYPHS: Record<ToolIcon, [string, TablerStyle]> = {
 export function toolIconSvg(tool: ToolIcon, chosen: boolean): string {
   const [name, style] = TOOL_GLYPHS[tool];
   const body = chosen
-    ? `<circle cx="50" cy="50" r="48" fill="#fff"/>${tabler(name, 20, 20, 60, CHOSEN, style, 2.2)}`
-    : tabler(name, 14, 14, 72, "#fff", style, 2);
+    ? `<circle cx="50" cy="50" r="48" fill="#fff"/>${nestTabler(name, 20, 20, 60, CHOSEN, style, 2.2)}`
+    : nestTabler(name, 14, 14, 72, "#fff", style, 2);
   return svgDoc(ICON, ICON, body);
 }
 
@@ -37,7 +37,7 @@ export function tabIconSvg(tab: string, chosen: boolean): string {
   const glyph = tab === "tabbar_about" ? "info-circle" : "brush";
   const plain = tab === "tabbar_draw_black" ? "#222222" : "#9aa0a6";
   const style: TablerStyle = chosen && glyph === "info-circle" ? "filled" : "outline";
-  return svgDoc(ICON, ICON, tabler(glyph, 10, 10, 80, chosen ? CHOSEN : plain, style, 2));
+  return svgDoc(ICON, ICON, nestTabler(glyph, 10, 10, 80, chosen ? CHOSEN : plain, style, 2));
 }
 
 const MINE: Record<string, [string, string]> = {
@@ -51,22 +51,22 @@ const MINE: Record<string, [string, string]> = {
 export function barPictureSvg(name: string): string {
   switch (name) {
     case "navbar_back":
-      return svgDoc(ICON, ICON, tabler("chevron-left", 10, 10, 80, CHOSEN, "outline", 2.6));
+      return svgDoc(ICON, ICON, nestTabler("chevron-left", 10, 10, 80, CHOSEN, "outline", 2.6));
     case "navbar_menu":
-      return svgDoc(ICON, ICON, tabler("menu-2", 10, 10, 80, CHOSEN, "outline", 2.4));
+      return svgDoc(ICON, ICON, nestTabler("menu-2", 10, 10, 80, CHOSEN, "outline", 2.4));
     case "logo":
       return logoSvg();
     case "pikaqiu":
       return svgDoc(
         240,
         240,
-        `<circle cx="120" cy="120" r="116" fill="#fff6c7"/>${openmoji("1F424", 20, 20, 200)}`,
+        `<circle cx="120" cy="120" r="116" fill="#fff6c7"/>${nestOpenmoji("1F424", 20, 20, 200)}`,
       );
     default: {
       const entry = MINE[name];
       if (!entry) throw new Error(`no bar picture ${name}`);
       const [glyph, colour] = entry;
-      return svgDoc(ICON, ICON, tabler(glyph, 14, 14, 72, colour, "outline", 2));
+      return svgDoc(ICON, ICON, nestTabler(glyph, 14, 14, 72, colour, "outline", 2));
     }
   }
 }
@@ -78,8 +78,8 @@ function logoSvg(): string {
     240,
     `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#ff9a6b"/><stop offset="1" stop-color="#ff5fa2"/></linearGradient></defs>
 <rect x="8" y="8" width="224" height="224" rx="56" fill="url(#g)"/>
-${tabler("palette", 40, 36, 160, "#fff", "outline", 1.8)}
-${tabler("brush", 108, 104, 96, "#fff7d6", "outline", 2)}`,
+${nestTabler("palette", 40, 36, 160, "#fff", "outline", 1.8)}
+${nestTabler("brush", 108, 104, 96, "#fff7d6", "outline", 2)}`,
   );
 }
 
@@ -102,7 +102,7 @@ export function secondSetSvg(tool: SecondSetTool): string {
     `<rect x="4" y="6" width="92" height="92" rx="26" fill="#000" opacity="0.15"/>
 <rect x="4" y="2" width="92" height="92" rx="26" fill="${colour}"/>
 <rect x="14" y="8" width="72" height="24" rx="12" fill="#fff" opacity="0.18"/>
-${tabler(glyph, 22, 20, 56, "#fff", style, 2.2)}`,
+${nestTabler(glyph, 22, 20, 56, "#fff", style, 2.2)}`,
   );
 }
 
@@ -143,20 +143,20 @@ export function imageDrawingIconSvg(icon: ImageDrawingIcon): string {
     return svgDoc(
       64,
       64,
-      `<circle cx="32" cy="32" r="30" fill="${colour}" stroke="#fff" stroke-width="3"/>${tabler(glyph, 12, 12, 40, "#fff", "outline", 3)}`,
+      `<circle cx="32" cy="32" r="30" fill="${colour}" stroke="#fff" stroke-width="3"/>${nestTabler(glyph, 12, 12, 40, "#fff", "outline", 3)}`,
     );
   }
   return svgDoc(
     120,
     120,
     `<circle cx="60" cy="63" r="56" fill="#000" opacity="0.12"/><circle cx="60" cy="60" r="56" fill="${colour}"/>
-${tabler(glyph, 28, 28, 64, "#fff", "outline", 2)}`,
+${nestTabler(glyph, 28, 28, 64, "#fff", "outline", 2)}`,
   );
 }
 
 /** The user centre's arrow: a light grey chevron. */
 export function arrowSvg(): string {
-  return svgDoc(60, 60, tabler("chevron-right", 6, 6, 48, "#b0b0b0", "outline", 2.4));
+  return svgDoc(60, 60, nestTabler("chevron-right", 6, 6, 48, "#b0b0b0", "outline", 2.4));
 }
 
 /** Avatar maker pictures, by name. */
@@ -167,14 +167,14 @@ export function avatarSvg(name: AvatarPicture): string {
       h,
       `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${(h - 4) / 2}" fill="url(#g)"/>
-${tabler(glyph, h * 0.3, h * 0.2, h * 0.6, "#fff", "outline", 2.2)}
+${nestTabler(glyph, h * 0.3, h * 0.2, h * 0.6, "#fff", "outline", 2.2)}
 ${text(w / 2 + h * 0.25, h * 0.66, h * 0.42, "#fff", label)}`,
     );
   const round = (glyph: string, colour: string) =>
     svgDoc(
       120,
       120,
-      `<circle cx="60" cy="60" r="56" fill="#fff"/><circle cx="60" cy="60" r="56" fill="${colour}" opacity="0.15"/>${tabler(glyph, 26, 26, 68, colour, "outline", 2)}`,
+      `<circle cx="60" cy="60" r="56" fill="#fff"/><circle cx="60" cy="60" r="56" fill="${colour}" opacity="0.15"/>${nestTabler(glyph, 26, 26, 68, colour, "outline", 2)}`,
     );
   switch (name) {
     case "bg_nine":
@@ -184,7 +184,7 @@ ${text(w / 2 + h * 0.25, h * 0.66, h * 0.42, "#fff", label)}`,
         120,
         180,
         `<rect x="4" y="4" width="112" height="172" rx="24" fill="#fff" stroke="#ffd0d0" stroke-width="4"/>
-${tabler("camera-rotate", 24, 22, 72, "#ff6666", "outline", 2)}
+${nestTabler("camera-rotate", 24, 22, 72, "#ff6666", "outline", 2)}
 ${text(60, 146, 30, "#ff6666", "换图")}`,
       );
     case "btn_save":
@@ -204,7 +204,7 @@ ${text(60, 146, 30, "#ff6666", "换图")}`,
     case "my2":
       return round("user", "#b46cff");
     case "navbar_menu":
-      return svgDoc(ICON, ICON, tabler("menu-2", 10, 10, 80, "#ff6666", "outline", 2.4));
+      return svgDoc(ICON, ICON, nestTabler("menu-2", 10, 10, 80, "#ff6666", "outline", 2.4));
     case "xj":
       return round("camera", "#f5a623");
     case "xp":

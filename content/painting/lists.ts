@@ -1,8 +1,8 @@
 // The painting suite's picture lists: `pq` line pictures to draw over (PNG, transparent), `dw`
 // animals and `sqbb` magic friends (JPEG), and the 13 remote vehicles served by the image host.
 
+import { nestOpenmoji } from "../shared/openmoji";
 import { seeded } from "../shared/seeded";
-import { openmoji } from "./openmoji";
 import { svgDoc } from "./raster";
 
 export const LIST_SIDE = 400;
@@ -113,7 +113,7 @@ function ground(i: number): readonly [string, string] {
 /** Line art with a little margin, on a transparent square. */
 export function pqSvg(hex: string): string {
   const s = LIST_SIDE;
-  return svgDoc(s, s, openmoji(hex, -20, -20, s + 40, "black"));
+  return svgDoc(s, s, nestOpenmoji(hex, -20, -20, s + 40, "black"));
 }
 
 /** An animal on a glowing disc over a soft gradient, with scattered paw-print dots. */
@@ -131,7 +131,7 @@ export function dwSvg(hex: string, i: number): string {
     `<defs><radialGradient id="g" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${deep}"/></radialGradient></defs>
 <rect width="${s}" height="${s}" fill="url(#g)"/>${dots}
 <ellipse cx="200" cy="340" rx="130" ry="22" fill="#000" opacity="0.12"/>
-${openmoji(hex, 10, 0, 380)}`,
+${nestOpenmoji(hex, 10, 0, 380)}`,
   );
 }
 
@@ -157,7 +157,7 @@ export function sqbbSvg(hex: string, i: number): string {
     s,
     s,
     `<rect width="${s}" height="${s}" fill="${deep}"/>${rays}<circle cx="200" cy="200" r="150" fill="${light}" opacity="0.9"/>${stars}
-${openmoji(hex, 20, 20, 360)}`,
+${nestOpenmoji(hex, 20, 20, 360)}`,
   );
 }
 
@@ -175,7 +175,7 @@ export function remoteSvg(hex: string, i: number): string {
     `<rect width="${s}" height="${s}" fill="${light}"/>${stripes}
 <rect y="300" width="${s}" height="100" fill="${deep}"/>
 <path d="M0 348 H${s}" stroke="#fff" stroke-width="8" stroke-dasharray="36 28"/>
-${openmoji("2601", 250, 20, 120)}
-${openmoji(hex, 30, 20, 340)}`,
+${nestOpenmoji("2601", 250, 20, 120)}
+${nestOpenmoji(hex, 30, 20, 340)}`,
   );
 }

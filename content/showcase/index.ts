@@ -3,8 +3,8 @@
 import { join } from "node:path";
 import { SHOWCASE_BANNERS, SHOWCASE_BUTTON, SHOWCASE_CARDS } from "../../src/showcase/pictures";
 import type { Generator } from "../generator";
+import { resetEmojiIds } from "../shared/openmoji";
 import { svgToJpeg, svgToPng } from "../shared/raster";
-import { resetEmojiIds } from "../wallpapers/openmoji";
 import { imageHostDir, SCENE_JPEG, writeFile } from "../wallpapers/render";
 import { bannerSvg, buttonSvg, coverSvg, creationSvg } from "./showcase";
 

@@ -7,8 +7,8 @@ import {
   SHOWCASE_COVER_SIZE,
   SHOWCASE_CREATION_SIZE,
 } from "../../src/showcase/pictures";
+import { emoji } from "../shared/openmoji";
 import { type Random, seededRandom } from "../shared/seeded";
-import { emoji } from "../wallpapers/openmoji";
 import { circle, Defs, mix, type Palette, rect, sparkle, stars, svgDocument } from "../wallpapers/paint";
 import { E } from "../wallpapers/plan";
 import { escapeXml, n } from "../wallpapers/render";

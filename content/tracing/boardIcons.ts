@@ -2,7 +2,7 @@
 // button (28 px images, 24 px in the reference toggle); the desk is dark teal, the side panels white.
 // A pair's "1" form is the selected (tools) or active (undo, redo) one.
 import { type Rendered, renderSvg } from "../shared/raster";
-import { tablerGroup } from "./tabler";
+import { tablerGroup } from "../shared/tabler";
 
 /** Icons are drawn at 3× the CSS size the board shows them at. */
 export const ICON_SCALE = 3;

@@ -1,7 +1,7 @@
 // A tracing picture: one black line-art figure on white, centred on a transparent 900 × 600 board.
 
+import { type Box, fitGlyph } from "../shared/openmoji";
 import { type Rendered, renderSvg } from "../shared/raster";
-import { type Box, placeGlyph } from "./openmoji";
 import type { LineArtFill } from "./pictures";
 import { backWithWhite, encodeGreyPng, SILHOUETTE } from "./silhouette";
 
@@ -23,7 +23,7 @@ export const FIGURE_FRAME: Box = { x: 240, y: 75, width: 420, height: 450 };
 export const LINE_ART_STROKE_SCALE = 0.8;
 
 export function lineArtSvg(code: string): string {
-  const figure = placeGlyph(code, FIGURE_FRAME, { set: "black", strokeScale: LINE_ART_STROKE_SCALE });
+  const figure = fitGlyph(code, FIGURE_FRAME, { set: "black", strokeScale: LINE_ART_STROKE_SCALE });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${figure.svg}</svg>`;
 }
 

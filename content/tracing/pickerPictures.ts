@@ -1,9 +1,9 @@
 // The picker's nine pictures: an OpenMoji colour figure on a soft ground with a little confetti, at
 // the board's 900 × 600, so the board shows them exactly like the line-art pictures.
 
+import { type Box, fitGlyph } from "../shared/openmoji";
 import { encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
 import { BOARD_HEIGHT, BOARD_WIDTH } from "./lineArt";
-import { type Box, placeGlyph } from "./openmoji";
 import type { PickerPicture } from "./pictures";
 
 /** Fine enough for flat colours, small enough for the picker's page. */
@@ -40,7 +40,7 @@ export function pickerSvg(picture: PickerPicture): string {
   const cy = BOARD_HEIGHT / 2;
   parts.push(`<circle cx="${cx}" cy="${cy}" r="236" fill="${picture.disc}" fill-opacity="0.8"/>`);
   for (const [x, y, r, shape] of CONFETTI) parts.push(confetto(x, y, r, shape, picture.accent));
-  parts.push(placeGlyph(picture.code, PICKER_FRAME, { set: "color" }).svg);
+  parts.push(fitGlyph(picture.code, PICKER_FRAME, { set: "color" }).svg);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${parts.join("")}</svg>`;
 }
 

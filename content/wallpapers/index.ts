@@ -10,9 +10,9 @@ import {
   wallpaperFile,
 } from "../../src/wallpapers/pictures";
 import type { Generator } from "../generator";
+import { resetEmojiIds } from "../shared/openmoji";
 import { svgToJpeg } from "../shared/raster";
 import { seededRandom } from "../shared/seeded";
-import { resetEmojiIds } from "./openmoji";
 import { bannerPainter, wallpaperPainter } from "./plan";
 import { imageHostDir, SCENE_JPEG, writeFile } from "./render";
 import { paint } from "./scenes";

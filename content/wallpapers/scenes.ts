@@ -1,8 +1,8 @@
 // Scene painters: each draws one kind of picture at any size from a seeded random source.
 // Sizes are given as fractions of the picture, so the same painter serves wallpapers and banners.
 
+import { emoji } from "../shared/openmoji";
 import type { Random } from "../shared/seeded";
-import { emoji } from "./openmoji";
 import {
   along,
   blob,
