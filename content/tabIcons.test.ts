@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { corners } from "./shared/pngPixels";
 import {
   renderTabIcon,
   TAB_ICON_ACCENT,
@@ -43,13 +44,7 @@ describe("tab icons", () => {
     ({ tab, selected, colour }) => {
       const { pixels } = renderTabIcon(tab, selected);
       expect(pixels.length).toBe(TAB_ICON_SIZE * TAB_ICON_SIZE * 4);
-      const last = TAB_ICON_SIZE - 1;
-      for (const [x, y] of [
-        [0, 0],
-        [last, 0],
-        [0, last],
-        [last, last],
-      ] as const) {
+      for (const [x, y] of corners(TAB_ICON_SIZE)) {
         expect(pixels[(y * TAB_ICON_SIZE + x) * 4 + 3], `alpha at ${x},${y}`).toBe(0);
       }
       const { count, colours } = opaque(pixels);

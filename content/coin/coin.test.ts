@@ -8,7 +8,7 @@ import {
   SPRITES,
   type SpriteName,
 } from "../../src/coin/sprites";
-import { byteSize, decode, exists, fileAt, format, sizeLimit } from "../painting/pictureFiles";
+import { byteSize, decode, exists, fileAt, format, sizeLimit } from "../shared/committedFiles";
 import { COIN_DIR, coinPictures } from "./index";
 
 const at = (name: string) => `${COIN_DIR}/${name}`;

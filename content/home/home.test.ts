@@ -1,10 +1,11 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, relative } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { CATEGORIES } from "../../src/tracing/catalog";
-import { alphaAt, decodeJpeg, decodePng } from "../tracing/pixels";
+import { alphaAt, decodeJpeg, decodePng } from "../shared/pngPixels";
+import { regenerate } from "../shared/regenerate";
 import { BADGE_SIZE, CATEGORY_ICON_SIZE, CATEGORY_ICONS, categoryIconFile } from "./homeIcons";
 import { generators, HOME_DIR } from "./index";
 import { renderTiles, TILES_HEIGHT, TILES_WIDTH } from "./tiles";
@@ -97,16 +98,4 @@ describe("the CJK font", () => {
   });
 });
 
-describe("npm run assets reproduces the committed files", () => {
-  const out = mkdtempSync(join(tmpdir(), "home-assets-"));
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
-
-  it.each(generators.map((g) => [g.name, g] as const))("%s: byte for byte", async (_, generator) => {
-    const written = await generator.run(out);
-    expect(written.length).toBeGreaterThan(0);
-    for (const path of written) {
-      const committed = join(appDir, relative(out, path));
-      expect(readFileSync(path).equals(readFileSync(committed)), relative(out, path)).toBe(true);
-    }
-  });
-});
+regenerate(generators, appDir);

@@ -8,15 +8,8 @@ import {
   pictureFile,
   RECORD_PANEL_BACKGROUND,
 } from "../../src/jigsaw/pictures";
-import {
-  byteSize,
-  colourBuckets,
-  decode,
-  exists,
-  fileAt,
-  format,
-  MAX_JPEG_BYTES,
-} from "../painting/pictureFiles";
+import { byteSize, decode, exists, fileAt, format, MAX_JPEG_BYTES } from "../shared/committedFiles";
+import { colourBuckets } from "../shared/pngPixels";
 import { JIGSAW_DIR, jigsawPictures } from "./index";
 
 const at = (address: string) => `${JIGSAW_DIR}/${pictureFile(address)}`;

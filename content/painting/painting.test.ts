@@ -10,16 +10,13 @@ import {
   TOOL_ICONS,
   toolIcon,
 } from "../../src/painting/pictures";
+import { byteSize, decode, exists, fileAt, format, sizeLimit } from "../shared/committedFiles";
+import { alphaAt, colourBuckets } from "../shared/pngPixels";
 import { IMAGE_HOST_DIR, iconPictures, listPictures, SUITE_DIR } from "./index";
-import { byteSize, colourBuckets, decode, exists, fileAt, format, sizeLimit } from "./pictureFiles";
 
 const inSuite = (file: string) => `${SUITE_DIR}/${file}`;
 const remote = (file: string) => `${IMAGE_HOST_DIR}/${file}`;
 const every = [...STATIC_PICTURES.map(inSuite), ...REMOTE_PICTURES.map(remote)];
-
-function alphaAt(image: ReturnType<typeof decode>, x: number, y: number): number {
-  return image.data[(y * image.width + x) * 4 + 3] ?? 0;
-}
 
 describe("painting suite pictures", () => {
   it("the lists have the sizes and gaps of the suite's sets", () => {

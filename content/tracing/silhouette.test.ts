@@ -1,6 +1,6 @@
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
-import { decodePng } from "./pixels";
+import { decodePng } from "../shared/pngPixels";
 import { backWithWhite, encodeGreyPng, floodFromBorder, regions, squaredDistance } from "./silhouette";
 
 const W = 200;

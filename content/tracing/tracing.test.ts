@@ -1,16 +1,17 @@
 import { createHash } from "node:crypto";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join, relative } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CATEGORIES, categoryFiles, EXTRA_FILES, PICKER_SECTIONS } from "../../src/tracing/catalog";
 import { TOOLS } from "../../src/tracing/tools";
+import { alphaAt, corners, decodeJpeg, decodePng } from "../shared/pngPixels";
+import { regenerate } from "../shared/regenerate";
 import { BOARD_ICONS, ICON_SCALE } from "./boardIcons";
 import { generators, ICON_DIR, XIANTU_DIR } from "./index";
+import { insidePixels, isInk, isWhite } from "./inside";
 import { BOARD_HEIGHT, BOARD_WIDTH, FIGURE_FRAME } from "./lineArt";
 import { LINE_ART, PICKER } from "./pictures";
-import { alphaAt, decodeJpeg, decodePng, insidePixels, isInk, isWhite } from "./pixels";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 const xiantu = (name: string) => join(appDir, XIANTU_DIR, name);
@@ -205,13 +206,7 @@ describe("board icons", () => {
       expect(bytes.length).toBeLessThanOrEqual(LINE_ART_MAX_BYTES);
       const image = decodePng(bytes);
       expect([image.width, image.height]).toEqual([size * ICON_SCALE, size * ICON_SCALE]);
-      const last = image.width - 1;
-      for (const [x, y] of [
-        [0, 0],
-        [last, 0],
-        [0, last],
-        [last, last],
-      ] as const) {
+      for (const [x, y] of corners(image.width)) {
         expect(alphaAt(image, x, y), `corner ${x},${y}`).toBe(0);
       }
       expect(share(file, (_r, _g, _b, a) => a > 0)).toBeGreaterThan(0.04);
@@ -238,21 +233,5 @@ describe("board icons", () => {
   });
 });
 
-describe("npm run assets reproduces the committed files", () => {
-  const out = mkdtempSync(join(tmpdir(), "tracing-assets-"));
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
-
-  // generous time limit: filling all the tracing pictures takes a while
-  it.each(generators.map((g) => [g.name, g] as const))(
-    "%s: byte for byte",
-    { timeout: 300_000 },
-    async (_, generator) => {
-      const written = await generator.run(out);
-      expect(written.length).toBeGreaterThan(0);
-      for (const path of written) {
-        const committed = join(appDir, relative(out, path));
-        expect(readFileSync(path).equals(readFileSync(committed)), relative(out, path)).toBe(true);
-      }
-    },
-  );
-});
+// generous time limit: filling all the tracing pictures takes a while
+regenerate(generators, appDir, 300_000);

@@ -1,28 +1,5 @@
-// Reading committed pictures back for the checks: decoded RGBA and a few questions about it.
-
-import jpeg from "jpeg-js";
-import { PNG } from "pngjs";
-
-export interface Decoded {
-  width: number;
-  height: number;
-  /** RGBA, row by row. */
-  data: Uint8Array;
-}
-
-export function decodePng(bytes: Buffer): Decoded {
-  const png = PNG.sync.read(bytes);
-  return { width: png.width, height: png.height, data: png.data };
-}
-
-export function decodeJpeg(bytes: Buffer): Decoded {
-  const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
-  return { width: image.width, height: image.height, data: image.data };
-}
-
-export function alphaAt(image: Decoded, x: number, y: number): number {
-  return image.data[(y * image.width + x) * 4 + 3] ?? 0;
-}
+// Questions the tracing checks ask of a decoded line-art picture: line, white, inside.
+import type { Decoded } from "../shared/pngPixels";
 
 /** A line pixel: opaque enough and dark (the figure's white is neither a line nor a hole). */
 export function isInk(image: Decoded, i: number): boolean {

@@ -1,0 +1,56 @@
+// Reading committed pictures back for the checks: decoded RGBA and a few questions about it.
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
+
+export interface Decoded {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Uint8Array;
+}
+
+export function decodePng(bytes: Buffer): Decoded {
+  const png = PNG.sync.read(bytes);
+  return { width: png.width, height: png.height, data: png.data };
+}
+
+export function decodeJpeg(bytes: Buffer): Decoded {
+  const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+  return { width: image.width, height: image.height, data: image.data };
+}
+
+/** The file's format by its first bytes. */
+export function formatOf(bytes: Buffer): "png" | "jpeg" | "other" {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "jpeg";
+  return "other";
+}
+
+/** A PNG or JPEG decoded by its content, not its name. */
+export function pngPixels(bytes: Buffer): Decoded {
+  return bytes[0] === 0x89 && bytes[1] === 0x50 ? decodePng(bytes) : decodeJpeg(bytes);
+}
+
+export function alphaAt(image: Decoded, x: number, y: number): number {
+  return image.data[(y * image.width + x) * 4 + 3] ?? 0;
+}
+
+/** The four corner pixels of a picture `width` × `height`. */
+export function corners(width: number, height = width): (readonly [number, number])[] {
+  return [
+    [0, 0],
+    [width - 1, 0],
+    [0, height - 1],
+    [width - 1, height - 1],
+  ];
+}
+
+/** Number of distinct colours (in steps of 32 per channel), a rough measure of "colourful". */
+export function colourBuckets(image: Decoded): number {
+  const seen = new Set<number>();
+  const d = image.data;
+  for (let i = 0; i < d.length; i += 4 * 7) {
+    seen.add((((d[i] ?? 0) >> 5) << 6) | (((d[i + 1] ?? 0) >> 5) << 3) | ((d[i + 2] ?? 0) >> 5));
+  }
+  return seen.size;
+}
