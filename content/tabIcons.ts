@@ -1,9 +1,9 @@
 // Tab bar icons: one Tabler icon per tab, outline in grey for the plain state and filled in the
 // accent colour for the selected one, rasterised at 3× the 27 CSS px the tab bar shows them at.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { renderSvg } from "./shared/raster";
 import { tablerSvg } from "./shared/tabler";
+import { writeFile } from "./shared/writeFile";
 
 /** Side of a tab icon in device pixels: 27 CSS px on a 3× screen. */
 export const TAB_ICON_SIZE = 81;
@@ -47,15 +47,9 @@ export function tabIconFile(tab: TabName, selected: boolean): string {
 
 /** Writes all ten icons into `<appDir>/tabImg/`; returns the paths written. */
 export function generateTabIcons(appDir: string): string[] {
-  const outDir = join(appDir, "tabImg");
-  mkdirSync(outDir, { recursive: true });
-  const written: string[] = [];
-  for (const tab of Object.keys(TAB_ICONS) as TabName[]) {
-    for (const selected of [false, true]) {
-      const path = join(outDir, tabIconFile(tab, selected));
-      writeFileSync(path, renderTabIcon(tab, selected).png);
-      written.push(path);
-    }
-  }
-  return written;
+  return (Object.keys(TAB_ICONS) as TabName[]).flatMap((tab) =>
+    [false, true].map((selected) =>
+      writeFile(join(appDir, "tabImg", tabIconFile(tab, selected)), renderTabIcon(tab, selected).png),
+    ),
+  );
 }

@@ -12,7 +12,7 @@ import {
   type SpriteRect,
 } from "../../src/coin/sprites";
 import type { Generator } from "../generator";
-import { type Picture, pictureGenerator, pngPicture, svgDoc, text } from "../painting/raster";
+import { type Picture, pictureGenerator, pngPicture, svgDoc, text } from "../painting/pictureGenerator";
 import { coin, cup, cupRow, cupShadow, defs, FELT, heart, restingCup } from "./drawing";
 
 export const COIN_DIR = "app/html/caiyingbi";

@@ -4,7 +4,8 @@ import { COMIC_TITLES, coverFile } from "../../src/comics/pictures";
 import type { Generator } from "../generator";
 import { resetEmojiIds } from "../shared/openmoji";
 import { svgToJpeg } from "../shared/raster";
-import { imageHostDir, SCENE_JPEG, writeFile } from "../wallpapers/render";
+import { writeFile } from "../shared/writeFile";
+import { imageHostDir, SCENE_JPEG } from "../wallpapers/render";
 import { coverSvg } from "./covers";
 
 export function coverJpeg(comic: number): Buffer {

@@ -1,18 +1,14 @@
 // The home page's pictures, beside the page: the tile picture, the category icons and the card badge.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Generator } from "../generator";
+import { writeFile } from "../shared/writeFile";
 import { CATEGORY_ICONS, categoryIconFile, renderBadge, renderCategoryIcon } from "./homeIcons";
 import { renderTiles } from "./tiles";
 
 export const HOME_DIR = "pages/main";
 
 function write(appDir: string, name: string, bytes: Buffer): string {
-  const dir = join(appDir, HOME_DIR);
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, name);
-  writeFileSync(path, bytes);
-  return path;
+  return writeFile(join(appDir, HOME_DIR, name), bytes);
 }
 
 export const generators: Generator[] = [

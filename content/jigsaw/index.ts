@@ -1,7 +1,7 @@
 // The jigsaw's pictures (html/pintu/): 19 square scenes for the board and the record panel's bear.
 import { BOARD_SIDE, JIGSAW_PICTURES, pictureFile, RECORD_PANEL_BACKGROUND } from "../../src/jigsaw/pictures";
 import type { Generator } from "../generator";
-import { jpegPicture, type Picture, pictureGenerator, svgDoc } from "../painting/raster";
+import { jpegPicture, type Picture, pictureGenerator, svgDoc } from "../painting/pictureGenerator";
 import { nestOpenmoji } from "../shared/openmoji";
 import { sceneSvg } from "./scene";
 import { SCENES } from "./scenes";

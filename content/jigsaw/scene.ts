@@ -1,7 +1,7 @@
 // A jigsaw scene: a sky, a ground, a few large OpenMoji figures and smaller ones spread over every
 // part of the square, so that even the 72 px pieces of the 8 × 8 board each show something.
 
-import { svgDoc } from "../painting/raster";
+import { svgDoc } from "../painting/pictureGenerator";
 import { nestOpenmoji } from "../shared/openmoji";
 import { seeded } from "../shared/seeded";
 

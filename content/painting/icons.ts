@@ -3,7 +3,7 @@
 import type { AvatarPicture, ImageDrawingIcon, SecondSetTool, ToolIcon } from "../../src/painting/pictures";
 import { nestOpenmoji } from "../shared/openmoji";
 import { nestTabler, type TablerStyle } from "../shared/tabler";
-import { svgDoc, text } from "./raster";
+import { svgDoc, text } from "./pictureGenerator";
 
 /** The tool column's chosen colour; plain icons are white on the pink or dark column. */
 export const CHOSEN = "#ff875d";

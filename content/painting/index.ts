@@ -37,7 +37,7 @@ import {
   SQBB_FIGURES,
   sqbbSvg,
 } from "./lists";
-import { jpegPicture, type Picture, pictureGenerator, pngPicture } from "./raster";
+import { jpegPicture, type Picture, pictureGenerator, pngPicture } from "./pictureGenerator";
 
 export const SUITE_DIR = `app/${STATIC_DIR}`;
 /** The image host's folder; its route serves it under the image host base. */

@@ -3,7 +3,7 @@
 
 import { nestOpenmoji } from "../shared/openmoji";
 import { seeded } from "../shared/seeded";
-import { svgDoc } from "./raster";
+import { svgDoc } from "./pictureGenerator";
 
 export const LIST_SIDE = 400;
 

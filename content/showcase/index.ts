@@ -5,7 +5,8 @@ import { SHOWCASE_BANNERS, SHOWCASE_BUTTON, SHOWCASE_CARDS } from "../../src/sho
 import type { Generator } from "../generator";
 import { resetEmojiIds } from "../shared/openmoji";
 import { svgToJpeg, svgToPng } from "../shared/raster";
-import { imageHostDir, SCENE_JPEG, writeFile } from "../wallpapers/render";
+import { writeFile } from "../shared/writeFile";
+import { imageHostDir, SCENE_JPEG } from "../wallpapers/render";
 import { bannerSvg, buttonSvg, coverSvg, creationSvg } from "./showcase";
 
 const jpeg = (svg: () => string): Buffer => {

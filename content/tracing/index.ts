@@ -1,7 +1,7 @@
 // The tracing board's pictures: line-art tracing pictures, the picker's nine, the board's icons.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Generator } from "../generator";
+import { writeFile } from "../shared/writeFile";
 import { BOARD_ICONS, renderBoardIcon } from "./boardIcons";
 import { renderLineArt } from "./lineArt";
 import { renderPicker } from "./pickerPictures";
@@ -12,13 +12,7 @@ export const XIANTU_DIR = "html/huaban/static/xiantuImg";
 export const ICON_DIR = "html/huaban/static/img";
 
 function writeAll(appDir: string, folder: string, files: [name: string, bytes: Buffer][]): string[] {
-  const dir = join(appDir, folder);
-  mkdirSync(dir, { recursive: true });
-  return files.map(([name, bytes]) => {
-    const path = join(dir, name);
-    writeFileSync(path, bytes);
-    return path;
-  });
+  return files.map(([name, bytes]) => writeFile(join(appDir, folder, name), bytes));
 }
 
 export const generators: Generator[] = [

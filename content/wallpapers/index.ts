@@ -13,8 +13,9 @@ import type { Generator } from "../generator";
 import { resetEmojiIds } from "../shared/openmoji";
 import { svgToJpeg } from "../shared/raster";
 import { seededRandom } from "../shared/seeded";
+import { writeFile } from "../shared/writeFile";
 import { bannerPainter, wallpaperPainter } from "./plan";
-import { imageHostDir, SCENE_JPEG, writeFile } from "./render";
+import { imageHostDir, SCENE_JPEG } from "./render";
 import { paint } from "./scenes";
 import { tabPictureSvg } from "./tab604";
 

@@ -1,18 +1,11 @@
-// What the wallpaper, comic and showcase sets share: how they encode and write their pictures, and
+// What the wallpaper, comic and showcase sets share: how they encode their pictures, where hosted ones go, and
 // the number and text formatting of their SVG.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import type { JpegOptions } from "../shared/raster";
 
 /** How the wallpaper, comic and showcase sets encode their photo-like pictures: a little smaller
  * than the default quality (no visible blocks on their gradients), see-through parts on black. */
 export const SCENE_JPEG: JpegOptions = { quality: 74, matte: [0, 0, 0] };
-
-export function writeFile(path: string, bytes: Buffer): string {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  return path;
-}
 
 /** The image host's folder, beside app/ at the repository root. */
 export function imageHostDir(appDir: string): string {

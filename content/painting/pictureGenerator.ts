@@ -1,9 +1,9 @@
-// Shared by the coin game, jigsaw and painting suite generators: SVG in, PNG or JPEG bytes out,
-// always the same bytes for the same SVG (no system fonts, a fixed JPEG encoder and quality).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+// Shared by the coin game, jigsaw and painting suite generators: each picture a file under the
+// repository root with the SVG it is drawn from, written by one generator.
+import { join } from "node:path";
 import type { Generator } from "../generator";
 import { CJK_FONT, svgToJpeg, svgToPng } from "../shared/raster";
+import { writeFile } from "../shared/writeFile";
 
 /** One file a generator writes: its path from the repository root, and how to make its bytes. */
 export interface Picture {
@@ -25,12 +25,7 @@ export function pictureGenerator(name: string, pictures: () => Picture[]): Gener
     name,
     run(appDir) {
       const root = join(appDir, "..");
-      return pictures().map((picture) => {
-        const path = join(root, picture.file);
-        mkdirSync(dirname(path), { recursive: true });
-        writeFileSync(path, picture.make());
-        return path;
-      });
+      return pictures().map((picture) => writeFile(join(root, picture.file), picture.make()));
     },
   };
 }
