@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
+import { rawGet, writeTree } from "./testing/rawHttp";
 
 // A small built app, with a secret file beside (outside) it that must never be served.
 const SECRET = "outside-the-dist-folder";
@@ -23,32 +23,13 @@ const FILES: Record<string, string | Buffer> = {
   "pages/main/index.html": "<!doctype html><title>main</title>",
 };
 
-function rawGet(base: string, path: string): Promise<{ status: number; text: string }> {
-  const { port } = new URL(base);
-  return new Promise((done, fail) => {
-    const req = request({ host: "127.0.0.1", port, path }, (res) => {
-      let text = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => {
-        text += chunk;
-      });
-      res.on("end", () => done({ status: res.statusCode ?? 0, text }));
-    });
-    req.on("error", fail);
-    req.end();
-  });
-}
-
 let root: string;
 let app: FastifyInstance;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "easelry-server-"));
   const dist = join(root, "dist");
-  for (const [name, content] of Object.entries(FILES)) {
-    mkdirSync(dirname(join(dist, name)), { recursive: true });
-    writeFileSync(join(dist, name), content);
-  }
+  writeTree(dist, FILES);
   writeFileSync(join(root, "package.json"), SECRET);
   writeFileSync(join(root, "secret.txt"), SECRET);
   mkdirSync(join(root, "etc"));

@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import { rawGet, writeTree } from "../testing/rawHttp";
 import { IMAGE_CACHE, imageHost, imageHostRoutes } from "./index";
 
 // An image folder, with files beside (outside) it that must never be served.
@@ -25,22 +25,6 @@ const FILES: Record<string, string | Buffer> = {
   ".hidden.jpg": SECRET,
 };
 
-function rawGet(base: string, path: string): Promise<{ status: number; text: string }> {
-  const { port } = new URL(base);
-  return new Promise((done, fail) => {
-    const req = request({ host: "127.0.0.1", port, path }, (res) => {
-      let text = "";
-      res.setEncoding("latin1");
-      res.on("data", (chunk: string) => {
-        text += chunk;
-      });
-      res.on("end", () => done({ status: res.statusCode ?? 0, text }));
-    });
-    req.on("error", fail);
-    req.end();
-  });
-}
-
 let root: string;
 let app: FastifyInstance;
 let base: string;
@@ -48,10 +32,7 @@ let base: string;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "easelry-imagehost-"));
   const images = join(root, "imghost");
-  for (const [name, content] of Object.entries(FILES)) {
-    mkdirSync(dirname(join(images, name)), { recursive: true });
-    writeFileSync(join(images, name), content);
-  }
+  writeTree(images, FILES);
   writeFileSync(join(root, "secret.jpg"), SECRET);
   writeFileSync(join(root, "package.json"), SECRET);
   symlinkSync(join(root, "secret.jpg"), join(images, "wp", "link.jpg"));
@@ -199,7 +180,7 @@ describe("what is not a picture of the folder", () => {
     "/img/wp/link.jpg",
     "/img/wp/link",
   ])("%s never gives 200 nor an outside file", async (path) => {
-    const res = await rawGet(base, path);
+    const res = await rawGet(base, path, "latin1");
     expect([400, 403, 404]).toContain(res.status);
     expect(res.text).not.toContain(SECRET);
   });

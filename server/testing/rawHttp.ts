@@ -1,0 +1,36 @@
+// Test helpers for the server: raw requests and throw-away folders of files.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { dirname, join } from "node:path";
+
+/**
+ * A GET with the path sent exactly as written: fetch and inject both tidy `..` away first, which
+ * would hide what the server does with it.
+ */
+export function rawGet(
+  base: string,
+  path: string,
+  encoding: BufferEncoding = "utf8",
+): Promise<{ status: number; text: string }> {
+  const { port } = new URL(base);
+  return new Promise((done, fail) => {
+    const req = request({ host: "127.0.0.1", port, path }, (res) => {
+      let text = "";
+      res.setEncoding(encoding);
+      res.on("data", (chunk: string) => {
+        text += chunk;
+      });
+      res.on("end", () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+/** Writes each named file (paths relative to `dir`), making folders as needed. */
+export function writeTree(dir: string, files: Record<string, string | Buffer>): void {
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), content);
+  }
+}
