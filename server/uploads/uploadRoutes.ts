@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyError, FastifyReply } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FeatureRoutes } from "../routes/featureRoutes";
 import { isStoredName, preparePictureFolder } from "./pictureStore";
 import { startUploadWorkers } from "./uploadWorkers";
 
