@@ -62,6 +62,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
     saveToAlbum: () => unsupported("saveToAlbum"),
     queryPermissions: () => unsupported("queryPermissions"),
     requestPermissions: () => unsupported("requestPermissions"),
+    overlayLayer: () => unsupported("overlayLayer"),
     confirm: () => unsupported("confirm"),
     alert: () => unsupported("alert"),
     device: () => DEVICE,

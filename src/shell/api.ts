@@ -169,7 +169,12 @@ export async function requestPermissions(
   return own(await host().requestPermissions([...names]));
 }
 
-// Dialogs -------------------------------------------------------------------------------------
+// Dialogs and overlays ------------------------------------------------------------------------
+
+/** The shell's layer over the whole phone; what a page puts there, it builds with the layer's document. */
+export function overlayLayer(): HTMLElement {
+  return host().overlayLayer();
+}
 
 /** Answers the index (from 0) of the button tapped. */
 export async function confirm(options: ConfirmOptions): Promise<{ index: number }> {
