@@ -2,7 +2,12 @@
 
 import { defineContentHost } from "../../../src/native/contentHost";
 
-export const HTMLFF_EVENT = "htmlff";
-export const HTMLFF_BACKGROUND = "#ffffff";
+const HTMLFF_EVENT = "htmlff";
+const HTMLFF_BACKGROUND = "#ffffff";
 
-export default defineContentHost({ name: "htmlff", event: HTMLFF_EVENT, background: HTMLFF_BACKGROUND });
+export default defineContentHost({
+  name: "htmlff",
+  event: HTMLFF_EVENT,
+  background: HTMLFF_BACKGROUND,
+  nesting: "box-around-all",
+});

@@ -1,8 +1,13 @@
-// Page host of the coloring pane.
+// Page host of the coloring pane. It registers as "htmlld", the app's own name for this page.
 
 import { defineContentHost } from "../../../src/native/contentHost";
 
-export const HTMLFF1_EVENT = "htmlld";
-export const HTMLFF1_BACKGROUND = "#FFFAFA";
+const HTMLFF1_EVENT = "htmlld";
+const HTMLFF1_BACKGROUND = "#FFFAFA";
 
-export default defineContentHost({ name: "htmlld", event: HTMLFF1_EVENT, background: HTMLFF1_BACKGROUND });
+export default defineContentHost({
+  name: "htmlld",
+  event: HTMLFF1_EVENT,
+  background: HTMLFF1_BACKGROUND,
+  nesting: "box-around-all",
+});
