@@ -7,7 +7,6 @@ import { svgDoc, text } from "./pictureGenerator";
 
 /** The tool column's chosen colour; plain icons are white on the pink or dark column. */
 export const CHOSEN = "#ff875d";
-export const PINK = "#ff69b4";
 const ICON = 100;
 
 const TOOL_GLYPHS: Record<ToolIcon, [string, TablerStyle]> = {

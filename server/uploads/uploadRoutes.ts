@@ -11,7 +11,6 @@ export const PICTURES_PREFIX = "/wrw/u_images/";
 /** Folder under the data folder that holds the pictures. */
 export const PICTURES_FOLDER = "u_images";
 export const DEFAULT_BODY_LIMIT = 10 * 1024 * 1024;
-export { MAX_ENTRIES } from "./uploadRequest";
 /** A stored name never changes its bytes. */
 export const PICTURE_CACHE = "public, max-age=31536000, immutable";
 

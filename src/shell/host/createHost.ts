@@ -258,8 +258,3 @@ export function createHost(options: HostOptions): Host {
   };
   return host;
 }
-
-/** A ShellError for services the host does not have. */
-export function unavailable(what: string): ShellError {
-  return { code: -501, msg: `${what} is not available here` };
-}

@@ -5,12 +5,9 @@ import { createDownloader, type FetchFunction } from "./download";
 import { createFileStore, type FileStore } from "./fileStore";
 import type { RunningDownloads } from "./runningDownloads";
 
-export { sniffImageType } from "./album";
-export { FLUSH_BYTES } from "./download";
-export { FILE_ERROR, isShellError } from "./errors";
-export type { FileStore, FilesChange, FilesListener } from "./fileStore";
-export { FILES_CHANNEL, FILES_DB_NAME } from "./fileStore";
-export type { RunningDownload, RunningDownloads } from "./runningDownloads";
+export type { FileStore, FilesChange } from "./fileStore";
+export { FILES_DB_NAME } from "./fileStore";
+export type { RunningDownloads } from "./runningDownloads";
 export { createDownloader, createFileStore, saveToAlbum };
 
 export interface FileServicesOptions {

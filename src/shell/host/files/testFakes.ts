@@ -87,10 +87,6 @@ function bodyStream(data: Uint8Array, options: ServeOptions): ReadableStream<Uin
 }
 
 /** Answers like a static file server: 200, or 206 / 416 for a Range request. */
-export function serve(data: Uint8Array, options: ServeOptions = {}): Response {
-  return answer(data, undefined, options);
-}
-
 export function answer(data: Uint8Array, range: string | undefined, options: ServeOptions = {}): Response {
   const type = options.type ?? "application/octet-stream";
   const match = range && !options.ignoreRange ? /^bytes=(\d+)-$/.exec(range) : null;
