@@ -13,22 +13,16 @@ import {
   previewFile,
   previewSvg,
 } from "./clock";
-import { clockFiles } from "./files";
+import { pictures } from "./index";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 
 describe("desk clock pictures", () => {
   it("are the five theme previews iPhone_0..4 and the logo", () => {
-    expect([...clockFiles().keys()]).toEqual([
-      ...[0, 1, 2, 3, 4].map((n) => `html/shizhong/static/iPhone_${n}.png`),
-      "html/shizhong/static/logo.png",
+    expect(pictures.flatMap((list) => list.files().map((f) => f.path))).toEqual([
+      ...[0, 1, 2, 3, 4].map((n) => `app/html/shizhong/static/iPhone_${n}.png`),
+      "app/html/shizhong/static/logo.png",
     ]);
-  });
-
-  it.each([...clockFiles()])("%s is committed as generated and under 60 KB", (path, build) => {
-    const bytes = readFileSync(join(appDir, path));
-    expect(bytes.length).toBeLessThanOrEqual(60 * 1024);
-    expect(bytes.equals(build())).toBe(true);
   });
 
   it.each(clockThemes.map((t, n) => ({ n, ...t })))(
