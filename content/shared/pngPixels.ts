@@ -54,3 +54,21 @@ export function colourBuckets(image: Decoded): number {
   }
   return seen.size;
 }
+
+/** Kind, width and height from a JPEG's frame header or a PNG's IHDR, without decoding. */
+export function sizeOf(bytes: Buffer): { type: string; width: number; height: number } {
+  if (bytes.subarray(1, 4).toString("latin1") === "PNG") {
+    return { type: "png", width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("neither JPEG nor PNG");
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { type: "jpeg", width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  throw new Error("JPEG without a frame header");
+}

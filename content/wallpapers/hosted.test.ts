@@ -24,6 +24,7 @@ import {
   WALLPAPER_PICTURES,
   WALLPAPER_SIZE,
 } from "../../src/wallpapers/pictures";
+import { sizeOf } from "../shared/pngPixels";
 import { rasterise } from "../shared/raster";
 import { TAB_PICTURE_FILE } from "./index";
 import { TAB_PICTURE, tabPictureSvg, tabTiles } from "./tab604";
@@ -40,24 +41,6 @@ const labelAt = (x: number, y: number) => regionAt({ x: x * 1000, y }, 1000);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const hosted = (name: string) => join(root, "imghost", name);
 const shipped = (name: string) => join(root, "app", name);
-
-/** Width and height from a JPEG's frame header or a PNG's IHDR. */
-function dimensions(bytes: Buffer): { type: string; width: number; height: number } {
-  if (bytes.subarray(1, 4).toString("latin1") === "PNG") {
-    return { type: "png", width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  }
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("neither JPEG nor PNG");
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes[at + 1] ?? 0;
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) {
-      return { type: "jpeg", width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
-    }
-    at += 2 + length;
-  }
-  throw new Error("JPEG without a frame header");
-}
 
 type Size = { readonly width: number; readonly height: number };
 const cases: [path: string, size: Size][] = [
@@ -86,7 +69,7 @@ describe("pictures the lists name", () => {
     "%s has its size and the kind its name gives",
     (_name, path, size) => {
       const bytes = readFileSync(path);
-      const found = dimensions(bytes);
+      const found = sizeOf(bytes);
       expect({ width: found.width, height: found.height }).toEqual({
         width: size.width,
         height: size.height,

@@ -3,6 +3,7 @@
 import { expect, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { sendEvent } from "./fixtures";
+import { openBoardWindow, openPhone } from "./shellPage";
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -199,19 +200,10 @@ for (const screen of [
     test.use({ viewport: screen.viewport, hasTouch: screen.hasTouch });
 
     test("the clear dialog's buttons are in view", async ({ page }) => {
-      await page.goto("/");
-      await page.waitForFunction(() => "__easelryShell" in window);
-      await page.evaluate(() => {
-        type Shell = { openWindow(o: unknown): void };
-        (window as unknown as { __easelryShell: Shell }).__easelryShell.openWindow({
-          name: "huaban",
-          page: "huaban",
-          params: { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value: "dm1.png" },
-        });
-      });
+      await openPhone(page);
+      const board = await openBoardWindow(page, "dm1.png");
       const host = page.frameLocator('iframe[data-window="huaban"]');
       await expect(host.frameLocator('iframe[name="mainwe"]').locator("[data-house-ad]")).toBeVisible();
-      const board = host.frameLocator('iframe[name="mainff"]');
       const clear = board.getByRole("button", { name: "清空画板" });
       if (screen.hasTouch) await clear.tap();
       else await clear.click();
