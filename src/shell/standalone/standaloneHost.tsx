@@ -1,7 +1,7 @@
 // A page opened alone becomes its own host: windows it opens and the shell's dialogs lie over it.
 import { render } from "preact";
+import { followHistory } from "../browserHistory";
 import { openFileServices } from "../fileServices";
-import { followHistory } from "../history";
 import { createHost, type Host } from "../host/createHost";
 import type { PageParams } from "../types";
 import { DialogLayer } from "../ui/DialogLayer";

@@ -1,5 +1,5 @@
 // The app's files, downloads and photo album, put together for the host.
-import type { AlbumEntry, DownloadOptions, DownloadResult, StoredFile } from "../../types";
+import type { FileServices } from "../createHost";
 import { saveToAlbum } from "./album";
 import { createDownloader, type FetchFunction } from "./download";
 import { createFileStore, type FileStore } from "./fileStore";
@@ -18,16 +18,13 @@ export interface FileServicesOptions {
   dbName?: string;
 }
 
-/** What the host hands on to pages, plus the store and running downloads for its own views. */
-export interface FileServices {
-  download(options: DownloadOptions): Promise<DownloadResult>;
-  readFile(path: string): Promise<StoredFile | undefined>;
-  saveToAlbum(path: string): Promise<AlbumEntry>;
+/** The file services the host hands on to pages, plus the store and running downloads for its own views. */
+export interface AppFiles extends FileServices {
   readonly store: FileStore;
   readonly downloads: RunningDownloads;
 }
 
-export function createFileServices(options: FileServicesOptions): FileServices {
+export function createFileServices(options: FileServicesOptions): AppFiles {
   const store = createFileStore({ indexedDB: options.indexedDB, now: options.now, dbName: options.dbName });
   const downloader = createDownloader({ fetch: options.fetch, store, now: options.now });
   return {
