@@ -18,13 +18,14 @@ export type HostNesting = "ad-above-box" | "box-around-all";
 export interface ContentHostOptions {
   /** Component name the page registers under. */
   name: string;
-  /** The page's own ad event. */
-  event: string;
+  /** The page's own ad event; by default its component name. */
+  event?: string;
   /** Background when `bgColor` is missing or not a colour. */
   background: string;
   /** The content frame's address from a checked, non-empty `src`; `param` reads the others. */
   address?: (src: string, param: (name: string) => string) => string;
-  nesting: HostNesting;
+  /** By default "box-around-all". */
+  nesting?: HostNesting;
 }
 
 export interface ContentHostData {
@@ -39,10 +40,10 @@ const AS_GIVEN = (src: string) => src;
 
 export function defineContentHost({
   name,
-  event,
+  event = name,
   background,
   address = AS_GIVEN,
-  nesting,
+  nesting = "box-around-all",
 }: ContentHostOptions) {
   return definePage({
     name,

@@ -1,13 +1,6 @@
-// Page host of the coloring pane. It registers as "htmlld", the app's own name for this page.
+// Page host of the coloring pane. It registers as "htmlld", the app's own name for this page,
+// which is also its ad event.
 
 import { defineContentHost } from "../../../src/native/contentHost";
 
-const HTMLFF1_EVENT = "htmlld";
-const HTMLFF1_BACKGROUND = "#FFFAFA";
-
-export default defineContentHost({
-  name: "htmlld",
-  event: HTMLFF1_EVENT,
-  background: HTMLFF1_BACKGROUND,
-  nesting: "box-around-all",
-});
+export default defineContentHost({ name: "htmlld", background: "#FFFAFA" });

@@ -4,13 +4,10 @@
 import { defineContentHost } from "../../../src/native/contentHost";
 import { tracingBoardAddress } from "../../../src/native/hostParams";
 
-const HUABAN_EVENT = "huanbl";
-const HUABAN_BACKGROUND = "#010e5d";
-
 export default defineContentHost({
   name: "htmlff",
-  event: HUABAN_EVENT,
-  background: HUABAN_BACKGROUND,
+  event: "huanbl",
+  background: "#010e5d",
   address: (src, param) => tracingBoardAddress(src, param("value")),
   nesting: "ad-above-box",
 });
