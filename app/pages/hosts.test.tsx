@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // The three page hosts, one table: each row is a host page loaded alone with its parameters.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { AD_EVENT_RUN, OWN } from "../../src/native/adEventCases";
 import type { DefinedPage } from "../../src/native/definePage";
-import { createFakeShellHost, type FakeShellHost, settle } from "../../src/native/fakeShellHost";
+import { AD_EVENT_RUN, OWN } from "../../src/native/testing/adEventCases";
+import { createFakeShellHost, type FakeShellHost, settle } from "../../src/native/testing/fakeShellHost";
 import { HOST_KEY } from "../../src/shell/api";
 
 type HostPage = DefinedPage<{ isshowAd: boolean; src: string; background: string }, { back(): void }>;

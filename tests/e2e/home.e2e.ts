@@ -2,7 +2,7 @@
 // phone. Tracing pictures are served as plain black stand-ins, so a card's pixels tell a shown
 // picture from an empty card whatever pictures the build carries; wj7.png is never served.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { AD_EVENT_RUN, OWN } from "../../src/native/adEventCases";
+import { AD_EVENT_RUN, OWN } from "../../src/native/testing/adEventCases";
 import { CATEGORIES } from "../../src/tracing/catalog";
 import { sendEvent } from "./fixtures";
 import { openPhone } from "./shellPage";

@@ -7,7 +7,7 @@ import type {
   OpenWindowOptions,
   PageParams,
   ShellHost,
-} from "../shell/types";
+} from "../../shell/types";
 
 export interface FakeShellHost extends ShellHost {
   params: PageParams;

@@ -1,8 +1,9 @@
 // Plain fakes for the unit tests: a file store in memory and a server that honours Range.
-import type { AlbumEntry, StoredFile } from "../../types";
-import type { AlbumStore } from "./album";
-import type { DownloadStore } from "./download";
-import { FILE_ERROR, fileError } from "./errors";
+
+import type { AlbumStore } from "../host/files/album";
+import type { DownloadStore } from "../host/files/download";
+import { FILE_ERROR, fileError } from "../host/files/errors";
+import type { AlbumEntry, StoredFile } from "../types";
 
 export function memoryStore(): DownloadStore &
   AlbumStore & { files: Map<string, StoredFile>; album: AlbumEntry[]; appends: number } {
