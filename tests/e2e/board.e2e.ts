@@ -2,7 +2,7 @@
 // off the canvas and off the screen, icons, dialogs and the reference picture.
 import { expect, type Page, test } from "@playwright/test";
 import { BOARD, canvasPixel, drag, type Input, type Point, toCanvas, toClient, touch } from "./boardDriver";
-import { solidPng } from "./fixtures";
+import { screenshotPixels, solidPng } from "./fixtures";
 import { openBoardWindow, openPhone } from "./shellPage";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -93,21 +93,8 @@ async function paintedCount(page: Page): Promise<number> {
 
 /** What the screen shows at a client point (the canvas over its box background). */
 async function screenPixel(page: Page, p: Point): Promise<[number, number, number]> {
-  const shot = await page.screenshot({ clip: { x: p.x, y: p.y, width: 1, height: 1 } });
-  return page.evaluate(
-    async (src) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const scratch = document.createElement("canvas");
-      scratch.width = scratch.height = 1;
-      const context = scratch.getContext("2d");
-      context?.drawImage(image, 0, 0);
-      const data = context?.getImageData(0, 0, 1, 1).data;
-      return [data?.[0] ?? -1, data?.[1] ?? -1, data?.[2] ?? -1] as [number, number, number];
-    },
-    `data:image/png;base64,${shot.toString("base64")}`,
-  );
+  const { data } = await screenshotPixels(page, { x: p.x, y: p.y, width: 1, height: 1 });
+  return [data[0] ?? -1, data[1] ?? -1, data[2] ?? -1];
 }
 
 async function icons(page: Page): Promise<[string, string]> {
