@@ -15,5 +15,5 @@ export function decode(file: string): Decoded {
 
 /** The file's format by its first bytes. */
 export function format(file: string): "png" | "jpeg" | "other" {
-  return formatOf(readFileSync(fileAt(file)).subarray(0, 3));
+  return formatOf(readFileSync(fileAt(file)).subarray(0, 8));
 }
