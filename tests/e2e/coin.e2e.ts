@@ -62,7 +62,7 @@ async function guess(page: Page, right: boolean): Promise<boolean> {
   const cup = right ? coin : coin === 1 ? 0 : 1;
   await page.getByRole("button", { name: CUPS[cup + 1] }).tap();
   await page.clock.runFor(1200);
-  const coinShown = isGold(await pixel(page, CUP_X[cup + 1], COIN_Y));
+  const coinShown = isGold(await pixel(page, CUP_X[cup + 1] ?? 0, COIN_Y));
   await page.clock.runFor(1400);
   return coinShown;
 }
