@@ -85,8 +85,8 @@ export function createView(elements: Elements, getSheet: () => HTMLImageElement 
     setShown(elements.logo, screen.logo.shown, screen.logo.opacity);
     setShown(elements.playButton, screen.playButton.shown, screen.playButton.opacity);
     elements.playButton.disabled = !screen.playButton.live;
-    // The menu card stands behind the welcome picture and the start button.
-    elements.menu.hidden = screen.surface.shown;
+    // The menu card stands behind the welcome picture and the start button, not the game over.
+    elements.menu.hidden = screen.surface.shown || (screen.message.shown && screen.message.gameOver);
     elements.canvas.hidden = !screen.surface.shown;
     if (context && (screen.surface.scene !== before?.surface.scene || sheet !== lastSheet)) {
       paintScene(context, sheet, screen.surface.scene);
