@@ -4,26 +4,24 @@ import type { Cancel, Clock } from "../games/clock";
 import { FIRST_LEVEL, type LevelPlan, nextLevel, planFor, START_LIVES } from "./levels";
 import { GAME_OVER, levelText, QUESTION, rightGuessMessage, wrongGuessMessage } from "./messages";
 import { LIFT_HEIGHT, type Position, revealScene } from "./scene";
-import { HIDDEN, type Screen } from "./screen";
+import { FIRST_SCREEN, HIDDEN, type Screen } from "./screen";
 import { shareTitle } from "./share";
 import { advanceAngle, chooseSwap, coinAfter, FRAME_MS, type Swap, swapDone, swapScene } from "./swap";
+import {
+  FIRST_REVEAL_MS,
+  HEART_FADE_S,
+  LEVEL_HOLD_MS,
+  LIFT_S,
+  LIFTED_HOLD_MS,
+  LOGO_HOLD_MS,
+  MENU_AFTER_GAME_OVER_MS,
+  MENU_FADE_S,
+  MESSAGE_FADE_S,
+  MESSAGE_HOLD_MS,
+  SWAPS_AFTER_MS,
+  VERDICT_AFTER_MS,
+} from "./timing";
 import { linear, runTween, strongInOut, type TweenOptions } from "./tween";
-
-/** Seconds of the welcome picture's and the start button's fades. */
-export const MENU_FADE_S = 0.5;
-export const LOGO_HOLD_MS = 500;
-export const LIFT_S = 1;
-export const LIFTED_HOLD_MS = 500;
-export const MESSAGE_FADE_S = 0.2;
-export const MESSAGE_HOLD_MS = 1500;
-export const LEVEL_HOLD_MS = 1000;
-export const HEART_FADE_S = 0.5;
-export const FIRST_REVEAL_MS = 300;
-/** From the start of a level (or the end of a guess's reveal) to its first swap. */
-export const SWAPS_AFTER_MS = 3000;
-/** From a tap on a cup to its verdict: the reveal's length. */
-export const VERDICT_AFTER_MS = 2500;
-export const MENU_AFTER_GAME_OVER_MS = 1500;
 
 export type Phase = "welcome" | "menu" | "playing" | "guessing" | "over";
 
@@ -54,19 +52,6 @@ export interface Coinwink {
   snapshot(): Snapshot;
 }
 
-const firstScreen: Screen = {
-  logo: HIDDEN,
-  playButton: { ...HIDDEN, live: false },
-  surface: { shown: false, scene: [] },
-  level: { shown: false, text: levelText(FIRST_LEVEL.level) },
-  hearts: [],
-  heartsShown: false,
-  cupsLive: false,
-  message: { ...HIDDEN, text: "", gameOver: false },
-  share: { shown: false },
-  shareTitle: shareTitle(0),
-};
-
 /** One game's state; every step it schedules checks `over` first. */
 interface Game {
   over: boolean;
@@ -80,7 +65,7 @@ interface Game {
 }
 
 export function createCoinwink({ clock, random, render }: CoinwinkOptions): Coinwink {
-  let screen = firstScreen;
+  let screen = FIRST_SCREEN;
   let phase: Phase = "welcome";
   let game: Game | null = null;
   let games = 0;

@@ -1,5 +1,8 @@
 // Everything the coin game's page shows, as one value: the game computes it, the page draws it.
+import { START_LEVEL } from "./levels";
+import { levelText } from "./messages";
 import type { Placed } from "./scene";
+import { shareTitle } from "./share";
 
 export interface Faded {
   readonly shown: boolean;
@@ -24,3 +27,17 @@ export interface Screen {
 }
 
 export const HIDDEN: Faded = { shown: false, opacity: 0 };
+
+/** Before the welcome picture shows. */
+export const FIRST_SCREEN: Screen = {
+  logo: HIDDEN,
+  playButton: { ...HIDDEN, live: false },
+  surface: { shown: false, scene: [] },
+  level: { shown: false, text: levelText(START_LEVEL) },
+  hearts: [],
+  heartsShown: false,
+  cupsLive: false,
+  message: { ...HIDDEN, text: "", gameOver: false },
+  share: { shown: false },
+  shareTitle: shareTitle(0),
+};

@@ -157,7 +157,7 @@ test("answers the messaging app's bridge with the share texts of the last game",
     "sendAppMessage",
     expect.objectContaining({ appid: "", title, link: "index.htm", img_width: "200" }),
   ]);
-  expect((app?.[2] as { img_url: string }).img_url).toMatch(/\/html\/caiyingbi\/2000\.png$/);
+  expect(app?.[2]).toMatchObject({ img_url: expect.stringMatching(/\/html\/caiyingbi\/2000\.png$/) });
   expect(timeline?.[1]).toBe("shareTimeline");
   expect(weibo).toEqual([
     "invoke",
