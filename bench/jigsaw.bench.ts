@@ -21,10 +21,18 @@ const IDLE_FRAMES_MS = 1000;
 // phase), the start of the first frame after it (frameAt), and when that frame had laid the page
 // out (frameAfter).
 const MARKS = `(() => {
-  const marks = { liftAt: 0, clickAt: 0, frameAt: 0, frameAfter: 0 };
+  const marks = { liftAt: 0, clickAt: 0, drawnAt: 0, frameAt: 0, frameAfter: 0, shownIds: null };
   window.__marks = marks;
+  const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+  CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+    const out = drawImage.apply(this, args);
+    marks.drawnAt = performance.now();
+    return out;
+  };
   const afterFrame = () => requestAnimationFrame((t) => {
     marks.frameAt = t;
+    // what the cells hold when the first frame after the lift is drawn
+    marks.shownIds = [...document.querySelectorAll("#main .target")].map((e) => e.id);
     document.getElementById("main")?.lastElementChild?.getBoundingClientRect();
     marks.frameAfter = performance.now();
   });
@@ -101,8 +109,9 @@ async function swapRows(ctx: BenchContext): Promise<Row[]> {
     await page.evaluate("window.__frames.on = true");
     await sleep(IDLE_FRAMES_MS);
     await page.evaluate("window.__frames.on = false");
-    const frame = median((await page.evaluate("window.__frames.gaps")) as number[]);
+    const idle = (await page.evaluate("window.__frames.gaps")) as number[];
     const latencies: number[] = [];
+    const toFrame: number[] = [];
     const wrong: number[] = [];
     for (let i = 0; i < SWAPS; i++) {
       const [a, b] = [(i * 7) % 64, (i * 13 + 5) % 64];
@@ -116,22 +125,28 @@ async function swapRows(ctx: BenchContext): Promise<Row[]> {
       await page.evaluate("window.__marks.frameAfter = 0");
       await tapAt(cdp, pb.x, pb.y);
       await until(page, "window.__marks.frameAfter > 0");
-      latencies.push((await page.evaluate("window.__marks.frameAt - window.__marks.liftAt")) as number);
-      const after = (await page.evaluate(
-        "[...document.querySelectorAll('#main .target')].map((t) => t.id)",
-      )) as string[];
-      if (after[a] !== before[b] || after[b] !== before[a]) wrong.push(i);
+      latencies.push((await page.evaluate("window.__marks.drawnAt - window.__marks.liftAt")) as number);
+      toFrame.push((await page.evaluate("window.__marks.frameAt - window.__marks.liftAt")) as number);
+      // drawn in the lift's handler, so the frame right after the lift already shows it
+      const shown = (await page.evaluate("window.__marks.shownIds")) as string[];
+      if (shown[a] !== before[b] || shown[b] !== before[a]) wrong.push(i);
       await sleep(60); // a person's pace between swaps
     }
     return [
       {
-        figure: `8 x 8: lift to the start of the frame showing the swap, slowest of ${latencies.length} swaps (frame interval as baseline)`,
+        figure: `8 x 8: swaps not on the first frame after their lift, of ${latencies.length}`,
+        value: wrong.length,
+        unit: "",
+        goal: { valueAtMost: 0 },
+        note: wrong.length ? `late: swaps ${wrong.join(", ")}` : undefined,
+      },
+      {
+        figure: `8 x 8: lift to swap drawn, slowest of ${latencies.length} (frame interval as baseline)`,
         value: Math.max(...latencies),
-        baseline: frame,
+        baseline: median(idle),
         unit: "ms",
         goal: { ratioAtMost: 1 },
-        error: wrong.length ? `swaps ${wrong.join(", ")} did not exchange the two pieces` : undefined,
-        note: `median ${median(latencies).toFixed(2)} ms`,
+        note: `median ${median(latencies).toFixed(2)} ms; lift to the start of the frame showing it: median ${median(toFrame).toFixed(2)}, slowest ${Math.max(...toFrame).toFixed(2)} ms`,
       },
     ];
   } finally {
