@@ -125,6 +125,23 @@ test("a whole game by taps: a right guess passes the level, three wrong ones end
   expect(await snapshot(page)).toMatchObject({ level: 1, lives: 3, phase: "playing" });
 });
 
+test("without its sprite sheet the game still runs, its scene only the background", async ({ page }) => {
+  await page.route("**/html/caiyingbi/2000-5.png", (route) => route.fulfill({ status: 404, body: "" }));
+  await openGame(page);
+  await page.clock.runFor(2100);
+  await page.getByRole("button", { name: "开始游戏" }).tap();
+  await page.clock.runFor(1400);
+  for (const [x, y] of [
+    [160, COIN_Y],
+    [60, 80],
+    [260, 150],
+  ] as const) {
+    expect(await pixel(page, x, y)).toEqual([34, 34, 34]);
+  }
+  await runUntil(page, asked);
+  await expect(page.getByRole("status")).toContainText("猜猜金币在哪儿？");
+});
+
 test("answers the messaging app's bridge with the share texts of the last game", async ({ page }) => {
   await page.addInitScript(() => {
     const calls: unknown[][] = [];
@@ -195,6 +212,27 @@ test.describe("on a phone", () => {
     expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, width: 640, height: 360 });
     await turn({ width: 360, height: 640 });
     await expect(notice).toBeHidden();
+  });
+  test("in the app's host a drag on the game scrolls the host, bringing the game up under the ad", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.frameLocator('iframe[name="tab-main"]').locator(".tile").nth(0).tap();
+    const host = page.frameLocator('iframe[data-window="yingbi"]');
+    await expect(host.locator('iframe[name="mainwe"]')).toBeAttached();
+    const content = host.locator('iframe[name="mainff"]');
+    await expect(content.contentFrame().getByRole("button", { name: "开始游戏" })).toBeVisible();
+    const before = (await content.boundingBox())?.y ?? 0;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type: type as "touchStart",
+        touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }],
+      });
+    await touch("touchStart", 600);
+    for (let y = 580; y >= 320; y -= 20) await touch("touchMove", y);
+    await touch("touchEnd");
+    await expect.poll(async () => (await content.boundingBox())?.y ?? 0).toBeLessThan(before - 200);
   });
 });
 

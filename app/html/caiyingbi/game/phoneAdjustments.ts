@@ -16,7 +16,14 @@ export function adjustForPhones(win: Window = window): void {
   const cover = layer("common_cover");
   win.setTimeout(() => cover.remove(), COVER_MS);
 
-  win.document.addEventListener("touchmove", (event) => event.preventDefault(), { passive: false });
+  // Alone in a browser, touch moves never scroll the page. In the app's page host the game's
+  // frame fits the page; a drag there must still scroll the host to bring the game up under
+  // its ad, so only the page's own scrolling is stopped.
+  if (win.top === win) {
+    win.document.addEventListener("touchmove", (event) => event.preventDefault(), { passive: false });
+  } else {
+    win.document.documentElement.style.overflow = "hidden";
+  }
 
   const notice = layer("common_notice");
   notice.setAttribute("role", "alert");
