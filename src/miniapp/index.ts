@@ -43,5 +43,6 @@ export {
   LOADING_LABEL,
   LOADING_TEXT,
   RELOAD_LABEL,
+  SvgIcon,
   TIMEOUT_TEXT,
 } from "./views";

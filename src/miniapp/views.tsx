@@ -1,4 +1,6 @@
 // The framework's own views: the navigation bar, the loading view and the error view.
+import alertIcon from "@tabler/icons/outline/alert-circle.svg?raw";
+import backIcon from "@tabler/icons/outline/chevron-left.svg?raw";
 import type { ComponentChildren } from "preact";
 
 export const LOADING_LABEL = "加载中";
@@ -21,9 +23,7 @@ export function NavigationBar({ title, textColor, background, onBack }: Navigati
     <header class="miniapp-navbar" style={{ color: textColor, background }}>
       {onBack && (
         <button type="button" class="miniapp-navbar-back" aria-label={BACK_LABEL} onClick={onBack}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" />
-          </svg>
+          <SvgIcon svg={backIcon} />
         </button>
       )}
       <h1 class="miniapp-navbar-title">{title}</h1>
@@ -49,10 +49,7 @@ export interface ErrorViewProps {
 export function ErrorView({ reason, onReload, onBack }: ErrorViewProps) {
   return (
     <div class="miniapp-state" role="alert">
-      <svg class="miniapp-state-icon" viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx="24" cy="24" r="20" />
-        <path d="M24 13v14M24 33v2" />
-      </svg>
+      <SvgIcon svg={alertIcon} class="miniapp-state-icon" />
       <p class="miniapp-state-title">{reason === "timeout" ? TIMEOUT_TEXT : FAILED_TEXT}</p>
       <p class="miniapp-state-text">{ERROR_HINT}</p>
       <div class="miniapp-state-actions">
@@ -74,5 +71,12 @@ function Action(props: { primary?: boolean; onClick: () => void; children: Compo
     >
       {props.children}
     </button>
+  );
+}
+
+/** An icon from the bundled icon set (static SVG, never outside input). */
+export function SvgIcon({ svg, class: className }: { svg: string; class?: string }) {
+  return (
+    <span class={className ?? "miniapp-icon"} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />
   );
 }

@@ -48,3 +48,49 @@ export async function openSuite(page: Page, hash = ""): Promise<void> {
   await page.goto(SUITE + hash);
   await expect(page.locator(".miniapp-root")).toBeVisible();
 }
+
+/** RGBA of the canvas matching `selector` at a point in CSS pixels of the page. */
+export async function pixelAt(page: Page, selector: string, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([sel, px, py]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(sel as string);
+      if (!canvas) throw new Error(`no canvas ${sel}`);
+      const box = canvas.getBoundingClientRect();
+      const sx = canvas.width / box.width;
+      const sy = canvas.height / box.height;
+      const ctx = canvas.getContext("2d");
+      if (!ctx) throw new Error("no 2d context");
+      const at = ctx.getImageData(
+        Math.floor(((px as number) - box.left) * sx),
+        Math.floor(((py as number) - box.top) * sy),
+        1,
+        1,
+      ).data;
+      return [...at];
+    },
+    [selector, x, y] as const,
+  );
+}
+
+/** How many pixels of the canvas are not fully transparent. */
+export async function inkedPixels(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(sel);
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) throw new Error(`no canvas ${sel}`);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
+    return n;
+  }, selector);
+}
+
+/** A mouse drag through the points given, one move event per point. */
+export async function drag(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first[0], first[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
