@@ -1,6 +1,6 @@
 // Driving the painting suite in browser tests: its address, a page's slot, and a record of
 // whether the loading view ever showed.
-import { expect, type Locator, type Page, type Route } from "@playwright/test";
+import { expect, type Frame, type Locator, type Page, type Route } from "@playwright/test";
 
 export const SUITE = "/html/huihua/index.html";
 
@@ -50,7 +50,7 @@ export async function openSuite(page: Page, hash = ""): Promise<void> {
 }
 
 /** RGBA of the canvas matching `selector` at a point in CSS pixels of the page. */
-export async function pixelAt(page: Page, selector: string, x: number, y: number): Promise<number[]> {
+export async function pixelAt(page: Page | Frame, selector: string, x: number, y: number): Promise<number[]> {
   return page.evaluate(
     ([sel, px, py]) => {
       const canvas = document.querySelector<HTMLCanvasElement>(sel as string);
@@ -73,7 +73,7 @@ export async function pixelAt(page: Page, selector: string, x: number, y: number
 }
 
 /** How many pixels of the canvas are not fully transparent. */
-export async function inkedPixels(page: Page, selector: string): Promise<number> {
+export async function inkedPixels(page: Page | Frame, selector: string): Promise<number> {
   return page.evaluate((sel) => {
     const canvas = document.querySelector<HTMLCanvasElement>(sel);
     const ctx = canvas?.getContext("2d");
@@ -85,12 +85,19 @@ export async function inkedPixels(page: Page, selector: string): Promise<number>
   }, selector);
 }
 
-/** A mouse drag through the points given, one move event per point. */
-export async function drag(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
+/**
+ * A mouse drag through the points given, one move event per point; `offset` moves the points from
+ * a frame's own coordinates to the page's.
+ */
+export async function drag(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+  offset: { x: number; y: number } = { x: 0, y: 0 },
+): Promise<void> {
   const [first, ...rest] = points;
   if (!first) return;
-  await page.mouse.move(first[0], first[1]);
+  await page.mouse.move(first[0] + offset.x, first[1] + offset.y);
   await page.mouse.down();
-  for (const [x, y] of rest) await page.mouse.move(x, y);
+  for (const [x, y] of rest) await page.mouse.move(x + offset.x, y + offset.y);
   await page.mouse.up();
 }
