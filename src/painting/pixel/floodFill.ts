@@ -11,21 +11,28 @@ export function fillRegion(grid: Grid, start: Cell): number[] {
   const region: number[] = [];
   const stack = [indexOf(grid, start)];
   seen[stack[0] as number] = 1;
+  const last = columns * rows - columns;
   while (stack.length > 0) {
     const i = stack.pop() as number;
     region.push(i);
     const column = i % columns;
-    const row = (i - column) / columns;
-    const visit = (j: number) => {
-      if (seen[j] === 0 && cells[j] === target) {
-        seen[j] = 1;
-        stack.push(j);
-      }
-    };
-    if (column > 0) visit(i - 1);
-    if (column < columns - 1) visit(i + 1);
-    if (row > 0) visit(i - columns);
-    if (row < rows - 1) visit(i + columns);
+    // Left, right, up, down: never across a corner.
+    if (column > 0 && seen[i - 1] === 0 && cells[i - 1] === target) {
+      seen[i - 1] = 1;
+      stack.push(i - 1);
+    }
+    if (column < columns - 1 && seen[i + 1] === 0 && cells[i + 1] === target) {
+      seen[i + 1] = 1;
+      stack.push(i + 1);
+    }
+    if (i >= columns && seen[i - columns] === 0 && cells[i - columns] === target) {
+      seen[i - columns] = 1;
+      stack.push(i - columns);
+    }
+    if (i < last && seen[i + columns] === 0 && cells[i + columns] === target) {
+      seen[i + columns] = 1;
+      stack.push(i + columns);
+    }
   }
   return region;
 }

@@ -37,18 +37,18 @@ export function inside(grid: Grid, cell: Cell): boolean {
 export function paint(grid: Grid, indexes: Iterable<number>, color: number): Patch | null {
   const changed: number[] = [];
   const before: number[] = [];
-  const seen = new Set<number>();
+  const { cells } = grid;
   for (const i of indexes) {
-    if (seen.has(i) || i < 0 || i >= grid.cells.length) continue;
-    seen.add(i);
-    const was = grid.cells[i] as number;
+    // A cell set once already has `color`, so a repeat is skipped here too.
+    if (i < 0 || i >= cells.length) continue;
+    const was = cells[i] as number;
     if (was === color) continue;
     changed.push(i);
     before.push(was);
-    grid.cells[i] = color;
+    cells[i] = color;
   }
   if (changed.length === 0) return null;
-  return { indexes: changed, before, after: changed.map(() => color) };
+  return { indexes: changed, before, after: new Array<number>(changed.length).fill(color) };
 }
 
 /** Every cell back to empty; null when all are. */

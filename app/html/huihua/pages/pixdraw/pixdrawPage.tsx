@@ -7,6 +7,7 @@ import { addRecent } from "../../../../../src/painting/pixel/recentColors";
 import * as shell from "../../../../../src/shell/api";
 import { EMPTY_TEXT, saveToAlbum, sharePicture } from "../../board/albumExport";
 import { PermissionNote, Toast } from "../../board/Feedback";
+import { type HistoryStore, useHistoryFlags } from "../../board/historyStore";
 import { useFeedback } from "../../board/useFeedback";
 import { Palette } from "./Palette";
 import { pixelPictures } from "./pixelExport";
@@ -50,6 +51,16 @@ function ToolButton(props: {
   );
 }
 
+function HistoryButtons(props: { store: HistoryStore; undo(): void; redo(): void }) {
+  const flags = useHistoryFlags(props.store);
+  return (
+    <>
+      <ToolButton caption={CAPTIONS.undo} icon={ICONS.undo} disabled={!flags.canUndo} onClick={props.undo} />
+      <ToolButton caption={CAPTIONS.redo} icon={ICONS.redo} disabled={!flags.canRedo} onClick={props.redo} />
+    </>
+  );
+}
+
 export default function PixdrawPage({ app }: PageProps) {
   const [tool, setTool] = useState<PixelTool>("pencil");
   const [color, setColor] = useState(FIRST_COLOR);
@@ -62,7 +73,7 @@ export default function PixdrawPage({ app }: PageProps) {
   const cells = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const refs = useMemo(() => ({ area, cells, overlay }), []);
-  const board = usePixelBoard(refs, tool, color, gridShown, (picked) => {
+  const board = usePixelBoard(refs, tool, color, (picked) => {
     setColor(picked);
     setTool("pencil");
   });
@@ -70,7 +81,7 @@ export default function PixdrawPage({ app }: PageProps) {
   const exportPictures = async (kind: "save" | "share") => {
     const grid = board.grid();
     if (busy || !grid) return;
-    if (board.isEmpty) {
+    if (board.isEmpty()) {
       feedback.show(EMPTY_TEXT);
       return;
     }
@@ -85,7 +96,7 @@ export default function PixdrawPage({ app }: PageProps) {
   };
 
   const clear = async () => {
-    if (board.isEmpty) return;
+    if (board.isEmpty()) return;
     await shell.ready();
     const { index } = await shell.confirm({ ...CLEAR_CONFIRM, buttons: [...CLEAR_CONFIRM.buttons] });
     if (index === CLEAR_INDEX) board.clear();
@@ -119,7 +130,10 @@ export default function PixdrawPage({ app }: PageProps) {
           icon={ICONS.tick}
           pressed={gridShown}
           class={gridShown ? "pix-on" : "pix-off"}
-          onClick={() => setGridShown((g) => !g)}
+          onClick={() => {
+            board.showGrid(!gridShown);
+            setGridShown(!gridShown);
+          }}
         />
         <button
           type="button"
@@ -146,18 +160,7 @@ export default function PixdrawPage({ app }: PageProps) {
       </div>
 
       <div class="pix-bottom" role="toolbar" aria-label="操作">
-        <ToolButton
-          caption={CAPTIONS.undo}
-          icon={ICONS.undo}
-          disabled={!board.canUndo}
-          onClick={board.undo}
-        />
-        <ToolButton
-          caption={CAPTIONS.redo}
-          icon={ICONS.redo}
-          disabled={!board.canRedo}
-          onClick={board.redo}
-        />
+        <HistoryButtons store={board.flags} undo={board.undo} redo={board.redo} />
         <ToolButton caption={CAPTIONS.clear} icon={ICONS.trash} onClick={() => void clear()} />
         <fieldset class="pix-recent" aria-label={CAPTIONS.recent}>
           {recent.map((n) => (

@@ -2,7 +2,7 @@
 // are rounded to device pixels so neighbouring cells meet without seams.
 import type { CellLayout } from "../../../../../src/painting/pixel/cells";
 import { type Cell, EMPTY, type Grid } from "../../../../../src/painting/pixel/grid";
-import { PALETTE } from "../../../../../src/painting/pixel/palette";
+import { PALETTE, rgbOf } from "../../../../../src/painting/pixel/palette";
 
 export const EMPTY_CELL_COLOR = "#ffffff";
 export const GRID_LINE_COLOR = "rgba(0, 0, 0, 0.14)";
@@ -12,15 +12,28 @@ export function cellColor(value: number): string {
   return value === EMPTY ? EMPTY_CELL_COLOR : (PALETTE[value - 1] ?? EMPTY_CELL_COLOR);
 }
 
-function ctxOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const ctx = canvas.getContext("2d");
+const WHITE_RGB = rgbOf(EMPTY_CELL_COLOR);
+/** RGB of each cell value: 0 is empty (white), n is palette colour n. */
+const RGB: readonly (readonly [number, number, number])[] = [WHITE_RGB, ...PALETTE.map(rgbOf)];
+
+function ctxOf(
+  canvas: HTMLCanvasElement,
+  settings?: CanvasRenderingContext2DSettings,
+): CanvasRenderingContext2D {
+  const ctx = canvas.getContext("2d", settings);
   if (!ctx) throw new Error("no 2d canvas here");
   return ctx;
 }
 
+/**
+ * Cells live on a canvas of one pixel per cell, scaled up with hard edges by the page, so drawing
+ * any number of cells is one small image upload. The grid and the line preview sit on an overlay
+ * at the screen's resolution.
+ */
 export class PixelCanvas {
   private readonly cells: CanvasRenderingContext2D;
   private readonly overlay: CanvasRenderingContext2D;
+  private image: ImageData | null = null;
   private layout: CellLayout = { cellSize: 1, columns: 1, rows: 1 };
   private ratio = 1;
   private gridShown = true;
@@ -29,7 +42,8 @@ export class PixelCanvas {
     private readonly cellCanvas: HTMLCanvasElement,
     private readonly overlayCanvas: HTMLCanvasElement,
   ) {
-    this.cells = ctxOf(cellCanvas);
+    // Cells go up as a whole small image: a canvas kept in memory takes it without a GPU round trip.
+    this.cells = ctxOf(cellCanvas, { willReadFrequently: true });
     this.overlay = ctxOf(overlayCanvas);
   }
 
@@ -38,9 +52,12 @@ export class PixelCanvas {
     this.ratio = ratio;
     const width = layout.columns * layout.cellSize;
     const height = layout.rows * layout.cellSize;
+    this.cellCanvas.width = layout.columns;
+    this.cellCanvas.height = layout.rows;
+    this.image = this.cells.createImageData(layout.columns, layout.rows);
+    this.overlayCanvas.width = Math.round(width * ratio);
+    this.overlayCanvas.height = Math.round(height * ratio);
     for (const c of [this.cellCanvas, this.overlayCanvas]) {
-      c.width = Math.round(width * ratio);
-      c.height = Math.round(height * ratio);
       c.style.width = `${width}px`;
       c.style.height = `${height}px`;
     }
@@ -50,28 +67,24 @@ export class PixelCanvas {
     return Math.round(n * this.layout.cellSize * this.ratio);
   }
 
-  private fillCell(ctx: CanvasRenderingContext2D, column: number, row: number): void {
-    const x = this.edge(column);
-    const y = this.edge(row);
-    ctx.fillRect(x, y, this.edge(column + 1) - x, this.edge(row + 1) - y);
-  }
-
   /** Draws the cells given (indexes into the grid). */
   drawCells(grid: Grid, indexes: Iterable<number>): void {
-    const ctx = this.cells;
+    const image = this.image;
+    if (!image) return;
+    const data = image.data;
     for (const i of indexes) {
-      ctx.fillStyle = cellColor(grid.cells[i] as number);
-      this.fillCell(ctx, i % grid.columns, Math.floor(i / grid.columns));
+      const rgb = RGB[grid.cells[i] as number] ?? WHITE_RGB;
+      const at = i * 4;
+      data[at] = rgb[0];
+      data[at + 1] = rgb[1];
+      data[at + 2] = rgb[2];
+      data[at + 3] = 255;
     }
+    this.cells.putImageData(image, 0, 0);
   }
 
   drawAll(grid: Grid): void {
-    const ctx = this.cells;
-    ctx.fillStyle = EMPTY_CELL_COLOR;
-    ctx.fillRect(0, 0, this.cellCanvas.width, this.cellCanvas.height);
-    const painted: number[] = [];
-    for (let i = 0; i < grid.cells.length; i++) if (grid.cells[i] !== EMPTY) painted.push(i);
-    this.drawCells(grid, painted);
+    this.drawCells(grid, grid.cells.keys());
   }
 
   setGrid(shown: boolean): void {
@@ -86,7 +99,11 @@ export class PixelCanvas {
     if (cells.length > 0) {
       ctx.globalAlpha = PREVIEW_ALPHA;
       ctx.fillStyle = cellColor(color);
-      for (const c of cells) this.fillCell(ctx, c.column, c.row);
+      for (const c of cells) {
+        const x = this.edge(c.column);
+        const y = this.edge(c.row);
+        ctx.fillRect(x, y, this.edge(c.column + 1) - x, this.edge(c.row + 1) - y);
+      }
       ctx.globalAlpha = 1;
     }
     if (!this.gridShown) return;

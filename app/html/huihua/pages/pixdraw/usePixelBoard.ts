@@ -1,7 +1,7 @@
 // The pixel board's engine on the page: the grid and its history, the tool machine fed by the
 // pointer, and the canvases that show them.
 import type { RefObject } from "preact";
-import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useRef } from "preact/hooks";
 import { type CellLayout, cellAt, cellLayout } from "../../../../../src/painting/pixel/cells";
 import {
   applyPatch,
@@ -20,6 +20,7 @@ import {
   pixelUp,
 } from "../../../../../src/painting/pixel/pixelTools";
 import { UndoStack } from "../../../../../src/painting/undoStack";
+import { createHistoryStore } from "../../board/historyStore";
 import { listenForDrag } from "../../board/pointerDrag";
 import { PixelCanvas } from "./pixelCanvas";
 
@@ -29,12 +30,6 @@ export interface PixelRefs {
   overlay: RefObject<HTMLCanvasElement | null>;
 }
 
-export interface PixelBoardState {
-  canUndo: boolean;
-  canRedo: boolean;
-  isEmpty: boolean;
-}
-
 /** Copies what fits of `old` into a grid of `rows` rows (the columns never change). */
 function regrid(old: Grid | null, layout: CellLayout): Grid {
   const grid = createGrid(layout.columns, layout.rows);
@@ -42,26 +37,20 @@ function regrid(old: Grid | null, layout: CellLayout): Grid {
   return grid;
 }
 
-export function usePixelBoard(
-  refs: PixelRefs,
-  tool: PixelTool,
-  color: number,
-  gridShown: boolean,
-  onPick: (n: number) => void,
-) {
+export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, onPick: (n: number) => void) {
   const grid = useRef<Grid | null>(null);
   const history = useRef(new UndoStack<Patch>()).current;
   const view = useRef<PixelCanvas | null>(null);
   const current = useRef({ tool, color, onPick });
   current.current = { tool, color, onPick };
-  const [state, setState] = useState<PixelBoardState>({ canUndo: false, canRedo: false, isEmpty: true });
+  const flags = useRef(createHistoryStore()).current;
   const publish = useCallback(() => {
-    setState({
+    flags.set({
       canUndo: history.canUndo,
       canRedo: history.canRedo,
       isEmpty: grid.current ? grid.current.cells.every((v) => v === 0) : true,
     });
-  }, [history]);
+  }, [history, flags]);
 
   useEffect(() => {
     const area = refs.area.current;
@@ -118,10 +107,6 @@ export function usePixelBoard(
     };
   }, [refs, history, publish]);
 
-  useEffect(() => {
-    view.current?.setGrid(gridShown);
-  }, [gridShown]);
-
   const step = (patch: Patch | undefined, direction: "undo" | "redo") => {
     const g = grid.current;
     if (!patch || !g) return;
@@ -131,8 +116,10 @@ export function usePixelBoard(
   };
 
   return {
-    ...state,
+    flags,
+    isEmpty: () => flags.get().isEmpty,
     grid: () => grid.current,
+    showGrid: (shown: boolean) => view.current?.setGrid(shown),
     undo: () => step(history.undo(), "undo"),
     redo: () => step(history.redo(), "redo"),
     clear: () => {
