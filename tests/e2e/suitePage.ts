@@ -26,22 +26,28 @@ export async function recordLoadingViews(page: Page): Promise<() => Promise<bool
   return () => page.evaluate(() => (window as unknown as { __sawLoading: boolean }).__sawLoading);
 }
 
-/** Holds every request for a page unit until the test lets it go; answers when one arrives. */
+/**
+ * Holds every request for a page unit until the test lets it go (or fails it); requests that
+ * come after that go the same way. Answers when the first one arrives.
+ */
 export async function holdUnit(page: Page, unit: string) {
   const held: Route[] = [];
+  let mode: "hold" | "pass" | "fail" = "hold";
   let arrived: () => void = () => {};
   const first = new Promise<void>((done) => {
     arrived = done;
   });
   await page.route(`**/assets/${unit}-*.js`, (route) => {
-    held.push(route);
     arrived();
+    if (mode === "pass") return route.continue();
+    if (mode === "fail") return route.abort("failed");
+    held.push(route);
   });
-  return {
-    requested: first,
-    release: () => Promise.all(held.map((r) => r.continue())),
-    fail: () => Promise.all(held.map((r) => r.abort("failed"))),
+  const settle = (to: "pass" | "fail") => {
+    mode = to;
+    return Promise.all(held.splice(0).map((r) => (to === "pass" ? r.continue() : r.abort("failed"))));
   };
+  return { requested: first, release: () => settle("pass"), fail: () => settle("fail") };
 }
 
 export async function openSuite(page: Page, hash = ""): Promise<void> {

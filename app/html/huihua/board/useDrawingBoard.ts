@@ -2,7 +2,7 @@
 // machine fed by the pointer, and the canvas layer that shows both. Boards pass the chosen tool
 // and brush; they get back the actions and what the history allows.
 import type { RefObject } from "preact";
-import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useRef } from "preact/hooks";
 import { Drawing } from "../../../../src/painting/drawing";
 import type { Op } from "../../../../src/painting/ops";
 import {
@@ -16,6 +16,7 @@ import {
   type ToolState,
 } from "../../../../src/painting/toolMachine";
 import { BoardCanvas } from "./boardCanvas";
+import { createHistoryStore, type HistoryStore } from "./historyStore";
 import { listenForDrag } from "./pointerDrag";
 
 export interface BoardRefs {
@@ -24,13 +25,10 @@ export interface BoardRefs {
   overlay: RefObject<HTMLCanvasElement | null>;
 }
 
-export interface HistoryState {
-  canUndo: boolean;
-  canRedo: boolean;
-  isEmpty: boolean;
-}
-
-export interface DrawingBoard extends HistoryState {
+export interface DrawingBoard {
+  /** What the history allows; `useHistoryFlags` shows it in a component. */
+  flags: HistoryStore;
+  isEmpty(): boolean;
   undo(): void;
   redo(): void;
   clear(): void;
@@ -43,10 +41,10 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
   const canvas = useRef<BoardCanvas | null>(null);
   const settings = useRef({ tool, brush });
   settings.current = { tool, brush };
-  const [history, setHistory] = useState<HistoryState>({ canUndo: false, canRedo: false, isEmpty: true });
+  const flags = useRef(createHistoryStore()).current;
   const publish = useCallback(
-    () => setHistory({ canUndo: drawing.canUndo, canRedo: drawing.canRedo, isEmpty: drawing.isEmpty }),
-    [drawing],
+    () => flags.set({ canUndo: drawing.canUndo, canRedo: drawing.canRedo, isEmpty: drawing.isEmpty }),
+    [drawing, flags],
   );
 
   useEffect(() => {
@@ -109,7 +107,8 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
   }, [drawing, publish]);
 
   return {
-    ...history,
+    flags,
+    isEmpty: () => drawing.isEmpty,
     undo: () => {
       if (drawing.undo()) redraw();
     },

@@ -9,6 +9,7 @@ import type { DrawTool } from "../../../../src/painting/toolMachine";
 import * as shell from "../../../../src/shell/api";
 import { EMPTY_TEXT, saveToAlbum, sharePicture } from "../board/albumExport";
 import { PermissionNote, Toast } from "../board/Feedback";
+import { type HistoryStore, useHistoryFlags } from "../board/historyStore";
 import { useDrawingBoard } from "../board/useDrawingBoard";
 import { useFeedback } from "../board/useFeedback";
 import { ROUTES } from "../suite/pageList";
@@ -44,6 +45,32 @@ export interface EasyBoardProps {
   children?: ComponentChildren;
 }
 
+function HistoryButtons(props: { store: HistoryStore; undo(): void; redo(): void }) {
+  const flags = useHistoryFlags(props.store);
+  return (
+    <div class="easy-history">
+      <button
+        type="button"
+        class="easy-history-button"
+        aria-label={UNDO_LABEL}
+        disabled={!flags.canUndo}
+        onClick={props.undo}
+      >
+        <SvgIcon svg={undoIcon} />
+      </button>
+      <button
+        type="button"
+        class="easy-history-button"
+        aria-label={REDO_LABEL}
+        disabled={!flags.canRedo}
+        onClick={props.redo}
+      >
+        <SvgIcon svg={redoIcon} />
+      </button>
+    </div>
+  );
+}
+
 export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
   const [tool, setTool] = useState<DrawTool>(FIRST_TOOL);
   const [color, setColor] = useState(FIRST_COLOR);
@@ -62,7 +89,7 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
 
   const exportWith = async (kind: "download" | "share") => {
     if (busy) return;
-    if (board.isEmpty) {
+    if (board.isEmpty()) {
       feedback.show(EMPTY_TEXT);
       return;
     }
@@ -77,7 +104,7 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
   };
 
   const clear = async () => {
-    if (board.isEmpty) return;
+    if (board.isEmpty()) return;
     await shell.ready();
     const { index } = await shell.confirm({ ...CLEAR_CONFIRM, buttons: [...CLEAR_CONFIRM.buttons] });
     if (index !== CLEAR_INDEX) return;
@@ -135,26 +162,7 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
       </header>
       {children}
       <ToolColumn isChosen={isChosen} busy={busy !== null} onItem={onItem} />
-      <div class="easy-history">
-        <button
-          type="button"
-          class="easy-history-button"
-          aria-label={UNDO_LABEL}
-          disabled={!board.canUndo}
-          onClick={board.undo}
-        >
-          <SvgIcon svg={undoIcon} />
-        </button>
-        <button
-          type="button"
-          class="easy-history-button"
-          aria-label={REDO_LABEL}
-          disabled={!board.canRedo}
-          onClick={board.redo}
-        >
-          <SvgIcon svg={redoIcon} />
-        </button>
-      </div>
+      <HistoryButtons store={board.flags} undo={board.undo} redo={board.redo} />
       <PenBar width={width} color={tool === "eraser" ? BOARD_BACKGROUND : color} onWidth={setWidth} />
       <ColorPanel
         shown={panel}
