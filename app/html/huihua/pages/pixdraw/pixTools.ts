@@ -7,7 +7,6 @@ import bucket from "@tabler/icons/outline/bucket-droplet.svg?raw";
 import picker from "@tabler/icons/outline/color-picker.svg?raw";
 import eraser from "@tabler/icons/outline/eraser.svg?raw";
 import line from "@tabler/icons/outline/line.svg?raw";
-import palette from "@tabler/icons/outline/palette.svg?raw";
 import pencil from "@tabler/icons/outline/pencil.svg?raw";
 import save from "@tabler/icons/outline/photo-down.svg?raw";
 import plus from "@tabler/icons/outline/plus.svg?raw";
@@ -24,7 +23,7 @@ export const TOOL_BUTTONS: readonly { tool: PixelTool; caption: string; icon: st
   { tool: "line", caption: "直线", icon: line },
 ];
 
-export const ICONS = { palette, undo, redo, save, plus, share, tick, trash } as const;
+export const ICONS = { undo, redo, save, plus, share, tick, trash } as const;
 
 export const CAPTIONS = {
   grid: "网格",
