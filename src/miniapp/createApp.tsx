@@ -27,6 +27,8 @@ interface SlotState {
   view: LoadView<PageModule>;
   title?: string;
   cancel: () => void;
+  /** Whether the unit has been asked for again after an error. */
+  retried: boolean;
 }
 
 export function createApp(options: CreateAppOptions): MiniApp {
@@ -84,15 +86,32 @@ export function createApp(options: CreateAppOptions): MiniApp {
       }
     }
     for (const entry of stack) {
-      if (slots.has(entry.key)) continue;
-      const page = pageOf(entry);
-      const slot: SlotState = { view: { kind: "waiting" }, cancel: () => {} };
-      slots.set(entry.key, slot);
-      slot.cancel = loader.load(page.route, page.load, (view) => {
-        slot.view = view;
-        if (slots.get(entry.key) === slot) draw();
-      });
+      if (!slots.has(entry.key)) startLoading(entry);
     }
+    draw();
+  };
+
+  const startLoading = (entry: StackEntry) => {
+    const page = pageOf(entry);
+    const slot: SlotState = { view: { kind: "waiting" }, cancel: () => {}, retried: false };
+    slots.set(entry.key, slot);
+    slot.cancel = loader.load(page.route, page.load, (view) => {
+      slot.view = view;
+      if (slots.get(entry.key) === slot) draw();
+    });
+    return slot;
+  };
+
+  // The first retry loads the unit again in place, so the pages below keep what they hold; a
+  // browser that keeps a failed unit failed gets a fresh document on the next one.
+  const retry = (entry: StackEntry) => {
+    const old = slots.get(entry.key);
+    if (old?.retried) {
+      win.location.reload();
+      return;
+    }
+    old?.cancel();
+    startLoading(entry).retried = true;
     draw();
   };
 
@@ -121,7 +140,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
       body = <Page app={app} query={entry.query} route={page.route} />;
     } else if (view.kind === "loading") body = <LoadingView />;
     else if (view.kind === "error")
-      body = <ErrorView reason={view.reason} onReload={() => win.location.reload()} onBack={back} />;
+      body = <ErrorView reason={view.reason} onReload={() => retry(entry)} onBack={back} />;
     return (
       <section class="miniapp-slot" hidden={!shown} data-component={page.component} aria-hidden={!shown}>
         {showBar && (

@@ -82,8 +82,11 @@ test.describe("loading a page's unit", () => {
     await expect(pageBody(page, "pages-easy-draw-2-index")).toBeVisible();
   });
 
-  test("a unit that fails: the error view at once; reloading then shows the page", async ({ page }) => {
+  test("a unit that fails: the error view at once; reloading then shows the page, the one below kept", async ({
+    page,
+  }) => {
     const { unit } = await showPixdrawHeld(page);
+    const entry = await page.locator('section[data-component="pages-easy-draw-2-index"]').elementHandle();
     await unit.fail();
     const error = slot(page, PIXDRAW.component).getByRole("alert");
     await expect(error).toContainText("页面加载失败");
@@ -91,6 +94,8 @@ test.describe("loading a page's unit", () => {
     await page.clock.resume();
     await error.getByRole("button", { name: "重新加载" }).click();
     await expect(pageBody(page, PIXDRAW.component)).toBeVisible();
+    // Loaded in place: the entry page below is the same element, not a new document's.
+    expect(await entry?.evaluate((e) => e.isConnected)).toBe(true);
   });
 });
 
