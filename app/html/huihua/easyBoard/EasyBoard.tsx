@@ -116,6 +116,11 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
     }, PUT_AWAY_MS);
   };
 
+  // Only the menu opens the boards: a board with a page below it goes back to the menu there.
+  const toMenu = () => {
+    if (!app.navigateBack()) app.navigateTo(ROUTES.menu);
+  };
+
   const onItem = (item: EasyItem) => {
     if (item.kind === "draw") {
       setTool(item.tool);
@@ -148,12 +153,7 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
       </div>
       <header class="easy-header">
         <div class="easy-header-side">
-          <button
-            type="button"
-            class="easy-menu"
-            aria-label={MENU_LABEL}
-            onClick={() => app.navigateTo(ROUTES.menu)}
-          >
+          <button type="button" class="easy-menu" aria-label={MENU_LABEL} onClick={toMenu}>
             <img src={staticPicture("png/navbar_menu.png")} alt="" />
           </button>
         </div>
