@@ -64,8 +64,8 @@ export function createApp(options: CreateAppOptions): MiniApp {
 
   const draw = () => {
     const stack = navigator.stack;
+    // The document keeps the app's own title; each page's title is on its bar.
     const top = navigator.top();
-    win.document.title = titleOf(top);
     render(
       <div class="miniapp-root" style={{ background: settings.backgroundColor }}>
         {stack.map((entry) => (

@@ -70,7 +70,7 @@ export interface MiniApp {
   navigateBack(): boolean;
   /** Whether a page lies below the current one. */
   canGoBack(): boolean;
-  /** Sets the current page's bar title (and the document title). */
+  /** Sets the current page's bar title; the document keeps its own title. */
   setNavigationBarTitle(title: string): void;
   /** The route of the page shown, or of the one being loaded. */
   currentRoute(): string;

@@ -27,7 +27,8 @@ test("opens on the entry page, with no fragment in the address", async ({ page }
   await openSuite(page);
   await expect(pageBody(page, "pages-easy-draw-2-index")).toBeVisible();
   expect(new URL(page.url()).hash).toBe("");
-  await expect(page).toHaveTitle(/自由画板|绘画涂色/);
+  await expect(page).toHaveTitle("Lumora");
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
 });
 
 test.describe("loading a page's unit", () => {
@@ -145,5 +146,21 @@ test("an address with a route opens that page; an unknown one the entry page", a
   ] as const) {
     await page.goto(SUITE + hash);
     await expect(pageBody(page, component)).toBeVisible();
+  }
+});
+
+test("the window settings: a page without a title shows 绘画涂色, white on black, over a white window", async ({
+  page,
+}) => {
+  for (const [hash, title] of [
+    ["#/pages/webview/index", "绘画涂色"],
+    ["#/pages/userCenter/index", "个人中心"],
+  ] as const) {
+    await openSuite(page, hash);
+    const bar = page.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar");
+    await expect(bar.getByRole("heading", { level: 1 })).toHaveText(title);
+    await expect(bar).toHaveCSS("color", "rgb(255, 255, 255)");
+    await expect(bar).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await expect(page.locator(".miniapp-root")).toHaveCSS("background-color", "rgb(255, 255, 255)");
   }
 });
