@@ -12,7 +12,7 @@ import { PermissionNote, Toast } from "../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../board/historyStore";
 import { useDrawingBoard } from "../board/useDrawingBoard";
 import { useFeedback } from "../board/useFeedback";
-import { ROUTES } from "../suite/pageList";
+import { ROUTES } from "../suite/routes";
 import { staticPicture } from "../suite/staticPath";
 import { ColorPanel } from "./ColorPanel";
 import {
