@@ -2,6 +2,7 @@
 // ancestor page that is one) and, when a page is opened alone, makes that page its own host.
 // Every call waits for `ready()`; the page model calls it before a page's ready hook.
 
+import { logText } from "./host/logText";
 import { loadModule as loadRegisteredModule, registerModule as registerNativeModule } from "./modules";
 import { REQUEST_TIMEOUT_MS, sendRequest } from "./request";
 import type {
@@ -212,7 +213,7 @@ export function loadModule<T = unknown>(name: string): Promise<T> {
 /** Writes to the shell's log (the device panel shows it). */
 export function log(message: string, detail?: unknown): void {
   if (current) current.log(message, detail);
-  else console.info(message, detail ?? "");
+  else console.info([message, logText(detail)].filter(Boolean).join(" "));
 }
 
 /** The key-value store: the origin's localStorage, under the keys the pages name. */

@@ -25,6 +25,7 @@ import {
   permissionMessage,
 } from "./dialogs";
 import { createEventBus } from "./eventBus";
+import { hostCopy, logText } from "./logText";
 import { answer, needsPrompt, pick } from "./permissions";
 import { loadProfile, saveProfile } from "./profile";
 import { createStore, type Store } from "./store";
@@ -46,7 +47,8 @@ export interface LogEntry {
   at: number;
   kind: "event" | "log";
   text: string;
-  detail?: unknown;
+  /** Text only: see logText. */
+  detail: string;
 }
 
 export interface HostState {
@@ -104,8 +106,9 @@ export function createHost(options: HostOptions): Host {
     state.update((s) => ({ ...s, log: [...s.log.slice(-(LOG_LIMIT - 1)), { ...entry, id: nextLogId++ }] }));
 
   const log = (text: string, detail?: unknown) => {
-    console.info(`[shell] ${text}`, detail ?? "");
-    appendLog({ at: now(), kind: "log", text, detail });
+    const line = logText(detail);
+    console.info(line ? `[shell] ${text} ${line}` : `[shell] ${text}`);
+    appendLog({ at: now(), kind: "log", text, detail: line });
   };
 
   const bus = createEventBus({
@@ -172,8 +175,9 @@ export function createHost(options: HostOptions): Host {
       state.update((s) => ({ ...s, profile }));
     },
 
-    openWindow({ name, page, params = {} }: OpenWindowOptions) {
+    openWindow({ name, page, params: sent = {} }: OpenWindowOptions) {
       pageAddress(page); // refuses a page name that could leave /pages/
+      const params = hostCopy(sent);
       setStack((stack) => openWindow(stack, name, page, params));
       log(`open window "${name}" on ${page}`, params);
     },
@@ -204,11 +208,13 @@ export function createHost(options: HostOptions): Host {
       return bus.on(name, listener);
     },
 
-    sendEvent(name, extra?: EventExtra) {
+    sendEvent(name, sent?: EventExtra) {
+      // Kept and delivered as the host's own copy: the sender's objects would pin its document.
+      const extra = hostCopy(sent);
       const entry: LoggedEvent = { name, extra, at: now() };
       sentEvents.push(entry);
       if (sentEvents.length > LOG_LIMIT) sentEvents.shift();
-      appendLog({ at: entry.at, kind: "event", text: name, detail: extra });
+      appendLog({ at: entry.at, kind: "event", text: name, detail: logText(extra) });
       bus.send(name, extra);
     },
 
@@ -246,7 +252,7 @@ export function createHost(options: HostOptions): Host {
         kind: "alert",
         title,
         msg: String(msg),
-        buttons: buttons?.length ? buttons : [ALERT_BUTTON],
+        buttons: buttons?.length ? buttons.map(String) : [ALERT_BUTTON],
       });
     },
 

@@ -16,15 +16,6 @@ function time(at: number): string {
   return new Date(at).toLocaleTimeString("en-GB", { hour12: false });
 }
 
-function detailText(detail: unknown): string {
-  if (detail === undefined) return "";
-  try {
-    return typeof detail === "string" ? detail : JSON.stringify(detail);
-  } catch {
-    return String(detail);
-  }
-}
-
 function TextField(props: {
   label: string;
   value: string;
@@ -125,7 +116,7 @@ export function DevicePanel(props: {
               <li key={entry.id} class={entry.kind === "event" ? "es-log-event" : undefined}>
                 <time>{time(entry.at)}</time>
                 <b>{entry.text}</b>
-                <span>{detailText(entry.detail)}</span>
+                <span>{entry.detail}</span>
               </li>
             ))}
         </ol>
