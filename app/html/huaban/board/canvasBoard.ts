@@ -12,7 +12,7 @@ import { decideRevoke, History, type RevokeIcons } from "../../../../src/tracing
 import type { Shape } from "../../../../src/tracing/shapes";
 import type { Compositing } from "../../../../src/tracing/tools";
 import { Painter } from "./painter";
-import { Encoder, Step } from "./steps";
+import { Encoder, type Side, type SideImage, Step } from "./steps";
 
 export class CanvasBoard {
   currentColor: string = DEFAULT_COLOR;
@@ -24,10 +24,15 @@ export class CanvasBoard {
   private readonly painter: Painter;
   private readonly encoder = new Encoder();
   private nextStepId = 0;
-  /** Steps holding a decoded copy: at most the two an undo or a redo would show next. */
-  private readonly decodedAhead = new Set<Step>();
-  /** Bumped by every restore: a decode that finishes late draws only if it is still the latest. */
+  /** Steps holding a decoded side: the one an undo would draw back and the one a redo would. */
+  private readonly decodedAhead = new Map<Step, Side>();
+  /** Bumped by clearing: a patch decoded late is then not drawn. */
   private restoreToken = 0;
+  /** Patches wait their turn: each one is drawn over the state the one before left. */
+  private drawing: Promise<void> = Promise.resolve();
+  private waitingPatches = 0;
+  /** The canvas changed outside a step, so the worker must be told what the next step starts from. */
+  private baseStale = false;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -49,6 +54,7 @@ export class CanvasBoard {
   }
 
   startDrawing(point: CanvasPoint): void {
+    this.refreshBase();
     this.drag = startDrag(point, this.currentShape);
   }
 
@@ -70,18 +76,21 @@ export class CanvasBoard {
     const step = new Step(this.nextStepId++, createImageBitmap(this.context.canvas), this.encoder);
     for (const dropped of this.history.record(step)) this.forget(dropped);
     // After a stroke only an undo can act: one decoded neighbour.
-    this.afterMove([this.history.index - 1]);
+    this.afterMove();
   }
 
   undo(): void {
-    if (this.history.undo()) this.restore(this.history.current);
-    this.afterMove([this.history.index - 1, this.history.index + 1]);
+    const step = this.history.current;
+    if (!this.history.undo() || !step) return;
+    this.restore(step, "before");
+    this.afterMove();
   }
 
   onDo(): void {
     if (!this.history.redo()) return;
-    this.restore(this.history.current);
-    this.afterMove([this.history.index - 1, this.history.index + 1]);
+    const step = this.history.current;
+    if (step) this.restore(step, "after");
+    this.afterMove();
   }
 
   /** Not a step: the history goes with the drawing. */
@@ -89,11 +98,14 @@ export class CanvasBoard {
     this.restoreToken++;
     this.context.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
     for (const step of this.history.clear()) this.forget(step);
+    this.encoder.setBase(null);
+    this.baseStale = false;
     this.showIcons(decideRevoke(this.history));
   }
 
   /** The whole-canvas fill: opaque, with normal painting, recorded as a step. */
   fill(color: string): void {
+    this.refreshBase();
     this.withNormalPainting(() => {
       this.context.fillStyle = color;
       this.context.fillRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
@@ -111,34 +123,68 @@ export class CanvasBoard {
     await Promise.all(this.history.all().map((step) => step.stored));
   }
 
-  /** What the history holds: the PNGs of its steps, and the decoded copies beside them. */
-  sizes(): { pngBytes: number; steps: number; decodedBytes: number; decodedSteps: number } {
+  /**
+   * What the history holds: its steps' PNG boxes, the decoded copies beside them, and what the
+   * worker keeps between steps (the state the next step starts from).
+   */
+  sizes(): {
+    pngBytes: number;
+    steps: number;
+    decodedBytes: number;
+    decodedSteps: number;
+    workerBytes: number;
+  } {
     let pngBytes = 0;
-    for (const step of this.history.all()) pngBytes += step.png?.size ?? 0;
     let decodedBytes = 0;
-    for (const step of this.decodedAhead) {
-      if (step.decoded) decodedBytes += step.decoded.width * step.decoded.height * 4;
+    let decodedSteps = 0;
+    for (const step of this.history.all()) {
+      const { stored, decoded } = step.sizes();
+      pngBytes += stored;
+      decodedBytes += decoded;
+      if (decoded > 0) decodedSteps++;
     }
-    return { pngBytes, steps: this.history.length, decodedBytes, decodedSteps: this.decodedAhead.size };
+    return {
+      pngBytes,
+      steps: this.history.length,
+      decodedBytes,
+      decodedSteps,
+      workerBytes: this.encoder.heldBytes,
+    };
   }
 
-  /** Clears at once; the step is drawn now when decoded, else when it is, if still the one to show. */
-  private restore(step: Step | undefined): void {
-    const token = ++this.restoreToken;
-    this.context.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
-    if (!step) return;
-    if (step.decoded) {
-      this.drawStep(step.decoded);
+  /** Draws one side of a step's box: now when decoded and nothing waits before it, else in turn. */
+  private restore(step: Step, side: Side): void {
+    this.baseStale = true;
+    const now = this.waitingPatches === 0 ? step.ready(side) : null;
+    if (now) {
+      this.drawPatch(step, now);
       return;
     }
-    void step.image().then((bitmap) => {
-      if (bitmap && token === this.restoreToken) this.drawStep(bitmap);
-      bitmap?.close();
+    const token = this.restoreToken;
+    this.waitingPatches++;
+    this.drawing = this.drawing.then(async () => {
+      const image = await step.image(side);
+      this.waitingPatches--;
+      if (image && token === this.restoreToken) this.drawPatch(step, image);
     });
   }
 
-  private drawStep(bitmap: ImageBitmap): void {
-    this.withNormalPainting(() => this.context.drawImage(bitmap, 0, 0));
+  private drawPatch(step: Step, image: SideImage): void {
+    const box = step.box;
+    if (box) {
+      this.withNormalPainting(() => {
+        this.context.clearRect(box.x, box.y, box.width, box.height);
+        if (image.bitmap) this.context.drawImage(image.bitmap, box.x, box.y);
+      });
+    }
+    if (image.own) image.bitmap?.close();
+  }
+
+  /** After undo or redo the worker's state is the canvas as it is now, before it is drawn on. */
+  private refreshBase(): void {
+    if (!this.baseStale) return;
+    this.baseStale = false;
+    this.encoder.setBase(createImageBitmap(this.context.canvas));
   }
 
   private withNormalPainting(draw: () => void): void {
@@ -152,20 +198,25 @@ export class CanvasBoard {
     step.free();
   }
 
-  /** Icons, and decoded copies for the steps at `next` only. */
-  private afterMove(next: number[]): void {
+  /** Icons, and decoded copies of what the next undo (this step's before) and redo would draw. */
+  private afterMove(): void {
     this.showIcons(decideRevoke(this.history));
-    const wanted = new Set(next.map((i) => this.history.at(i)).filter((s): s is Step => s !== undefined));
-    for (const step of this.decodedAhead) {
-      if (wanted.has(step)) continue;
+    const wanted = new Map<Step, Side>();
+    const shown = this.history.current;
+    const ahead = this.history.at(this.history.index + 1);
+    if (shown) wanted.set(shown, "before");
+    if (ahead) wanted.set(ahead, "after");
+    for (const [step, side] of this.decodedAhead) {
+      if (wanted.get(step) === side) continue;
       step.dropDecoded();
       this.decodedAhead.delete(step);
     }
-    for (const step of wanted) this.decodedAhead.add(step);
+    for (const [step, side] of wanted) this.decodedAhead.set(step, side);
     // Decoding starts in a task of its own: the touch end that recorded a step stays short.
     setTimeout(() => {
-      for (const step of wanted)
-        if (this.decodedAhead.has(step)) step.decodeAhead(() => this.decodedAhead.has(step));
+      for (const [step, side] of wanted)
+        if (this.decodedAhead.get(step) === side)
+          step.decodeAhead(side, () => this.decodedAhead.get(step) === side);
     }, 0);
   }
 }

@@ -1,12 +1,11 @@
-// Encodes recorded canvas snapshots to PNG off the page's thread, one after another.
+// Makes the history's patches off the page's thread, one step after another.
+import { PatchMaker, type StepResult } from "./patches";
 
-export interface EncodeRequest {
-  id: number;
-  bitmap: ImageBitmap;
-}
+export type EncodeRequest =
+  { kind: "step"; id: number; bitmap: ImageBitmap } | { kind: "base"; bitmap: ImageBitmap | null };
 
-/** The PNG, or the snapshot back when it could not be encoded (it is then all there is). */
-export type EncodeAnswer = { id: number; blob: Blob } | { id: number; bitmap: ImageBitmap; error: string };
+/** A step's patch (or its whole states), with what the worker holds afterwards. */
+export type EncodeAnswer = { id: number; result: StepResult; heldBytes: number } | { heldBytes: number };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<EncodeRequest>) => void) | null;
@@ -14,28 +13,25 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-let surface: OffscreenCanvas | null = null;
+const maker = new PatchMaker((width, height) => new OffscreenCanvas(width, height));
 let queue: Promise<void> = Promise.resolve();
 
-async function encode({ id, bitmap }: EncodeRequest): Promise<void> {
-  try {
-    if (!surface || surface.width !== bitmap.width || surface.height !== bitmap.height) {
-      surface = new OffscreenCanvas(bitmap.width, bitmap.height);
-    }
-    const context = surface.getContext("2d");
-    if (!context) throw new Error("no 2d context in the worker");
-    context.clearRect(0, 0, surface.width, surface.height);
-    context.drawImage(bitmap, 0, 0);
-    const blob = await surface.convertToBlob({ type: "image/png" });
-    bitmap.close();
-    scope.postMessage({ id, blob });
-  } catch (error) {
-    scope.postMessage({ id, bitmap, error: error instanceof Error ? error.message : String(error) }, [
-      bitmap,
-    ]);
+async function handle(request: EncodeRequest): Promise<void> {
+  if (request.kind === "base") {
+    maker.setBase(request.bitmap);
+    scope.postMessage({ heldBytes: maker.heldBytes });
+    return;
   }
+  const result = await maker.step(request.bitmap);
+  const transfer: Transferable[] =
+    "patch" in result
+      ? result.patch
+        ? [result.patch.before, result.patch.after]
+        : []
+      : [result.kept.after, ...(result.kept.before ? [result.kept.before] : [])];
+  scope.postMessage({ id: request.id, result, heldBytes: maker.heldBytes }, transfer);
 }
 
 scope.onmessage = (event) => {
-  queue = queue.then(() => encode(event.data));
+  queue = queue.then(() => handle(event.data));
 };

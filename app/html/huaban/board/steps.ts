@@ -1,23 +1,34 @@
-// Recorded canvas states. A step is taken as an ImageBitmap snapshot at once (cheap, copy on
-// write) and handed whole to a worker that encodes it to a PNG; the page then keeps only the PNG,
-// and an undo or redo decodes it off this thread.
+// Recorded steps. A step is taken as an ImageBitmap snapshot at once (cheap, copy on write) and
+// handed whole to a worker that keeps only the box that changed, as PNG bytes of that box before
+// and after; an undo draws the "before" box back, a redo the "after" box.
+import type { Box } from "../../../../src/tracing/region";
+import { type Kept, type Patch, PatchMaker, type StepResult } from "./patches";
 import type { EncodeAnswer, EncodeRequest } from "./stepEncoder.worker";
 
+export type Side = "before" | "after";
+
+const BYTES_PER_PIXEL = 4;
+
+/** A picture to draw for one side of a step; null draws nothing (the box is cleared). */
+export interface SideImage {
+  bitmap: ImageBitmap | null;
+  /** Whether the caller must close it (a decoded copy stays with its step). */
+  own: boolean;
+}
+
 /**
- * A step's lifecycle: encoding (the snapshot is with the worker) → stored (`png`, or `kept` when
- * encoding failed) → while next to the step shown, also decoded ahead (`decoded`, by
- * `decodeAhead`, let go by `dropDecoded`) → freed (dropped from the history; holds nothing).
+ * A step's lifecycle: encoding (the snapshot is with the worker) → stored (`patch`, or `kept` when
+ * encoding failed) → while next to the step shown, one side also decoded ahead (`decodeAhead`, let
+ * go by `dropDecoded`) → freed (dropped from the history; holds nothing).
  */
 export class Step {
-  /** The PNG of this state, once encoded. */
-  png: Blob | null = null;
-  /** The snapshot, only when encoding failed and it is all there is of the state. */
-  private kept: ImageBitmap | null = null;
+  private patch: Patch | null = null;
+  private kept: Kept | null = null;
+  private isStored = false;
   private freed = false;
-  /** A decoded copy held while the step is next to the one shown, so undo or redo draw at once. */
-  decoded: ImageBitmap | null = null;
-  private decoding = false;
-  /** Settles when the PNG is stored (or the step was freed or failed first). */
+  private decoded: { side: Side; bitmap: ImageBitmap } | null = null;
+  private decoding: Side | null = null;
+  /** Settles when the patch is stored (or the step was freed or failed first). */
   readonly stored: Promise<void>;
 
   constructor(
@@ -25,100 +36,168 @@ export class Step {
     snapshot: Promise<ImageBitmap>,
     encoder: Encoder,
   ) {
-    this.stored = snapshot.then(
-      async (bitmap) => {
-        if (this.freed) {
-          bitmap.close();
-          return;
-        }
-        const answer = await encoder.encode(this.id, bitmap);
-        if (this.freed) {
-          if ("bitmap" in answer) answer.bitmap.close();
-          return;
-        }
-        if ("png" in answer) this.png = answer.png;
-        else this.kept = answer.bitmap;
+    this.stored = encoder.step(id, snapshot).then(
+      (result) => {
+        this.isStored = true;
+        if (this.freed) return closeResult(result);
+        if ("patch" in result) this.patch = result.patch;
+        else this.kept = result.kept;
       },
-      () => {},
+      () => {
+        this.isStored = true;
+      },
     );
   }
 
-  /** The decoded picture: after its PNG is stored and decoded; the caller closes it. */
-  async image(): Promise<ImageBitmap | null> {
-    await this.stored;
-    if (this.freed) return null;
-    if (this.kept) return createImageBitmap(this.kept);
-    return this.png ? createImageBitmap(this.png).catch(() => null) : null;
+  /** The box the step changed; null when it changed nothing or is not stored yet. */
+  get box(): Box | null {
+    if (this.patch) return this.patch.box;
+    if (this.kept) return { x: 0, y: 0, width: this.kept.after.width, height: this.kept.after.height };
+    return null;
   }
 
-  /** Decodes a copy into `decoded` unless one is there or on its way. */
-  decodeAhead(stillWanted: () => boolean): void {
-    if (this.decoded || this.decoding || this.freed) return;
-    this.decoding = true;
-    void this.image().then((bitmap) => {
-      this.decoding = false;
-      if (bitmap && !this.freed && !this.decoded && stillWanted()) this.decoded = bitmap;
+  /** The side, at once, when it is stored and decoded (or nothing need be decoded). */
+  ready(side: Side): SideImage | null {
+    if (!this.isStored || this.freed) return null;
+    if (this.decoded?.side === side) return { bitmap: this.decoded.bitmap, own: false };
+    if (this.kept) return { bitmap: this.kept[side], own: false };
+    return this.patch ? null : { bitmap: null, own: false };
+  }
+
+  /** The side's picture once stored and decoded; null when the step is gone. */
+  async image(side: Side): Promise<SideImage | null> {
+    await this.stored;
+    if (this.freed) return null;
+    const now = this.ready(side);
+    if (now) return now;
+    const bytes = this.patch?.[side];
+    if (!bytes) return null;
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" })).catch(() => null);
+    return bitmap && { bitmap, own: true };
+  }
+
+  /** Decodes `side` ahead unless it is there or on its way; the other side goes. */
+  decodeAhead(side: Side, stillWanted: () => boolean): void {
+    if (this.decoded && this.decoded.side !== side) this.dropDecoded();
+    if (this.decoded || this.decoding === side || this.freed) return;
+    this.decoding = side;
+    void this.stored.then(async () => {
+      if (!this.patch) {
+        this.decoding = null;
+        return;
+      }
+      const image = await this.image(side);
+      this.decoding = null;
+      const bitmap = image?.own ? image.bitmap : null;
+      if (bitmap && !this.freed && !this.decoded && stillWanted()) this.decoded = { side, bitmap };
       else bitmap?.close();
     });
   }
 
-  /** Lets the decoded copy go. */
   dropDecoded(): void {
-    this.decoded?.close();
+    this.decoded?.bitmap.close();
     this.decoded = null;
+  }
+
+  /** Bytes the step holds: its PNG boxes (or whole kept states) and a decoded copy. */
+  sizes(): { stored: number; decoded: number } {
+    const pixels = (b: ImageBitmap | null) => (b ? b.width * b.height * BYTES_PER_PIXEL : 0);
+    const stored = this.patch
+      ? this.patch.before.byteLength + this.patch.after.byteLength
+      : this.kept
+        ? pixels(this.kept.before) + pixels(this.kept.after)
+        : 0;
+    return { stored, decoded: pixels(this.decoded?.bitmap ?? null) };
   }
 
   free(): void {
     this.dropDecoded();
     this.freed = true;
-    this.kept?.close();
+    if (this.kept) closeResult({ kept: this.kept });
     this.kept = null;
-    this.png = null;
+    this.patch = null;
   }
 }
 
-type Encoded = { png: Blob } | { bitmap: ImageBitmap };
+function closeResult(result: StepResult): void {
+  if ("kept" in result) {
+    result.kept.before?.close();
+    result.kept.after.close();
+  }
+}
 
-/** Runs the PNG encoding in a worker; a page without workers encodes on a scratch canvas. */
+/**
+ * Sends snapshots to the worker in the order they were taken, and answers each step's patch; a
+ * page without workers makes the patches here.
+ */
 export class Encoder {
-  private readonly waiting = new Map<number, (answer: Encoded) => void>();
+  private readonly waiting = new Map<number, (result: StepResult) => void>();
   private readonly worker: Worker | null;
+  private readonly here: PatchMaker | null;
+  /** Snapshots resolve in turn; each is sent once those before it are. */
+  private sending: Promise<unknown> = Promise.resolve();
+  /** What the worker (or the maker here) holds between steps. */
+  heldBytes = 0;
 
   constructor() {
-    this.worker =
-      typeof Worker !== "undefined" && typeof OffscreenCanvas !== "undefined"
-        ? new Worker(new URL("./stepEncoder.worker.ts", import.meta.url), { type: "module" })
-        : null;
+    const canWork = typeof Worker !== "undefined" && typeof OffscreenCanvas !== "undefined";
+    this.worker = canWork
+      ? new Worker(new URL("./stepEncoder.worker.ts", import.meta.url), { type: "module" })
+      : null;
+    this.here = canWork ? null : new PatchMaker(scratchCanvas);
     this.worker?.addEventListener("message", (event: MessageEvent<EncodeAnswer>) => {
       const answer = event.data;
+      this.heldBytes = answer.heldBytes;
+      if (!("id" in answer)) return;
       const done = this.waiting.get(answer.id);
       this.waiting.delete(answer.id);
-      done?.("blob" in answer ? { png: answer.blob } : { bitmap: answer.bitmap });
+      done?.(answer.result);
     });
   }
 
-  /**
-   * The PNG of `bitmap`, which goes to the worker whole (a transfer, not a copy: a copy would cost
-   * this thread as much as the encoding). A failed encoding gives the bitmap back.
-   */
-  encode(id: number, bitmap: ImageBitmap): Promise<Encoded> {
-    const worker = this.worker;
-    if (!worker) return encodeHere(bitmap);
-    return new Promise((done) => {
-      this.waiting.set(id, done);
-      const request: EncodeRequest = { id, bitmap };
-      worker.postMessage(request, [bitmap]);
+  /** The step from the previous state to `snapshot`; the snapshot goes to the worker whole. */
+  step(id: number, snapshot: Promise<ImageBitmap>): Promise<StepResult> {
+    return new Promise((done, fail) => {
+      this.send(snapshot, fail, async (bitmap) => {
+        const { worker, here } = this;
+        if (here) {
+          const result = await here.step(bitmap);
+          this.heldBytes = here.heldBytes;
+          done(result);
+          return;
+        }
+        this.waiting.set(id, done);
+        const request: EncodeRequest = { kind: "step", id, bitmap };
+        worker?.postMessage(request, [bitmap]);
+      });
     });
+  }
+
+  /** The next step starts from `snapshot` (null: the empty canvas). */
+  setBase(snapshot: Promise<ImageBitmap> | null): void {
+    this.send(
+      snapshot ?? Promise.resolve(null),
+      () => {},
+      (bitmap) => {
+        if (this.here) {
+          this.here.setBase(bitmap);
+          this.heldBytes = this.here.heldBytes;
+          return;
+        }
+        const request: EncodeRequest = { kind: "base", bitmap };
+        this.worker?.postMessage(request, bitmap ? [bitmap] : []);
+      },
+    );
+  }
+
+  private send<B>(snapshot: Promise<B>, fail: (error: unknown) => void, post: (bitmap: B) => unknown): void {
+    this.sending = this.sending.then(() => snapshot.then(post, fail));
   }
 }
 
-async function encodeHere(bitmap: ImageBitmap): Promise<Encoded> {
-  const scratch = document.createElement("canvas");
-  scratch.width = bitmap.width;
-  scratch.height = bitmap.height;
-  scratch.getContext("2d")?.drawImage(bitmap, 0, 0);
-  const png = await new Promise<Blob | null>((done) => scratch.toBlob(done, "image/png"));
-  if (!png) return { bitmap };
-  bitmap.close();
-  return { png };
+function scratchCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
 }
