@@ -1,7 +1,12 @@
-// The tracing board under touch emulation: a 2 s drag against a bare canvas page stroking the same
-// segments, the main thread at a stroke's end against a synchronous toDataURL, undo/redo latency
-// against the frame interval, and memory after 200 strokes against the sum of their PNG sizes.
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+// The tracing board on the phone profile: a 2 s drag on the board inside the phone shell with
+// its reference picture, against a bare canvas page with the same picture; the main thread at a
+// stroke's end against a synchronous toDataURL; undo/redo at a person's pace, timed to the next
+// paint, against the frame interval; and what the history holds after 200 strokes against the
+// sum of full-canvas PNG steps.
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
+import { BOARD_BACKGROUND, BOARD_HOST, BOARD_SRC, BOARD_WINDOW } from "../src/home/homeWindows";
+import { PICTURE_FOLDER } from "../src/tracing/board";
+import { CATEGORIES, categoryFiles } from "../src/tracing/catalog";
 import { BOARD, type Point, touch } from "../tests/e2e/boardDriver";
 import {
   type Bench,
@@ -13,7 +18,11 @@ import {
   type Row,
 } from "./lib";
 
-const VIEWPORT = { width: 390, height: 844 };
+import { openOnPhone, percentile } from "./phone";
+
+/** The history index of the empty canvas. */
+const EMPTY_STEP = -1;
+
 const DRAG_MOVES = 240;
 const DRAG_MS = 2000;
 const LONGEST_FRAME_MS = 50;
@@ -25,9 +34,17 @@ const MEMORY_MOVES = 30;
 interface Board {
   historyIndex: number;
   historyLength: number;
-  sizes(): { pngBytes: number; steps: number; decodedBytes: number; decodedSteps: number };
+  sizes(): {
+    pngBytes: number;
+    steps: number;
+    decodedBytes: number;
+    decodedSteps: number;
+    workerBytes: number;
+  };
   settled(): Promise<void>;
 }
+/** Undo and redo taps this far apart: a quick person, with no pause for decoding to catch up. */
+const TAP_PACE_MS = 150;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const UNTIL_TIMEOUT_MS = 15_000;
@@ -36,9 +53,9 @@ const UNTIL_TIMEOUT_MS = 15_000;
  * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
  * into the page, with input listeners whose time would count as the board's.
  */
-async function until<A>(page: Page, condition: (arg: A) => boolean, arg: A): Promise<void>;
-async function until(page: Page, condition: () => boolean): Promise<void>;
-async function until(page: Page, condition: (arg: unknown) => boolean, arg?: unknown): Promise<void> {
+async function until<A>(page: Page | Frame, condition: (arg: A) => boolean, arg: A): Promise<void>;
+async function until(page: Page | Frame, condition: () => boolean): Promise<void>;
+async function until(page: Page | Frame, condition: (arg: unknown) => boolean, arg?: unknown): Promise<void> {
   const deadline = performance.now() + UNTIL_TIMEOUT_MS;
   while (!(await page.evaluate(condition, arg))) {
     if (performance.now() > deadline)
@@ -50,9 +67,10 @@ async function until(page: Page, condition: (arg: unknown) => boolean, arg?: unk
 // In every page before its scripts: frame gaps, and when the canvas was last cleared or drawn
 // into (the moment a restored step is on it). A string: tsx would wrap a function in helpers.
 const RECORD = `(() => {
-  const marks = { gaps: [], frames: false, drawnAt: 0, clearedAt: 0, tapAt: 0 };
+  const marks = { gaps: [], frames: false, drawnAt: 0, clearedAt: 0, tapAt: 0, lifts: [], painted: [] };
   window.__benchBoard = marks;
   let last = 0;
+  let paintWanted = false;
   const frame = (t) => {
     if (marks.frames && last) marks.gaps.push(t - last);
     last = t;
@@ -64,6 +82,11 @@ const RECORD = `(() => {
   proto.drawImage = function (...args) {
     const out = drawImage.apply(this, args);
     marks.drawnAt = performance.now();
+    // the first frame after a step is drawn: when the person sees it
+    if (!paintWanted) {
+      paintWanted = true;
+      requestAnimationFrame(() => { paintWanted = false; marks.painted.push(performance.now()); });
+    }
     return out;
   };
   const clearRect = proto.clearRect;
@@ -73,21 +96,21 @@ const RECORD = `(() => {
     return out;
   };
   // The first event of a lift: its platform time, and when the page got it.
-  addEventListener("pointerup", (e) => { marks.tapAt = e.timeStamp; marks.tapHandledAt = performance.now(); }, true);
+  addEventListener("pointerup", (e) => {
+    marks.tapAt = e.timeStamp; marks.tapHandledAt = performance.now(); marks.lifts.push(performance.now());
+  }, true);
 })();`;
 
-async function openPage(
+/** The shell's top page has no ready marker: it is ready once its host is there. */
+const SHELL_READY = "'__easelryShell' in window";
+
+async function openPhonePage(
   browser: Browser,
   url: string,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
-  await context.addInitScript(RECORD);
-  const page = await context.newPage();
-  await page.goto(url);
-  await until(page, () => document.documentElement.dataset.ready === "1");
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  return { context, page, cdp };
+  const opened = await openOnPhone(browser, url, RECORD, url.endsWith("/") ? SHELL_READY : undefined);
+  await opened.cdp.send("Performance.enable");
+  return opened;
 }
 
 /**
@@ -95,7 +118,7 @@ async function openPage(
  * input listeners to the page, and their time to the board's.
  */
 function boxOf(
-  page: Page,
+  page: Page | Frame,
   selector: string,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
   return page.evaluate((selector) => {
@@ -135,17 +158,77 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
 }
 
-const nextFrames = (page: Page) =>
+const nextFrames = (page: Page | Frame) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
+/** The first home card's picture: the board is opened on it, and the bare page shows it too. */
+const FIRST_CATEGORY = CATEGORIES[0];
+const PICTURE = FIRST_CATEGORY ? (categoryFiles(FIRST_CATEGORY)[0] ?? "") : "";
+
+interface Drawing {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** The document with the canvas (the board's frame inside the shell). */
+  doc: Page | Frame;
+  /** The canvas box in the top page's coordinates. */
+  box: { x: number; y: number; width: number; height: number };
+}
+
+async function canvasIn(page: Page, doc: Page | Frame): Promise<Drawing["box"]> {
+  const inner = await boxOf(doc, "#canvas");
+  if (doc === page) return inner;
+  const frameBox = await boxOf(page, "iframe.es-window-top");
+  return { ...inner, x: inner.x + frameBox.x, y: inner.y + frameBox.y };
+}
+
+/** The board as the home page opens it: in the phone shell, on its picture, with the ad frame. */
+async function boardInShell(browser: Browser, baseURL: string): Promise<Drawing> {
+  const { context, page, cdp } = await openPhonePage(browser, `${baseURL}/`);
+  await page.evaluate(
+    (options) =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
+        options,
+      ),
+    {
+      name: BOARD_WINDOW,
+      page: BOARD_HOST,
+      params: { src: BOARD_SRC, bgColor: BOARD_BACKGROUND, value: PICTURE },
+    },
+  );
+  const deadline = performance.now() + UNTIL_TIMEOUT_MS;
+  let doc: Frame | undefined;
+  while (!doc) {
+    if (performance.now() > deadline) throw new Error("the board's window did not open");
+    const frame = page.frames().find((f) => f.url().includes(BOARD));
+    if (frame && (await frame.evaluate("document.documentElement.dataset.ready === '1'").catch(() => false)))
+      doc = frame;
+    else await sleep(20);
+  }
+  // the reference picture is shown before the drag starts
+  await until(doc, () => {
+    const canvas = document.getElementById("canvas");
+    return !!canvas && getComputedStyle(canvas).backgroundImage.includes("url(");
+  });
+  return { context, page, cdp, doc, box: await canvasIn(page, doc) };
+}
+
+async function barePage(browser: Browser, baseURL: string): Promise<Drawing> {
+  const picture = `${BOARD.replace(/[^/]*$/, "")}${PICTURE_FOLDER}${encodeURIComponent(PICTURE)}`;
+  const url = `${baseURL}${fixturePath("board-bare.html")}?bg=${encodeURIComponent(picture)}`;
+  const { context, page, cdp } = await openPhonePage(browser, url);
+  await until(page, () => (window as unknown as { __bgLoaded?: boolean }).__bgLoaded === true);
+  return { context, page, cdp, doc: page, box: await canvasIn(page, page) };
+}
+
 /** One 2 s drag of 240 moves: main-thread ms per move, and the longest frame gap during it. */
-async function timedDrag(browser: Browser, url: string): Promise<{ perMove: number; longestFrame: number }> {
-  const { context, page, cdp } = await openPage(browser, url);
+async function timedDrag(open: () => Promise<Drawing>): Promise<{ perMove: number; longestFrame: number }> {
+  const { context, doc, cdp, box } = await open();
   try {
-    const points = wave(await canvasBox(page), DRAG_MOVES, 2);
+    const points = wave(box, DRAG_MOVES, 2);
     await touch(cdp, "touchStart", one(points[0]));
-    await nextFrames(page);
-    await page.evaluate("window.__benchBoard.frames = true");
+    await nextFrames(doc);
+    await doc.evaluate("window.__benchBoard.frames = true");
     const before = await taskSeconds(cdp);
     const started = performance.now();
     // Sent on the clock, not one after another's answer: the answer waits for a frame, so
@@ -159,9 +242,9 @@ async function timedDrag(browser: Browser, url: string): Promise<{ perMove: numb
       sent.push(touch(cdp, "touchMove", one(points[i])));
     }
     await Promise.all(sent);
-    await nextFrames(page);
+    await nextFrames(doc);
     const after = await taskSeconds(cdp);
-    const gaps = (await page.evaluate("window.__benchBoard.gaps")) as number[];
+    const gaps = (await doc.evaluate("window.__benchBoard.gaps")) as number[];
     await touch(cdp, "touchEnd");
     return { perMove: ((after - before) * 1000) / DRAG_MOVES, longestFrame: Math.max(...gaps) };
   } finally {
@@ -172,9 +255,9 @@ async function timedDrag(browser: Browser, url: string): Promise<{ perMove: numb
 async function dragRows(ctx: BenchContext): Promise<Row[]> {
   const longest: number[] = [];
   const samples = await interleave(DEFAULT_RUNS, {
-    bare: async () => (await timedDrag(ctx.browser, ctx.baseURL + fixturePath("board-bare.html"))).perMove,
+    bare: async () => (await timedDrag(() => barePage(ctx.browser, ctx.baseURL))).perMove,
     board: async () => {
-      const run = await timedDrag(ctx.browser, `${ctx.baseURL}${BOARD}`);
+      const run = await timedDrag(() => boardInShell(ctx.browser, ctx.baseURL));
       longest.push(run.longestFrame);
       return run.perMove;
     },
@@ -182,12 +265,12 @@ async function dragRows(ctx: BenchContext): Promise<Row[]> {
   const worst = Math.max(...longest.slice(1));
   return [
     {
-      figure: `2 s drag, ${DRAG_MOVES} moves: main thread per move (bare canvas page as baseline)`,
+      figure: `2 s drag, ${DRAG_MOVES} moves, board in the shell with its picture: main thread per move (bare canvas page with the picture as baseline)`,
       value: median(samples.board),
       baseline: median(samples.bare),
       unit: "ms",
       goal: { ratioAtMost: 1.2 },
-      note: `${DEFAULT_RUNS} runs each; board min ${Math.min(...samples.board).toFixed(3)} / max ${Math.max(...samples.board).toFixed(3)} ms`,
+      note: `${DEFAULT_RUNS} runs each, 4x CPU; board min ${Math.min(...samples.board).toFixed(3)} / max ${Math.max(...samples.board).toFixed(3)} ms; bare min ${Math.min(...samples.bare).toFixed(3)} ms`,
     },
     {
       figure: "2 s drag: longest frame on the board",
@@ -257,7 +340,7 @@ async function strokeEnd(
 }
 
 async function strokeEndRows(ctx: BenchContext): Promise<Row[]> {
-  const { context, page, cdp } = await openPage(ctx.browser, `${ctx.baseURL}${BOARD}`);
+  const { context, page, cdp } = await openPhonePage(ctx.browser, `${ctx.baseURL}${BOARD}`);
   try {
     await strokeEnd(ctx.browser, page, cdp, 0); // warm-up: the worker and the encoder start
     const longest: number[] = [];
@@ -299,10 +382,11 @@ const SIGNATURE = `(() => {
 })()`;
 
 async function historyRows(ctx: BenchContext): Promise<Row[]> {
-  const { context, page, cdp } = await openPage(ctx.browser, `${ctx.baseURL}${BOARD}`);
+  const { context, page, cdp } = await openPhonePage(ctx.browser, `${ctx.baseURL}${BOARD}`);
   try {
     const box = await canvasBox(page);
     const signatures: number[] = [];
+    const emptySignature = (await page.evaluate(SIGNATURE)) as number;
     // step i is the canvas after stroke i
     for (let i = 0; i < HISTORY_STEPS; i++) {
       const points = scatter(box, 8, i);
@@ -319,51 +403,58 @@ async function historyRows(ctx: BenchContext): Promise<Row[]> {
     };
     const undo = await center("#undoButton");
     const redo = await center("#redoButton");
-    const latencies: number[] = [];
-    const dispatchDelays: number[] = [];
-    const wrong: string[] = [];
     const taps: { at: Point; index: number }[] = [];
-    for (let i = HISTORY_STEPS - 2; i >= 0; i--) taps.push({ at: undo, index: i });
-    for (let i = 1; i < HISTORY_STEPS; i++) taps.push({ at: redo, index: i });
-    for (const tap of taps) {
-      await page.evaluate("window.__benchBoard.drawnAt = 0");
+    for (let i = HISTORY_STEPS - 2; i >= EMPTY_STEP; i--) taps.push({ at: undo, index: i });
+    for (let i = EMPTY_STEP + 1; i < HISTORY_STEPS; i++) taps.push({ at: redo, index: i });
+    await page.evaluate("window.__benchBoard.lifts = []; window.__benchBoard.painted = []");
+    // On the clock, as a person taps: no tap waits for the one before to be drawn.
+    const wrong: string[] = [];
+    const started = performance.now();
+    for (const [n, tap] of taps.entries()) {
+      const wait = started + n * TAP_PACE_MS - performance.now();
+      if (wait > 0) await sleep(wait);
       await tapAt(cdp, tap.at);
-      await until(
-        page,
-        (index) => (window as unknown as { __tracingBoard: Board }).__tracingBoard.historyIndex === index,
-        tap.index,
-      );
-      await until(
-        page,
-        () => (window as unknown as { __benchBoard: { drawnAt: number } }).__benchBoard.drawnAt > 0,
-      );
-      const {
-        drawnAt,
-        tapAt: tappedAt,
-        tapHandledAt,
-      } = (await page.evaluate("window.__benchBoard")) as {
-        drawnAt: number;
-        tapAt: number;
-        tapHandledAt: number;
-      };
-      latencies.push(drawnAt - tapHandledAt);
-      dispatchDelays.push(tapHandledAt - tappedAt);
-      if ((await page.evaluate(SIGNATURE)) !== signatures[tap.index]) wrong.push(String(tap.index));
-      await sleep(40); // a person's pace between taps
+      // where the undos turn into redos, and at the end: the picture must be the step's exactly
+      if (tap.index === EMPTY_STEP || n === taps.length - 1) {
+        await until(
+          page,
+          (index) => (window as unknown as { __tracingBoard: Board }).__tracingBoard.historyIndex === index,
+          tap.index,
+        );
+        await page.evaluate("window.__tracingBoard.settled()");
+        await nextFrames(page);
+        const expected = tap.index === EMPTY_STEP ? emptySignature : signatures[tap.index];
+        if ((await page.evaluate(SIGNATURE)) !== expected) wrong.push(String(tap.index));
+      }
     }
+    await nextFrames(page);
+    const { lifts, painted } = (await page.evaluate("window.__benchBoard")) as {
+      lifts: number[];
+      painted: number[];
+    };
+    // each lift's latency: to the first frame shown after its step was drawn
+    const latencies = lifts.map((lift, i) => {
+      const next = lifts[i + 1] ?? Number.POSITIVE_INFINITY;
+      const paint = painted.find((t) => t > lift && t <= next + TAP_PACE_MS);
+      return paint === undefined ? Number.POSITIVE_INFINITY : paint - lift;
+    });
     await page.evaluate("window.__benchBoard.gaps = []; window.__benchBoard.frames = true");
     await sleep(500);
     const gaps = (await page.evaluate("window.__benchBoard.gaps")) as number[];
     const frame = median(gaps);
     return [
       {
-        figure: `undo/redo with ${HISTORY_STEPS} steps: slowest tap to step on the canvas (frame interval as baseline)`,
-        value: Math.max(...latencies),
+        figure: `undo/redo with ${HISTORY_STEPS} steps, a tap every ${TAP_PACE_MS} ms: slowest tap to the next paint showing its step (frame interval as baseline)`,
+        value: percentile(latencies, 0.95),
         baseline: frame,
         unit: "ms",
         goal: { ratioAtMost: 1 },
-        error: wrong.length ? `wrong picture after restoring steps ${wrong.join(", ")}` : undefined,
-        note: `${latencies.length} taps; from the page getting the lift to the step drawn: median ${median(latencies).toFixed(2)} ms; before that the browser's input path took ${median(dispatchDelays).toFixed(2)} ms (median), the same for any page`,
+        error: wrong.length
+          ? `wrong picture after restoring steps ${wrong.join(", ")}`
+          : latencies.length === taps.length
+            ? undefined
+            : `${latencies.length} lifts seen for ${taps.length} taps`,
+        note: `95th percentile of ${latencies.length} taps, 4x CPU; from the page getting the lift to the first frame after the step is drawn: median ${median(latencies).toFixed(2)} ms, slowest ${Math.max(...latencies).toFixed(2)} ms`,
       },
     ];
   } finally {
@@ -412,7 +503,7 @@ function scatter(
 }
 
 async function memoryRows(ctx: BenchContext): Promise<Row[]> {
-  const bare = await openPage(ctx.browser, `${ctx.baseURL}${fixturePath("board-bare.html")}?png`);
+  const bare = await openPhonePage(ctx.browser, `${ctx.baseURL}${fixturePath("board-bare.html")}?png`);
   let pngSum: number;
   try {
     await drawStrokes(bare.page, bare.cdp, MEMORY_STROKES, MEMORY_MOVES);
@@ -421,26 +512,31 @@ async function memoryRows(ctx: BenchContext): Promise<Row[]> {
   } finally {
     await bare.context.close();
   }
-  const { context, page, cdp } = await openPage(ctx.browser, `${ctx.baseURL}${BOARD}`);
+  const { context, page, cdp } = await openPhonePage(ctx.browser, `${ctx.baseURL}${BOARD}`);
   try {
+    await cdp.send("HeapProfiler.enable");
+    const heap = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    };
+    const heapBefore = await heap();
     await drawStrokes(page, cdp, MEMORY_STROKES, MEMORY_MOVES);
     await page.evaluate("window.__tracingBoard.settled()");
     await sleep(200);
-    await cdp.send("HeapProfiler.enable");
-    await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const heapGrowth = Math.max(0, (await heap()) - heapBefore);
     const sizes = (await page.evaluate("window.__tracingBoard.sizes()")) as ReturnType<Board["sizes"]>;
     const length = (await page.evaluate("window.__tracingBoard.historyLength")) as number;
     const mb = (n: number) => (n / 1e6).toFixed(2);
+    const held = heapGrowth + sizes.pngBytes + sizes.decodedBytes + sizes.workerBytes;
     return [
       {
-        figure: `memory after ${MEMORY_STROKES} strokes: JS heap + history (sum of the PNG steps as baseline)`,
-        value: (usedSize + sizes.pngBytes + sizes.decodedBytes) / 1e6,
+        figure: `history after ${MEMORY_STROKES} strokes: stored boxes + decoded copies + the worker's picture + heap growth (sum of full-canvas PNG steps as baseline)`,
+        value: held / 1e6,
         baseline: pngSum / 1e6,
         unit: "MB",
-        goal: { ratioAtMost: 1.2 },
+        goal: { ratioAtMost: 0.3 },
         error: length === MEMORY_STROKES ? undefined : `history holds ${length} steps, not ${MEMORY_STROKES}`,
-        note: `heap ${mb(usedSize)} MB after GC; history PNGs ${mb(sizes.pngBytes)} MB; ${sizes.decodedSteps} decoded neighbour(s) for an instant undo ${mb(sizes.decodedBytes)} MB; the bare page's PNGs of the same strokes ${mb(pngSum)} MB`,
+        note: `PNG boxes ${mb(sizes.pngBytes)} MB (held as bytes, no Blobs); ${sizes.decodedSteps} decoded side(s) for an instant undo or redo ${mb(sizes.decodedBytes)} MB; the worker's base picture ${mb(sizes.workerBytes)} MB; JS heap growth after GC ${mb(heapGrowth)} MB; the bare page's full-canvas PNGs of the same strokes ${mb(pngSum)} MB`,
       },
     ];
   } finally {

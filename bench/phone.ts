@@ -1,5 +1,5 @@
 // The phone profile the game benchmarks run on: 390 × 844 with touch, 4× CPU throttling.
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
@@ -11,13 +11,23 @@ export interface PhonePage {
   cdp: CDPSession;
 }
 
-/** A fresh context on `url`, throttled once the page is ready; `init` runs before its scripts. */
-export async function openOnPhone(browser: Browser, url: string, init?: string): Promise<PhonePage> {
+const PAGE_READY = "document.documentElement.dataset.ready === '1'";
+
+/**
+ * A fresh context on `url`, throttled once the page is `ready` (its ready marker unless told);
+ * `init` runs before its scripts, in every frame.
+ */
+export async function openOnPhone(
+  browser: Browser,
+  url: string,
+  init?: string,
+  ready: string = PAGE_READY,
+): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   await page.goto(url);
-  await until(page, () => document.documentElement.dataset.ready === "1");
+  await until(page, ready);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
@@ -29,7 +39,7 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
  * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
  * into the page, with listeners whose time would count as the page's.
  */
-export async function until(page: Page, condition: string | (() => boolean)): Promise<void> {
+export async function until(page: Page | Frame, condition: string | (() => boolean)): Promise<void> {
   const deadline = performance.now() + UNTIL_TIMEOUT_MS;
   while (!(await page.evaluate(condition))) {
     if (performance.now() > deadline)
