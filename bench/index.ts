@@ -8,6 +8,7 @@ import { startPageBench } from "./startPage.bench";
 import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
+import { windowsBench } from "./windows.bench";
 
 export const benches: readonly Bench[] = [
   startPageBench,
@@ -18,4 +19,5 @@ export const benches: readonly Bench[] = [
   coinBench,
   jigsawBench,
   suiteBench,
+  windowsBench,
 ];
