@@ -2,8 +2,10 @@ import { copyFileSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { firstTabPreload } from "./scripts/firstTabPreload";
 import { serviceWorker } from "./scripts/serviceWorker";
 import { CONFIG_PATH } from "./src/ads/remoteConfig";
+import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -49,11 +51,28 @@ function pages(withTestPages: boolean): Record<string, string> {
   );
 }
 
+// What the home tab's first screen shows: the tile picture, the category icons (named by bar
+// index, as the page names them), the badge and the first row of cards of the first category.
+const FIRST_ROW_CARDS = 2;
+const firstCategory = CATEGORIES[0];
+const HOME_FIRST_SCREEN = [
+  "/pages/main/bg.jpg",
+  ...CATEGORIES.map((_, i) => `/pages/main/cat${i}.png`),
+  "/pages/main/badge.png",
+  ...(firstCategory ? categoryFiles(firstCategory).slice(0, FIRST_ROW_CARDS) : []).map(
+    (file) => `/${CARD_FOLDER}/${file}`,
+  ),
+];
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
-  plugins: [copyAppFiles(), serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: "/img/" })],
+  plugins: [
+    copyAppFiles(),
+    firstTabPreload({ root, page: "pages/main/index.html", pictures: HOME_FIRST_SCREEN }),
+    serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: "/img/" }),
+  ],
   build: {
     outDir,
     emptyOutDir: true,

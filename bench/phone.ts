@@ -1,8 +1,27 @@
-// The phone profile the game benchmarks run on: 390 × 844 with touch, 4× CPU throttling.
+// The phone profile every browser benchmark runs on: 390 × 844 at 3× density with touch, 4× CPU
+// throttling, and Fast 3G where loading is measured.
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const PHONE = { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 export const CPU_SLOWDOWN = 4;
+// Chrome's own Fast 3G preset: 562.5 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+export const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: 180_000,
+  uploadThroughput: 84_375,
+};
+
+/** A new page in `context`, throttled before it loads anything: 4× CPU and Fast 3G. */
+export async function loadingPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", FAST_3G);
+  return { page, cdp };
+}
 const UNTIL_TIMEOUT_MS = 30_000;
 
 export interface PhonePage {
@@ -23,7 +42,7 @@ export async function openOnPhone(
   init?: string,
   ready: string = PAGE_READY,
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext(PHONE);
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   await page.goto(url);

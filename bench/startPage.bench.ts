@@ -1,6 +1,7 @@
-// Start page to first tab page interactive: from opening `/` to the moment the first tab's page
-// (the frame on /pages/main/index.html) has loaded and its ready hook has run. Baseline: a bare
-// HTML page from the same server, in the same browser, timed the same way.
+// Start page to first tab page interactive, on the phone profile with Fast 3G: from opening `/` to
+// the moment the first tab's page (the frame on /pages/main/index.html) has run its ready hook and
+// every picture in its first viewport is decoded. Baseline: a bare HTML page from the same server,
+// in the same browser, timed the same way. Bytes and requests until then are printed beside it.
 import type { Browser, Frame, Page } from "playwright-core";
 import {
   type Bench,
@@ -11,6 +12,7 @@ import {
   median,
   type Row,
 } from "./lib";
+import { loadingPage, PHONE } from "./phone";
 
 const FIRST_TAB_PATHS = ["/pages/main/index.html", "/pages/main/"];
 /** How long to wait for the start page to show its first tab at all. */
@@ -18,10 +20,14 @@ const FRAME_TIMEOUT_MS = 15_000;
 /** After its load event, how long a frame may take to set the ready marker before we fall back. */
 const MARKER_GRACE_MS = 3_000;
 const POLL_MS = 10;
+/** The first tab may take at most this many times the bare page. */
+const FIRST_TAB_RATIO = 3;
 
 interface Marks {
   loadAt: number | null;
   readyAt: number | null;
+  /** Every picture in the first viewport decoded (after the ready hook). */
+  picturesAt: number | null;
   bodyAt: number | null;
   /** HTTP status of the document, 0 when the browser does not say. */
   status: number;
@@ -33,18 +39,54 @@ interface Marks {
 // Recording in the page keeps polling latency out of the figure. A string, not a function: tsx
 // wraps functions in a helper the page does not have.
 export const RECORD_MARKS = `(() => {
-  const marks = { loadAt: null, readyAt: null, bodyAt: null, status: 0, type: document.contentType };
+  const marks = { loadAt: null, readyAt: null, picturesAt: null, bodyAt: null, status: 0, type: document.contentType };
   window.__benchMarks = marks;
   const now = () => performance.timeOrigin + performance.now();
+  const status = () => performance.getEntriesByType("navigation")[0]?.responseStatus ?? 0;
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  // The pictures the first viewport shows: <img> elements and CSS backgrounds, by address.
+  const shownPictures = () => {
+    const found = new Map();
+    for (const img of document.images) if (img.currentSrc && inView(img)) found.set(img.currentSrc, img);
+    for (const el of document.querySelectorAll("body *")) {
+      const bg = getComputedStyle(el).backgroundImage;
+      if (!bg || bg === "none" || !inView(el)) continue;
+      for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) if (!found.has(m[1])) found.set(m[1], null);
+    }
+    return found;
+  };
+  const decoded = (src, img) => {
+    if (!img) { img = new Image(); img.src = src; }
+    return img.decode().catch(() => {});
+  };
+  const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const waitForPictures = async () => {
+    for (let last = ""; ; ) {
+      await frames();
+      const shown = shownPictures();
+      const key = [...shown.keys()].sort().join(" ");
+      await Promise.all([...shown].map(([src, img]) => decoded(src, img)));
+      if (key === last) break;
+      last = key;
+    }
+    marks.picturesAt = now();
+  };
   const check = () => {
-    if (marks.readyAt === null && document.documentElement?.dataset.ready === "1") marks.readyAt = now();
+    if (marks.readyAt === null && document.documentElement?.dataset.ready === "1") {
+      marks.readyAt = now();
+      marks.status = status();
+      void waitForPictures();
+    }
     if (marks.bodyAt === null && (document.body?.children.length ?? 0) > 0) marks.bodyAt = now();
   };
   new MutationObserver(check).observe(document, {
     subtree: true, childList: true, attributes: true, attributeFilter: ["data-ready"],
   });
   addEventListener("load", () => {
-    marks.status = performance.getEntriesByType("navigation")[0]?.responseStatus ?? 0;
+    marks.status = status();
     marks.loadAt = now();
     check();
   });
@@ -88,16 +130,20 @@ export async function timeUntilInteractive(
     const frame = findFrame();
     found ||= frame !== undefined;
     const marks = frame && (await marksOf(frame));
-    if (marks?.loadAt != null) {
+    if (marks && (marks.readyAt !== null || marks.loadAt !== null)) {
       if (marks.status >= 400 || marks.type !== "text/html") {
         throw new Error(`${what} answered ${marks.status} ${marks.type} (${frame?.url()})`);
       }
-      loadedSeenAt ??= performance.now();
-      const fellBack = marks.readyAt === null && performance.now() - loadedSeenAt > MARKER_GRACE_MS;
-      const shownAt = marks.readyAt ?? (fellBack ? marks.bodyAt : null);
-      if (shownAt !== null) {
+      if (marks.readyAt !== null && marks.picturesAt !== null) {
         const origin = (await page.evaluate("performance.timeOrigin")) as number;
-        return { ms: Math.max(marks.loadAt, shownAt) - origin, usedFallback: marks.readyAt === null };
+        return { ms: Math.max(marks.readyAt, marks.picturesAt) - origin, usedFallback: false };
+      }
+      if (marks.loadAt !== null) loadedSeenAt ??= performance.now();
+      const fellBack =
+        marks.readyAt === null && loadedSeenAt !== null && performance.now() - loadedSeenAt > MARKER_GRACE_MS;
+      if (fellBack && marks.bodyAt !== null && marks.loadAt !== null) {
+        const origin = (await page.evaluate("performance.timeOrigin")) as number;
+        return { ms: Math.max(marks.loadAt, marks.bodyAt) - origin, usedFallback: true };
       }
     }
     await sleep(POLL_MS);
@@ -114,19 +160,35 @@ export async function timeUntilInteractive(
   throw new Error(`${what} ${state} within ${FRAME_TIMEOUT_MS / 1000} s (frames: ${frames})`);
 }
 
-/** One cold run: a fresh context, so nothing is cached and storage is empty. */
+interface Loaded extends Timing {
+  /** Bytes over the wire and requests finished until the first tab was interactive. */
+  bytes: number;
+  requests: number;
+}
+
+/** One cold run on the phone profile: a fresh context, so nothing is cached and storage is empty. */
 async function measure(
   browser: Browser,
   url: string,
   findFrame: (page: Page) => Frame | undefined,
   what: string,
-): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+): Promise<Loaded> {
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(RECORD_MARKS);
-    const page = await context.newPage();
+    const { page, cdp } = await loadingPage(context);
+    let bytes = 0;
+    let requests = 0;
+    let counting = true;
+    cdp.on("Network.loadingFinished", (event: { encodedDataLength: number }) => {
+      if (!counting) return;
+      bytes += event.encodedDataLength;
+      requests++;
+    });
     await page.goto(url, { waitUntil: "commit" });
-    return await timeUntilInteractive(page, () => findFrame(page), what);
+    const timing = await timeUntilInteractive(page, () => findFrame(page), what);
+    counting = false;
+    return { ...timing, bytes, requests };
   } finally {
     await context.close();
   }
@@ -137,10 +199,11 @@ function spread(samples: readonly number[]): string {
 }
 
 async function run(ctx: BenchContext): Promise<Row[]> {
-  const figure = "/ to first tab interactive (bare page as baseline)";
+  const figure = "/ to first tab interactive, first-viewport pictures decoded (bare page as baseline)";
   const bareUrl = ctx.baseURL + fixturePath("bare.html");
   const startUrl = `${ctx.baseURL}/`;
   let fallbacks = 0;
+  const loads: { bytes: number; requests: number }[] = [];
   const bare = async () => (await measure(ctx.browser, bareUrl, (page) => page.mainFrame(), "bare page")).ms;
   const start = async () => {
     const timing = await measure(
@@ -150,12 +213,18 @@ async function run(ctx: BenchContext): Promise<Row[]> {
       "frame on /pages/main/index.html",
     );
     if (timing.usedFallback) fallbacks++;
+    loads.push(timing);
     return timing.ms;
   };
 
   try {
     const samples = await interleave(DEFAULT_RUNS, { bare, start });
-    const notes = [`start page: ${spread(samples.start)}`, `bare page: ${spread(samples.bare)}`];
+    const notes = [
+      "phone profile (390 x 844 at 3x, touch, 4x CPU, Fast 3G); interactive: ready hook run and every picture in the first viewport decoded",
+      `start page: ${spread(samples.start)}`,
+      `bare page: ${spread(samples.bare)}`,
+      `until then the start fetched ${(median(loads.map((l) => l.bytes)) / 1024).toFixed(0)} KB in ${median(loads.map((l) => l.requests))} requests (median)`,
+    ];
     if (fallbacks > 0) {
       notes.push(
         `first tab did not set data-ready="1" in ${fallbacks} of ${DEFAULT_RUNS + 1} runs (warm-up included); timed to its body having children instead`,
@@ -167,6 +236,7 @@ async function run(ctx: BenchContext): Promise<Row[]> {
         value: median(samples.start),
         baseline: median(samples.bare),
         unit: "ms",
+        goal: { ratioAtMost: FIRST_TAB_RATIO },
         note: notes.join("; "),
       },
     ];

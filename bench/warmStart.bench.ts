@@ -2,7 +2,6 @@
 // worker installed and every file precached), then it is started again in a new page. Timed, like
 // the cold start, to the first tab being interactive; baseline: the bare page started again in the
 // same way (its HTTP cache warm), in the same run.
-import type { BrowserContext, Page } from "playwright-core";
 import {
   type Bench,
   type BenchContext,
@@ -12,21 +11,8 @@ import {
   median,
   type Row,
 } from "./lib";
+import { loadingPage, PHONE } from "./phone";
 import { isFirstTab, RECORD_MARKS, timeUntilInteractive } from "./startPage.bench";
-
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
-const CPU_SLOWDOWN = 4;
-// Chrome's own Fast 3G preset: 562.5 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
-
-async function phonePage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", FAST_3G);
-  return page;
-}
 
 /** Opens `url` once in a fresh phone context (unmeasured), then times a start in a new page. */
 async function repeatStart(ctx: BenchContext, url: string, app: boolean): Promise<number> {
@@ -40,7 +26,7 @@ async function repeatStart(ctx: BenchContext, url: string, app: boolean): Promis
       await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
     }
     await first.close();
-    const page = await phonePage(context);
+    const { page } = await loadingPage(context);
     await page.goto(url, { waitUntil: "commit" });
     const timing = app
       ? await timeUntilInteractive(page, () => page.frames().find(isFirstTab), "first tab")

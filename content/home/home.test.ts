@@ -7,7 +7,7 @@ import { CATEGORIES } from "../../src/tracing/catalog";
 import { alphaAt, decodeJpeg, decodePng } from "../shared/pngPixels";
 import { BADGE_SIZE, CATEGORY_ICON_SIZE, CATEGORY_ICONS, categoryIconFile } from "./homeIcons";
 import { HOME_DIR } from "./index";
-import { renderTiles, TILES_HEIGHT, TILES_WIDTH } from "./tiles";
+import { renderTiles, TILES_SHIPPED_HEIGHT, TILES_SHIPPED_WIDTH, TILES_WIDTH } from "./tiles";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 const home = (name: string) => readFileSync(join(appDir, HOME_DIR, name));
@@ -52,10 +52,14 @@ describe("home page pictures", () => {
 
   it("bg.jpg: two tiles side by side, each with its name in white", () => {
     const image = decodeJpeg(home("bg.jpg"));
-    expect([image.width, image.height]).toEqual([TILES_WIDTH, TILES_HEIGHT]);
-    const rgb = (x: number, y: number) => [
-      ...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3),
-    ];
+    expect([image.width, image.height]).toEqual([TILES_SHIPPED_WIDTH, TILES_SHIPPED_HEIGHT]);
+    // laid out at TILES_WIDTH, shipped smaller: places below are in layout pixels
+    const scale = TILES_SHIPPED_WIDTH / TILES_WIDTH;
+    const at = (n: number) => Math.round(n * scale);
+    const rgb = (lx: number, ly: number) => {
+      const [x, y] = [at(lx), at(ly)];
+      return [...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3)];
+    };
     // warm on the left, cool on the right
     const [lr = 0, , lb = 0] = rgb(20, 20);
     const [rr = 0, , rb = 0] = rgb(TILES_WIDTH / 2 + 20, 20);
@@ -64,16 +68,17 @@ describe("home page pictures", () => {
     // the names: white strokes in each tile's title band (no font, no strokes)
     const whiteIn = (x0: number) => {
       let n = 0;
-      for (let y = 60; y < 140; y++) {
-        for (let x = x0; x < x0 + 260; x++) {
-          const [r = 0, g = 0, b = 0] = rgb(x, y);
+      for (let y = at(60); y < at(140); y++) {
+        for (let x = at(x0); x < at(x0 + 260); x++) {
+          const i = (y * image.width + x) * 4;
+          const [r = 0, g = 0, b = 0] = image.data.subarray(i, i + 3);
           if (r > 240 && g > 240 && b > 240) n++;
         }
       }
       return n;
     };
-    expect(whiteIn(40)).toBeGreaterThan(2000);
-    expect(whiteIn(TILES_WIDTH / 2 + 40)).toBeGreaterThan(1500);
+    expect(whiteIn(40)).toBeGreaterThan(2000 * scale * scale);
+    expect(whiteIn(TILES_WIDTH / 2 + 40)).toBeGreaterThan(1500 * scale * scale);
   });
 });
 

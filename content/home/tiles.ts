@@ -1,5 +1,6 @@
 // The home page's tile picture `bg.jpg`: the coin game and the painting suite side by side, each with
-// its name. The page stretches it over the tile row (about 358 × 170 CSS px), drawn here at 3×.
+// its name. The page stretches it over the tile row (about 358 × 170 CSS px): laid out here at 3×
+// and shipped at 2×, which a phone screen shows as sharp for a third of the bytes' pixels.
 
 import { fitGlyph } from "../shared/openmoji";
 import { CJK_FONT, encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
@@ -8,6 +9,9 @@ import { svgDoc } from "../shared/svg";
 export const TILES_WIDTH = 1074;
 export const TILES_HEIGHT = 510;
 export const TILES_JPEG_QUALITY = 86;
+/** The shipped picture: twice the tile row's CSS size. */
+export const TILES_SHIPPED_WIDTH = 716;
+export const TILES_SHIPPED_HEIGHT = 340;
 
 /** The names the tiles show, as the page's tap areas name them. */
 export const TILE_NAMES = ["猜硬币", "绘画"] as const;
@@ -103,6 +107,6 @@ export function tilesSvg(): string {
 }
 
 export function renderTiles(): { raster: Rendered; jpeg: Buffer } {
-  const raster = renderSvg(tilesSvg());
+  const raster = renderSvg(tilesSvg(), { width: TILES_SHIPPED_WIDTH });
   return { raster, jpeg: encodeJpeg(raster, { quality: TILES_JPEG_QUALITY, matte: "ignore" }) };
 }

@@ -1,4 +1,5 @@
 // The tracing board's pictures: line-art tracing pictures, the picker's nine, the board's icons.
+import { CARD_FOLDER, CARD_PICTURE_WIDTH } from "../../src/tracing/catalog";
 import { inApp, type PictureList } from "../shared/pictureFile";
 import { BOARD_ICONS, renderBoardIcon } from "./boardIcons";
 import { renderLineArt } from "./lineArt";
@@ -16,6 +17,15 @@ export const pictures: PictureList[] = [
     name: "tracing pictures",
     files: () =>
       LINE_ART.map((p) => ({ path: xiantu(p.file), make: () => renderLineArt(p.code, p.fill).png })),
+  },
+  {
+    // the home page's cards show the pictures small: twice the card's size, not the board's
+    name: "tracing card pictures",
+    files: () =>
+      LINE_ART.map((p) => ({
+        path: inApp(`${CARD_FOLDER}/${p.file}`),
+        make: () => renderLineArt(p.code, p.fill, CARD_PICTURE_WIDTH).png,
+      })),
   },
   {
     name: "tracing picker pictures",

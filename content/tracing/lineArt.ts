@@ -32,8 +32,9 @@ export function lineArtSvg(code: string): string {
  * The board shows the picture over its dark desk, where black lines on transparent would vanish, so
  * the figure's silhouette is backed with white; the outside stays transparent.
  */
-export function renderLineArt(code: string, fill: LineArtFill = {}): Rendered {
-  const lines = renderSvg(lineArtSvg(code), { fonts: "none" });
+/** The picture at its full size, or `width` px wide (height to scale). */
+export function renderLineArt(code: string, fill: LineArtFill = {}, width?: number): Rendered {
+  const lines = renderSvg(lineArtSvg(code), { fonts: "none", width });
   const pixels = backWithWhite(lines.pixels, lines.width, lines.height, { ...SILHOUETTE, ...fill });
   return {
     png: encodeGreyPng(pixels, lines.width, lines.height),

@@ -4,6 +4,7 @@ import type { VNode } from "preact";
 import { isAdGone } from "./adStatus";
 import type { PageBase } from "./definePage";
 import { Frame } from "./elements";
+import { useLoaded } from "./lazy";
 
 /** The frame's name in every page. */
 export const AD_FRAME_NAME = "mainwe";
@@ -15,11 +16,16 @@ export function adFrameAddress(eventName: string): string {
   return `${AD_PAGE}?parmes=${eventName}`;
 }
 
+/** At the latest this long after the page shows, the ad frame takes its page. */
+export const AD_FRAME_WAIT_MS = 1500;
+
+/** The frame takes its page once the page around it has loaded: the ad must not hold that load. */
 export function AdFrame({ event }: { event: string }): VNode {
+  const loaded = useLoaded(AD_FRAME_WAIT_MS);
   return (
     <Frame
       name={AD_FRAME_NAME}
-      src={adFrameAddress(event)}
+      src={loaded ? adFrameAddress(event) : undefined}
       style={{ height: AD_FRAME_HEIGHT, backgroundColor: "#ffffff" }}
     />
   );

@@ -2,7 +2,8 @@
 // so a style table can style a kind by name (`text`, `image`, `frame`, ...).
 
 import { type ComponentChild, type ComponentChildren, Fragment, type VNode } from "preact";
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
+import { cssUrlOf, useNear } from "./lazy";
 import { declarations, type StyleProps } from "./styleSheet";
 
 /** Inline style: a style-table entry (numbers are px) or CSS text. */
@@ -40,16 +41,23 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 export interface ViewProps extends Common {
   onTap?: () => void;
   children?: ComponentChildren;
+  /** A background picture set only once the view comes within a screen of the viewport. */
+  lazyBackground?: string;
 }
 
 /** A container: layout boxes and tap areas. */
-export function View({ class: className, style, onTap, children }: ViewProps): VNode {
+export function View({ class: className, style, onTap, children, lazyBackground }: ViewProps): VNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNear(ref, lazyBackground !== undefined);
+  const own = inline(style);
+  const picture = near && lazyBackground ? `background-image: ${cssUrlOf(lazyBackground)}` : undefined;
   return (
     <div
+      ref={ref}
       data-kind="view"
       data-tap={onTap ? "" : undefined}
       class={className}
-      style={inline(style)}
+      style={picture ? [own, picture].filter(Boolean).join("; ") : own}
       onClick={onTap && (() => onTap())}
     >
       {children}

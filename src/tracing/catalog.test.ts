@@ -32,9 +32,9 @@ describe("home categories", () => {
   it("give bglist paths two folders up into the board's picture folder, by title", () => {
     const bglist = homeBgList();
     expect(Object.keys(bglist)).toEqual(["动漫", "植物", "玩具", "动物", "其他"]);
-    expect(bglist.动漫?.[2]).toBe("../../html/huaban/static/xiantuImg/dm3.png");
-    expect(bglist.玩具?.[6]).toBe("../../html/huaban/static/xiantuImg/wj7.png");
-    expect(bglist.其他?.[19]).toBe("../../html/huaban/static/xiantuImg/qt20.png");
+    expect(bglist.动漫?.[2]).toBe("../../html/huaban/static/xiantuCard/dm3.png");
+    expect(bglist.玩具?.[6]).toBe("../../html/huaban/static/xiantuCard/wj7.png");
+    expect(bglist.其他?.[19]).toBe("../../html/huaban/static/xiantuCard/qt20.png");
   });
 
   it("name the board's picture by the path's seventh segment, for every built-in path", () => {

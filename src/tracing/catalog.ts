@@ -4,6 +4,14 @@
 /** The board's picture folder, from the app root. */
 export const TRACING_FOLDER = "html/huaban/static/xiantuImg";
 
+/**
+ * The home cards' small copies of the pictures, as deep as the picture folder (the board is
+ * opened on the file name, found by its place in the path).
+ */
+export const CARD_FOLDER = "html/huaban/static/xiantuCard";
+/** A card is 220 CSS px high and shows the 3:2 picture to cover it: twice that, 660 x 440. */
+export const CARD_PICTURE_WIDTH = 660;
+
 /** Native pages sit two folders below the app root. */
 export const FROM_NATIVE_PAGE = "../../";
 
@@ -47,9 +55,9 @@ export function categoryFiles(category: TracingCategory): string[] {
   return numbered(category.prefix, 1, CATEGORY_SIZE);
 }
 
-/** A picture's path as the home page names it, relative to its folder. */
+/** A picture's card-sized copy as the home page names it, relative to its folder. */
 export function homePicturePath(file: string): string {
-  return `${FROM_NATIVE_PAGE}${TRACING_FOLDER}/${file}`;
+  return `${FROM_NATIVE_PAGE}${CARD_FOLDER}/${file}`;
 }
 
 /** Category title → picture paths relative to a native page: the home page's `bglist`. */

@@ -8,11 +8,11 @@ import { screenshotPixels, sendEvent } from "./fixtures";
 import { openPhone } from "./shellPage";
 
 const HOME = "/pages/main/index.html";
-const PICTURES = "../../html/huaban/static/xiantuImg/";
+const PICTURES = "../../html/huaban/static/xiantuCard/";
 const BLACK = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#000"/></svg>`;
 
 async function serveStandIns(page: Page): Promise<void> {
-  await page.route("**/html/huaban/static/xiantuImg/*", (route) =>
+  await page.route("**/html/huaban/static/xiantu{Img,Card}/*", (route) =>
     route.request().url().endsWith("/wj7.png")
       ? route.fulfill({ status: 404, body: "" })
       : route.fulfill({ status: 200, contentType: "image/svg+xml", body: BLACK }),
@@ -35,8 +35,19 @@ async function inkShare(target: Locator): Promise<number> {
   return dark / (data.length / 4);
 }
 
-function backgrounds(cards: Locator): Promise<string[]> {
+/** Each card's picture as it is set now (cards far below the screen have none yet). */
+function shownBackgrounds(cards: Locator): Promise<string[]> {
   return cards.evaluateAll((all) => all.map((c) => (c as HTMLElement).style.backgroundImage));
+}
+
+/** Each card's picture once every card has been scrolled to, as a person would. */
+async function backgrounds(cards: Locator): Promise<string[]> {
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) await cards.nth(i).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await shownBackgrounds(cards)).every((b) => b !== "")).toBe(true);
+  const all = await shownBackgrounds(cards);
+  await cards.first().scrollIntoViewIfNeeded();
+  return all;
 }
 
 function expectedBackgrounds(prefix: string): string[] {
@@ -74,6 +85,10 @@ test.describe("home page alone", () => {
 
     const cards = page.locator(".card");
     await expect(cards).toHaveCount(20);
+    // the first screen's cards have their pictures; those far below wait until scrolled near
+    const atFirst = await shownBackgrounds(cards);
+    expect(atFirst.slice(0, 2)).toEqual(expectedBackgrounds("dm").slice(0, 2));
+    expect(atFirst.slice(-2)).toEqual(["", ""]);
     expect(await backgrounds(cards)).toEqual(expectedBackgrounds("dm"));
     await expect(cards.first()).toHaveCSS("background-size", "cover");
     await expect(cards.first()).toHaveCSS("height", "220px");

@@ -93,11 +93,7 @@ export default definePage({
         <ScrollView class="body">
           <View class="cards">
             {each(data.currentBgList, (path) => (
-              <View
-                class="card"
-                style={{ backgroundImage: `url("${path}")` }}
-                onTap={() => this.huahua(path)}
-              >
+              <View class="card" lazyBackground={path} onTap={() => this.huahua(path)}>
                 <View class="badge">
                   <Img class="badge-icon" src={BADGE_ICON} />
                 </View>

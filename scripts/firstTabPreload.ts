@@ -1,0 +1,52 @@
+// The phone's start page fetches what the first tab will ask for while its own scripts load: the
+// tab's page, its script chunks and the pictures its first screen shows. Without this each comes
+// only after the round trips before it (the shell, then the tab's page, then its script).
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+
+export interface FirstTab {
+  /** The app root the build runs from. */
+  root: string;
+  /** The tab's page, from the app root ("pages/main/index.html"). */
+  page: string;
+  /** Addresses of the pictures its first screen shows. */
+  pictures: readonly string[];
+}
+
+const attr = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+export function firstTabPreload(tab: FirstTab): Plugin {
+  const entry = resolve(tab.root, tab.page);
+  return {
+    name: "first-tab-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (ctx.path !== "/index.html" || !ctx.bundle) return html;
+        const chunk = Object.values(ctx.bundle).find(
+          (c) => c.type === "chunk" && c.isEntry && c.facadeModuleId === entry,
+        );
+        if (chunk?.type !== "chunk") throw new Error(`no built chunk for ${tab.page}`);
+        // the entry and every chunk it imports, however deep, minus what the page preloads already
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          if (files.has(name)) return;
+          files.add(name);
+          const c = ctx.bundle?.[name];
+          if (c?.type === "chunk") for (const next of c.imports) visit(next);
+        };
+        visit(chunk.fileName);
+        const scripts = [...files].map((f) => `/${f}`).filter((s) => !html.includes(`href="${s}"`));
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`);
+        const links = [
+          `<link rel="prefetch" href="${attr(`/${tab.page}`)}" />`,
+          ...scripts.map((s) => `<link rel="modulepreload" href="${attr(s)}" />`),
+          ...styles.map((s) => `<link rel="preload" as="style" href="${attr(s)}" />`),
+          ...tab.pictures.map((p) => `<link rel="preload" as="image" href="${attr(p)}" />`),
+        ];
+        return html.replace("</head>", `    ${links.join("\n    ")}\n  </head>`);
+      },
+    },
+  };
+}
