@@ -114,6 +114,14 @@ export function toolFiles(base: string, layout: keyof typeof toolFolder): string
   return names.map((name) => `${base}/image/${toolFolder[layout]}/${name}.png`);
 }
 
+/** The picture grid's background is drawn at 2× for a 390 × 844 screen, three by three cells,
+ * each with a white tile this far inside it (background px): the grid lays its pictures on them. */
+export const GRID_BACKGROUND = { width: 780, height: 1688, tileInsetX: 12, tileInsetY: 14 } as const;
+
+/** The card grid's card, drawn at 2× for an entry of about 130 × 280 CSS px, with a dashed frame
+ * this far inside its edges (card px): the picture lies within it. */
+export const CARD_PICTURE = { width: 260, height: 560, insetX: 22, insetTop: 24, insetBottom: 30 } as const;
+
 /** The rest of the coloring book's pictures, by the page that shows them. */
 export const upArrow = `${DRAWING}/image/arrow/upArrow.png`;
 export const gridBackground = `${DRAWING}/image/selectPic/background.png`;
