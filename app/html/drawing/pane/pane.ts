@@ -5,7 +5,6 @@
 import { brushFor } from "../../../../src/coloring/brushes";
 import { demandTimer } from "../../../../src/coloring/demandTimer";
 import { picturePath } from "../../../../src/coloring/paneAddress";
-import { backAction } from "../../../../src/coloring/paneBack";
 import {
   AWAY_MS,
   BACK_MS,
@@ -65,6 +64,12 @@ function button(id: string, label: string, className: string, picture?: string):
   return node;
 }
 
+/** This frame's own history (the Navigation API keeps it per frame). */
+function canGoBack(): boolean {
+  const navigation = (window as { navigation?: { canGoBack?: boolean } }).navigation;
+  return navigation?.canGoBack === true;
+}
+
 /** A press that counts as touch-down: a finger, a pen or the mouse's main button. */
 const isPress = (event: PointerEvent) =>
   event.isPrimary && (event.pointerType !== "mouse" || event.button === 0);
@@ -118,11 +123,11 @@ export function startPane(layout: PaneLayout): void {
     ? button("goback", "返回", "tool goback", `image/${layout.toolFolder}/goback.png`)
     : Object.assign(document.createElement("span"), { id: "goback", className: "tool goback" });
   if (layout.goback) {
-    const leave = () =>
-      void shell.ready().then(() => {
-        if (backAction(document.referrer, location.origin) === "history") history.back();
-        else shell.closeWindow();
-      });
+    // Back to the picker this frame came from; opened on its own, the pane closes its window.
+    const leave = () => {
+      if (canGoBack()) history.back();
+      else void shell.ready().then(() => shell.closeWindow());
+    };
     goback.addEventListener("pointerdown", (event) => {
       if (!isPress(event)) return;
       event.stopPropagation();
