@@ -80,39 +80,61 @@ export const GRAIN_TILE = 64;
 interface GrainShape {
   /** Share of the paper that takes colour. */
   coverage: number;
-  /** Side of one grain, in pixels: the crayon's wax catches in clumps. */
-  clump: number;
+  /** Size of the paper's bumps, in pixels (divides GRAIN_TILE, so the tile repeats seamlessly). */
+  bump: number;
+  /** Weight of pixel-fine noise over the bumps: the pencil's line is finer than the crayon's. */
+  fine: number;
   /** Opacity range of the colour that sticks. */
   low: number;
   high: number;
 }
 
 const GRAINS: Readonly<Record<Grain, GrainShape>> = {
-  pencil: { coverage: 0.7, clump: 1, low: 0.35, high: 1 },
-  crayon: { coverage: 0.62, clump: 2, low: 0.6, high: 1 },
+  pencil: { coverage: 0.72, bump: 2, fine: 0.55, low: 0.3, high: 1 },
+  crayon: { coverage: 0.62, bump: 4, fine: 0.25, low: 0.7, high: 1 },
 };
 
+/** How far above the paper's threshold a bump must stand to take full colour. */
+const GRAIN_SOFTNESS = 0.12;
+
 /**
- * A tile of paper grain: one opacity (0..255) per pixel, GRAIN_TILE square, row by row; it tiles
- * seamlessly because clumps wrap at the edges.
+ * A tile of paper grain: one opacity (0..255) per pixel, GRAIN_TILE square, row by row. Smooth
+ * bumps (value noise on a lattice that wraps at the edges, so the tile repeats seamlessly) with
+ * fine noise over them; colour sticks to the highest `coverage` share of the paper.
  */
 export function grainTile(grain: Grain, random: () => number): Uint8ClampedArray {
-  const { coverage, clump, low, high } = GRAINS[grain];
+  const { coverage, bump, fine, low, high } = GRAINS[grain];
   const side = GRAIN_TILE;
-  const alpha = new Uint8ClampedArray(side * side);
-  const cells = side / clump;
-  for (let cy = 0; cy < cells; cy++) {
-    for (let cx = 0; cx < cells; cx++) {
-      const takes = random() < coverage;
-      const value = takes ? Math.round(255 * (low + (high - low) * random())) : 0;
-      for (let dy = 0; dy < clump; dy++) {
-        for (let dx = 0; dx < clump; dx++) {
-          alpha[(cy * clump + dy) * side + cx * clump + dx] = value;
-        }
-      }
+  const cells = side / bump;
+  const lattice = Float32Array.from({ length: cells * cells }, () => random());
+  const at = (cx: number, cy: number) =>
+    lattice[((cy + cells) % cells) * cells + ((cx + cells) % cells)] ?? 0;
+  const height = new Float32Array(side * side);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const gx = x / bump;
+      const gy = y / bump;
+      const cx = Math.floor(gx);
+      const cy = Math.floor(gy);
+      const tx = smooth(gx - cx);
+      const ty = smooth(gy - cy);
+      const top = at(cx, cy) + (at(cx + 1, cy) - at(cx, cy)) * tx;
+      const bottom = at(cx, cy + 1) + (at(cx + 1, cy + 1) - at(cx, cy + 1)) * tx;
+      height[y * side + x] = (1 - fine) * (top + (bottom - top) * ty) + fine * random();
     }
   }
+  const threshold = [...height].sort((p, q) => p - q)[Math.floor((1 - coverage) * height.length)] ?? 0;
+  const alpha = new Uint8ClampedArray(side * side);
+  for (let i = 0; i < height.length; i++) {
+    const above = (height[i] ?? 0) - threshold;
+    if (above <= 0) continue;
+    alpha[i] = Math.round(255 * (low + (high - low) * Math.min(1, above / GRAIN_SOFTNESS)));
+  }
   return alpha;
+}
+
+function smooth(t: number): number {
+  return t * t * (3 - 2 * t);
 }
 
 /** How many crayon particles a stretch of `length` px gets at this width. */

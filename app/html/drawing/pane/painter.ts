@@ -37,6 +37,11 @@ export class Painter {
     this.patterns.clear();
   }
 
+  /** Makes what a brush in a colour needs before its first stroke (the grain in that colour). */
+  prepare(brush: Brush, color: string): void {
+    if (brush.grain) this.pattern(brush.grain, color);
+  }
+
   /** Paints points from..to of the stroke. */
   paintRange(
     brush: Brush,

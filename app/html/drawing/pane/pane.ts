@@ -165,7 +165,7 @@ export function startPane(layout: PaneLayout): void {
     (event) => {
       event.stopPropagation();
       const y = event.touches[0]?.clientY ?? sheetTouchY;
-      if (beyondVerticalRule(sheetTouchY, y)) event.preventDefault();
+      if (event.cancelable && beyondVerticalRule(sheetTouchY, y)) event.preventDefault();
     },
     { passive: false },
   );
@@ -222,6 +222,7 @@ export function startPane(layout: PaneLayout): void {
   function setPen(next: PenState): void {
     pen = next;
     sheet.show(pen);
+    painter.prepare(brushFor(pen.pen_style, pen.pen_size), pen.pen_color);
     for (const node of [...toolButtons, eraser]) {
       const style = node === eraser ? ERASER : Number(node.dataset.style);
       node.setAttribute("aria-pressed", String(style === pen.pen_style));

@@ -87,7 +87,7 @@ export function startGrid(kind: PickerKind): void {
   slider.addEventListener(
     "touchmove",
     (event) => {
-      if (beyondVerticalRule(startY, event.touches[0]?.clientY ?? startY)) event.preventDefault();
+      if (event.cancelable && beyondVerticalRule(startY, event.touches[0]?.clientY ?? startY)) event.preventDefault();
     },
     { passive: false },
   );
