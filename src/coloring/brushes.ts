@@ -90,7 +90,7 @@ interface GrainShape {
 }
 
 const GRAINS: Readonly<Record<Grain, GrainShape>> = {
-  pencil: { coverage: 0.72, bump: 2, fine: 0.55, low: 0.3, high: 1 },
+  pencil: { coverage: 0.78, bump: 2, fine: 0.55, low: 0.4, high: 1 },
   crayon: { coverage: 0.62, bump: 4, fine: 0.25, low: 0.7, high: 1 },
 };
 

@@ -174,4 +174,17 @@ test.describe("coloring gallery tab, from the start page", () => {
       await expect(frame).toHaveAttribute("src", src);
     });
   }
+
+  test("layout two opened straight in a window: its back control closes the window", async ({ page }) => {
+    await page.evaluate(() =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+        name: "tuse",
+        page: "htmlff1",
+        params: { src: "../../html/drawing/pane3.html?4" },
+      }),
+    );
+    await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+    await pane(page).getByRole("button", { name: "返回" }).click();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+  });
 });
