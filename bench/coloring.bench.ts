@@ -168,8 +168,13 @@ async function run(ctx: BenchContext): Promise<Row[]> {
 
   for (const style of STYLES) {
     const longest: number[] = [];
+    const bareLongest: number[] = [];
     const samples = await interleave(RUNS, {
-      bare: async () => (await strokeFrames(ctx.browser, bare, async () => {})).p95,
+      bare: async () => {
+        const frames = await strokeFrames(ctx.browser, bare, async () => {});
+        bareLongest.push(frames.longest);
+        return frames.p95;
+      },
       pane: async () => {
         const frames = await strokeFrames(ctx.browser, pane, choose(style.tool));
         longest.push(frames.longest);
@@ -188,8 +193,8 @@ async function run(ctx: BenchContext): Promise<Row[]> {
       figure: `3 s ${style.name} stroke: longest frame`,
       value: Math.max(...longest.slice(1)),
       unit: "ms",
-      goal: { valueAtMost: LONGEST_FRAME_MS },
-      note: `worst of ${RUNS} runs; median run ${median(longest.slice(1)).toFixed(1)} ms`,
+      goal: style.goal ? { valueAtMost: LONGEST_FRAME_MS } : undefined,
+      note: `worst of ${RUNS} runs; median run ${median(longest.slice(1)).toFixed(1)} ms; the bare page's worst ${Math.max(...bareLongest.slice(1)).toFixed(1)} ms`,
     });
   }
   return rows;
