@@ -158,16 +158,23 @@ async function outlineAndInside(page: Page, y: number): Promise<{ line: Point; i
 
 test.describe("address and pen sheet", () => {
   const CASES = [
-    { address: `${PANE_ONE}?index=0&5`, picture: true, style: 2, raised: "pen_21" },
-    { address: `${PANE_ONE}?index=2&`, picture: false, style: 1, raised: "pen_11" },
-    { address: `${PANE_TWO}?36`, picture: true, style: 2, raised: "pen_21" },
+    { address: `${PANE_ONE}?index=0&5`, picture: "/needColoringPic/5.png", style: 2, raised: "pen_21" },
+    { address: `${PANE_ONE}?index=2&`, picture: null, style: 1, raised: "pen_11" },
+    { address: `${PANE_TWO}?36`, picture: "/needColoringPic2/36.png", style: 2, raised: "pen_21" },
   ];
   for (const c of CASES) {
     test(`${c.address}: picture ${c.picture}, style ${c.style}, ${c.raised} alone raised`, async ({
       page,
     }) => {
       await open(page, c.address);
-      await expect.poll(async () => (await opaqueCount(page, "image_canvas")) > 0).toBe(c.picture);
+      await expect.poll(async () => (await opaqueCount(page, "image_canvas")) > 0).toBe(c.picture !== null);
+      const pictures = await page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.includes("/needColoringPic")),
+      );
+      expect(pictures).toEqual(c.picture ? [`/html/drawing/image${c.picture}`] : []);
       const { ids, raised } = await sheet(page);
       expect(ids).toHaveLength(24);
       expect(ids.every((id) => id.startsWith(`pen_${c.style}`))).toBe(true);

@@ -87,7 +87,8 @@ export function startGrid(kind: PickerKind): void {
   slider.addEventListener(
     "touchmove",
     (event) => {
-      if (event.cancelable && beyondVerticalRule(startY, event.touches[0]?.clientY ?? startY)) event.preventDefault();
+      if (event.cancelable && beyondVerticalRule(startY, event.touches[0]?.clientY ?? startY))
+        event.preventDefault();
     },
     { passive: false },
   );
