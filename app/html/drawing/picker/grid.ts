@@ -10,8 +10,8 @@ import { beyondVerticalRule } from "../../../../src/coloring/paneLayout";
 import { type PickerKind, pickerPages } from "../../../../src/coloring/pickerPages";
 import { CARD_PICTURE, GRID_BACKGROUND } from "../../../../src/coloring/pictures";
 
-/** The scroll bar: 2 px high, round ends, 5 px above it, 40 px at its sides, 10 px below. */
-const SCROLLBAR = { size: 2, radius: 10, above: 5, sides: 40, below: 10 } as const;
+/** The scroll bar: 2 px high, round ends, 40 px in from the sides, 10 px above the bottom. */
+const SCROLLBAR = { size: 2, radius: 10, sides: 40, below: 10 } as const;
 
 function percent(part: number, whole: number): string {
   return `${((100 * part) / whole).toFixed(3)}%`;
@@ -51,7 +51,6 @@ function placeInsets(root: HTMLElement): void {
   root.style.setProperty("--swiper-scrollbar-border-radius", `${SCROLLBAR.radius}px`);
   root.style.setProperty("--swiper-scrollbar-sides-offset", `${SCROLLBAR.sides}px`);
   root.style.setProperty("--swiper-scrollbar-bottom", `${SCROLLBAR.below}px`);
-  root.style.setProperty("--scrollbar-above", `${SCROLLBAR.above}px`);
 }
 
 export function startGrid(kind: PickerKind): void {
