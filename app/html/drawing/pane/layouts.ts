@@ -25,6 +25,8 @@ export interface PaneLayout {
   hideButtonInset: number;
   /** Layout one's hide button shows the arrow picture; layout two's is drawn by its style. */
   hideButtonPicture: string | null;
+  /** Layout two's hide button also answers a click; layout one's, touch only. */
+  hideButtonClick: boolean;
   /** Folder of a style's pen-sheet pictures, under the page's `image/`. */
   sheetFolder(style: PenStyle): string;
 }
@@ -36,6 +38,7 @@ export const LAYOUT_ONE: PaneLayout = {
   goback: false,
   hideButtonInset: 100,
   hideButtonPicture: "image/arrow/upArrow.png",
+  hideButtonClick: false,
   sheetFolder: (style) => penFolder[style],
 };
 
@@ -46,6 +49,7 @@ export const LAYOUT_TWO: PaneLayout = {
   goback: true,
   hideButtonInset: 50,
   hideButtonPicture: null,
+  hideButtonClick: true,
   sheetFolder: (style) => penFolder[style],
 };
 
@@ -57,7 +61,11 @@ export const LAYOUT_TWO_MARKER_ONLY: PaneLayout = {
   sheetFolder: () => penFolder[MARK_PEN],
 };
 
-export const TOOL_STYLES: readonly { id: string; picture: string; style: PenStyle }[] = [
+export const TOOL_STYLES: readonly {
+  id: string;
+  picture: "pencil" | "markPen" | "crayon";
+  style: PenStyle;
+}[] = [
   { id: "pencil_pic", picture: "pencil", style: PENCIL },
   { id: "markPen_pic", picture: "markPen", style: MARK_PEN },
   { id: "caryon_pic", picture: "crayon", style: CRAYON },
