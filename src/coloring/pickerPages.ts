@@ -4,7 +4,6 @@ import { FREE_DRAWING_ADDRESS, paneOneAddress, paneTwoAddress } from "./paneAddr
 import { needColoringPic, needColoringPic2, type PictureSet } from "./pictures";
 
 export const PER_PAGE = 9;
-export const PER_ROW = 3;
 
 /** Picture numbers of each page: page 1 holds 1..9, page 2 holds 10..18, ... */
 export function pickerPages(set: PictureSet, perPage = PER_PAGE): number[][] {

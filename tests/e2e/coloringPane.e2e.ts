@@ -1,16 +1,13 @@
 // The coloring pane in a real browser: the address rules, the pen sheet's one raised entry, the
 // tool strip, the panels, and strokes read off the paint and picture layers.
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { type Point, touch } from "./boardDriver";
+import { screenshotPixels } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const PANE_ONE = "/html/drawing/pane.html";
 const PANE_TWO = "/html/drawing/pane3.html";
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface PaneState {
   pen: {
@@ -54,20 +51,12 @@ async function sheet(page: Page): Promise<{ ids: string[]; raised: string[] }> {
   });
 }
 
-async function touch(
-  cdp: CDPSession,
-  type: "touchStart" | "touchMove" | "touchEnd",
-  p?: Point,
-): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [] });
-}
-
 async function touchDrag(page: Page, points: Point[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   if (!first) return;
-  await touch(cdp, "touchStart", first);
-  for (const p of rest) await touch(cdp, "touchMove", p);
+  await touch(cdp, "touchStart", [first]);
+  for (const p of rest) await touch(cdp, "touchMove", [p]);
   await touch(cdp, "touchEnd");
   await cdp.detach();
   // the stroke has landed once the draw step has stopped
@@ -76,7 +65,7 @@ async function touchDrag(page: Page, points: Point[]): Promise<void> {
 
 async function touchAt(page: Page, p: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, "touchStart", p);
+  await touch(cdp, "touchStart", [p]);
   await touch(cdp, "touchEnd");
   await cdp.detach();
 }
@@ -281,21 +270,8 @@ test.describe("painting", () => {
       expect(painted.rgb.indexOf(Math.max(...painted.rgb))).toBe(s.channel);
       expect(await pixel(page, "image_canvas", line)).toEqual(outlineBefore);
       // on screen the line is still ink over the paint
-      const shot = await page.screenshot({ clip: { x: line.x, y: line.y, width: 1, height: 1 } });
-      const onScreen = await page.evaluate(
-        async (src) => {
-          const img = new Image();
-          img.src = src;
-          await img.decode();
-          const c = document.createElement("canvas");
-          c.width = c.height = 1;
-          const ctx = c.getContext("2d");
-          ctx?.drawImage(img, 0, 0);
-          return [...(ctx?.getImageData(0, 0, 1, 1).data ?? [])];
-        },
-        `data:image/png;base64,${shot.toString("base64")}`,
-      );
-      expect(Math.max(...onScreen.slice(0, 3))).toBeLessThan(60);
+      const { data: onScreen } = await screenshotPixels(page, { x: line.x, y: line.y, width: 1, height: 1 });
+      expect(Math.max(...[...onScreen.slice(0, 3)])).toBeLessThan(60);
 
       await touchOn(page, "#eraser");
       const wipe: Point[] = [];

@@ -1,12 +1,8 @@
 // The coloring book's pickers and its gallery tab in a real browser: pages of nine on the slider,
 // swipes, taps that open the pane in the same frame, and the tab's roads from the start page.
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { type Point, touch } from "./boardDriver";
 import { openPhone } from "./shellPage";
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -14,17 +10,12 @@ async function open(page: Page, address: string): Promise<void> {
 }
 
 async function touchDrag(page: Page, points: Point[]): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: string, p?: Point) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type: type as "touchStart",
-      touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [],
-    });
+  const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   if (!first) return;
-  await send("touchStart", first);
-  for (const p of rest) await send("touchMove", p);
-  await send("touchEnd");
+  await touch(cdp, "touchStart", [first]);
+  for (const p of rest) await touch(cdp, "touchMove", [p]);
+  await touch(cdp, "touchEnd");
   await cdp.detach();
 }
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { AD_EVENT_RUN, OWN } from "../../../src/native/adEventCases";
 import type { DefinedPage } from "../../../src/native/definePage";
-import { createFakeShellHost, settle } from "../../../src/native/fakeShellHost";
+import { AD_EVENT_RUN, OWN } from "../../../src/native/testing/adEventCases";
+import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
 import { HOST_KEY } from "../../../src/shell/api";
 
 // An ad controller whose every call fails: the page must still listen for its ad event.

@@ -21,8 +21,3 @@ export function moveTop(element: HTMLElement, top: number, ms: number, pace: Pac
     () => undefined,
   );
 }
-
-/** True while the element is moving. */
-export function isMoving(element: HTMLElement): boolean {
-  return moving.get(element)?.playState === "running";
-}
