@@ -4,9 +4,10 @@
 import { createServer, get, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Worker } from "node:worker_threads";
+import { CONFIG_PATH } from "../src/endpoints";
 import { type Bench, interleave, median, type Row } from "./lib";
 
-const PATH = "/appList/geplaodaapp.php";
+const PATH = CONFIG_PATH;
 const CONNECTIONS = 64;
 const WORKERS = 4;
 const DURATION_MS = 1000;

@@ -4,7 +4,9 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
+import type { ServerSettings } from "./settings";
 import { rawGet, writeTree } from "./testing/rawHttp";
+import { testSettings } from "./testing/settings";
 
 // A small built app, with a secret file beside (outside) it that must never be served.
 const SECRET = "outside-the-dist-folder";
@@ -34,11 +36,9 @@ beforeAll(async () => {
   writeFileSync(join(root, "secret.txt"), SECRET);
   mkdirSync(join(root, "etc"));
   writeFileSync(join(root, "etc", "passwd"), SECRET);
-  app = await buildServer({
-    distDir: dist,
-    dataDir: join(root, "var"),
-    imageHostOrigin: "http://img.test:9000/img/",
-  });
+  app = await buildServer(
+    testSettings({ distDir: dist, dataDir: join(root, "var"), imageHostOrigin: "http://img.test:9000/img/" }),
+  );
 });
 
 afterAll(async () => {
@@ -184,15 +184,17 @@ describe("feature routes", () => {
   it("are registered with the data folder and answer before the static files", async () => {
     const dataDir = join(root, "data-for-routes");
     const seen: string[] = [];
-    const routes = async (feature: FastifyInstance, { dataDir }: { dataDir: string }) => {
-      seen.push(dataDir);
+    const routes = (settings: ServerSettings) => async (feature: FastifyInstance) => {
+      seen.push(settings.dataDir);
       writeFileSync(join(dataDir, "hello.txt"), "kept");
       feature.get("/index.html", async () => ({ from: "route" }));
       feature.post("/appList/updata2.php", async (request) => ({
         id: (request.query as { id?: string }).id,
       }));
     };
-    const withRoutes = await buildServer({ distDir: join(root, "dist"), dataDir, routes: [routes] });
+    const withRoutes = await buildServer(testSettings({ distDir: join(root, "dist"), dataDir }), {
+      routes: [routes],
+    });
     try {
       expect(seen).toEqual([dataDir]);
       expect((await withRoutes.inject({ url: "/index.html" })).json()).toEqual({ from: "route" });
@@ -210,9 +212,8 @@ describe("feature routes", () => {
   });
 
   it("without the dist files, what no route takes goes to the fallback", async () => {
-    const bare = await buildServer({
+    const bare = await buildServer(testSettings({ dataDir: join(root, "var") }), {
       serveDist: false,
-      dataDir: join(root, "var"),
       fallback: (_request, reply) => reply.code(418).send("fallback"),
     });
     try {

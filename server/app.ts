@@ -1,17 +1,14 @@
 // The app's server: the built app, and the routes of the servers the app talks to.
 import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { type FeatureRoutes, featureRoutes } from "./routes/index";
 import { isSafePath } from "./safePath";
-import { type SecurityOptions, securityHeaders } from "./securityHeaders";
+import { securityHeaders } from "./securityHeaders";
+import type { ServerSettings } from "./settings";
 import { registerStaticFiles } from "./staticFiles";
 
-export interface ServerOptions extends SecurityOptions {
-  /** The built app (vite's output). */
-  distDir?: string;
-  /** Where uploads and reports are kept; default env DATA_DIR, else ./var. */
-  dataDir?: string;
+/** How the server is put together (the settings say what it serves and where). */
+export interface ServerOptions {
   logger?: boolean;
   /** Serve the files of distDir; the dev server turns this off and lets Vite answer instead. */
   serveDist?: boolean;
@@ -31,10 +28,12 @@ function badRequest(_request: FastifyRequest, reply: FastifyReply): FastifyReply
   return reply.code(400).type("text/plain; charset=utf-8").send("Bad request");
 }
 
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const dataDir = resolve(options.dataDir ?? process.env.DATA_DIR ?? "var");
-  mkdirSync(dataDir, { recursive: true });
-  const headers = securityHeaders(options);
+export async function buildServer(
+  settings: ServerSettings,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  mkdirSync(settings.dataDir, { recursive: true });
+  const headers = securityHeaders(settings);
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -58,7 +57,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.setNotFoundHandler(options.fallback ?? notFound);
 
-  for (const routes of options.routes ?? featureRoutes) await app.register(routes, { dataDir });
-  if (options.serveDist ?? true) await registerStaticFiles(app, resolve(options.distDir ?? "dist"));
+  for (const routes of options.routes ?? featureRoutes) await app.register(routes(settings));
+  if (options.serveDist ?? true) await registerStaticFiles(app, settings.distDir);
   return app;
 }

@@ -1,6 +1,8 @@
 // Settings of the build (VITE_* in the environment or a .env file at build time). The server
 // bases default to the app's own origin, where `npm start` serves every one of them.
 // Outside a build (asset scripts run by tsx) there is no import.meta.env: the defaults hold.
+import { IMAGE_HOST_PATH } from "./endpoints";
+
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function base(value: string | undefined): string {
@@ -13,7 +15,7 @@ export const settings = {
   /** Base address of the upload server ("" = same origin). */
   uploadServer: base(env.VITE_UPLOAD_SERVER),
   /** Base address of the image host that serves the "remote" pictures. */
-  imageHost: base(env.VITE_IMAGE_HOST) || "/img",
+  imageHost: base(env.VITE_IMAGE_HOST) || IMAGE_HOST_PATH,
   /** The app's key into the remote app configuration. */
   configKey: env.VITE_CONFIG_KEY || "quillorycfg",
   /** Advertising identifier handed to the ad module: one fixed UUID for every phone. */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { DEFAULT_CONFIG_FILE } from "../settings";
 import { AppConfigError, parseAppConfig, validateAppConfig } from "./appConfig";
-import { DEFAULT_CONFIG_PATH } from "./routes";
 
 const good = () => ({
   data: {
@@ -16,7 +16,7 @@ const entry = (c: ReturnType<typeof good>) => c.data.quillorycfg as Record<strin
 
 describe("the app configuration file", () => {
   it("accepts the shipped file, which lets the shell's default phone see ads and blocks one model", () => {
-    const config = parseAppConfig(readFileSync(DEFAULT_CONFIG_PATH, "utf8"));
+    const config = parseAppConfig(readFileSync(DEFAULT_CONFIG_FILE, "utf8"));
     const app = config.data.quillorycfg as { Name2: string[]; yingsixieyi: boolean };
     expect(app.Name2).toContain("PIXEL");
     expect(app.Name2[0]).toBe("PIXEL");

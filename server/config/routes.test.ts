@@ -3,8 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CONFIG_PATH } from "../../src/endpoints";
+import { DEFAULT_CONFIG_FILE, readSettings } from "../settings";
+import { testSettings } from "../testing/settings";
 import { CHECK_INTERVAL_MS } from "./configFile";
-import { appConfigRoutes, CONFIG_ROUTE, configPath, DEFAULT_CONFIG_PATH } from "./routes";
+import { appConfigRoutes } from "./routes";
 
 const config = (yingsixieyi: boolean, names = ["PIXEL"]) => ({
   data: {
@@ -21,14 +24,14 @@ let clock: number;
 
 async function start(watch = false): Promise<FastifyInstance> {
   app = Fastify();
-  const options = { path: file, log: (m: string) => logged.push(m), now: () => clock, watch };
-  await app.register(appConfigRoutes(options), { dataDir: dir });
+  const deps = { log: (m: string) => logged.push(m), now: () => clock, watch };
+  await app.register(appConfigRoutes(testSettings({ appConfigFile: file, dataDir: dir }), deps));
   await app.ready();
   return app;
 }
 
 async function served(server: FastifyInstance): Promise<unknown> {
-  const answer = await server.inject({ method: "GET", url: CONFIG_ROUTE });
+  const answer = await server.inject({ method: "GET", url: CONFIG_PATH });
   expect(answer.statusCode).toBe(200);
   expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
   expect(answer.headers["cache-control"]).toBe("no-store");
@@ -122,7 +125,7 @@ describe("GET /appList/geplaodaapp.php", () => {
   });
 
   it("takes its path from APP_CONFIG, else the shipped file", () => {
-    expect(configPath({})).toBe(DEFAULT_CONFIG_PATH);
-    expect(configPath({ APP_CONFIG: file })).toBe(file);
+    expect(readSettings({}).appConfigFile).toBe(DEFAULT_CONFIG_FILE);
+    expect(readSettings({ APP_CONFIG: file }).appConfigFile).toBe(file);
   });
 });

@@ -4,13 +4,10 @@
 import { realpath } from "node:fs/promises";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
+import { IMAGE_HOST_PATH } from "../../src/endpoints";
+import type { ServerSettings } from "../settings";
 
-/** Where the image host is mounted on the app's server. */
-export const IMAGE_PREFIX = "/img";
-/** The folder served, relative to the working directory unless absolute (env IMAGE_DIR). */
-export const DEFAULT_IMAGE_DIR = "imghost";
 /** The names are content: a changed picture gets a new name, so it never needs revalidating. */
 export const IMAGE_CACHE = "public, max-age=31536000, immutable";
 
@@ -60,9 +57,9 @@ interface SendError {
 
 const OUTSIDE = Object.assign(new Error("picture outside the image folder"), { statusCode: 404 });
 
-/** The image host serving `imageDir`; registered under IMAGE_PREFIX. */
-export function imageHostRoutes(imageDir: string): FeatureRoutes {
-  const root = resolve(imageDir);
+/** The image host serving the folder `imageDir` of the settings, under IMAGE_HOST_PATH. */
+export function imageHost(settings: ServerSettings): FastifyPluginAsync {
+  const root = resolve(settings.imageDir);
   // A link inside the folder may point anywhere: the file it reaches must lie inside too.
   async function insideOnly(path: string): Promise<void> {
     const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
@@ -119,12 +116,7 @@ export function imageHostRoutes(imageDir: string): FeatureRoutes {
           },
         });
       },
-      { prefix: IMAGE_PREFIX },
+      { prefix: IMAGE_HOST_PATH },
     );
   };
 }
-
-/** The image host as the app's server runs it: the folder from IMAGE_DIR, else `imghost`. */
-export const imageHost: FeatureRoutes = async (app, options) => {
-  await imageHostRoutes(process.env.IMAGE_DIR || DEFAULT_IMAGE_DIR)(app, options);
-};

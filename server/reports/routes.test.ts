@@ -4,8 +4,10 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
+import { testSettings } from "../testing/settings";
 import { REPORTS_FILE } from "./reportStore";
-import { REPORT_ROUTE, REPORTS_VIEW_ROUTE, reportRoutes } from "./routes";
+import { reportRoutes } from "./routes";
 
 const T0 = Date.UTC(2026, 11, 30, 12, 0, 0);
 let dir: string;
@@ -18,7 +20,7 @@ function post(id: string | undefined, payload: string | undefined, type = "appli
   const query = id === undefined ? "" : `?id=${encodeURIComponent(id)}`;
   return app.inject({
     method: "POST",
-    url: `${REPORT_ROUTE}${query}`,
+    url: `${REPORT_PATH}${query}`,
     headers: payload === undefined ? {} : { "content-type": type },
     payload,
   });
@@ -39,7 +41,7 @@ beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), "easelry-reports-"));
   clock = T0;
   app = Fastify();
-  await app.register(reportRoutes({ now: () => clock }), { dataDir: dir });
+  await app.register(reportRoutes(testSettings({ dataDir: dir }), { now: () => clock }));
   await app.ready();
 });
 
@@ -110,7 +112,7 @@ describe("GET /appList/reports.json", () => {
       clock = T0 + i * 1000;
       await post(`id-${name}`, JSON.stringify({ ...GOOD, Name: name }));
     }
-    const answer = await app.inject({ method: "GET", url: `${REPORTS_VIEW_ROUTE}?limit=2` });
+    const answer = await app.inject({ method: "GET", url: `${REPORTS_VIEW_PATH}?limit=2` });
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({
       reports: [
@@ -132,12 +134,12 @@ describe("GET /appList/reports.json", () => {
         },
       ],
     });
-    const all = await app.inject({ method: "GET", url: REPORTS_VIEW_ROUTE });
+    const all = await app.inject({ method: "GET", url: REPORTS_VIEW_PATH });
     expect(all.json().reports).toHaveLength(3);
   });
 
   it.each(["0", "501", "-1", "2.5", "ten", ""])("refuses the limit %j", async (limit) => {
-    const answer = await app.inject({ method: "GET", url: `${REPORTS_VIEW_ROUTE}?limit=${limit}` });
+    const answer = await app.inject({ method: "GET", url: `${REPORTS_VIEW_PATH}?limit=${limit}` });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error).toMatch(/limit/);
   });
@@ -146,8 +148,8 @@ describe("GET /appList/reports.json", () => {
     await post("kept", JSON.stringify(GOOD));
     await app.close();
     app = Fastify();
-    await app.register(reportRoutes(), { dataDir: dir });
-    const answer = await app.inject({ method: "GET", url: REPORTS_VIEW_ROUTE });
+    await app.register(reportRoutes(testSettings({ dataDir: dir })));
+    const answer = await app.inject({ method: "GET", url: REPORTS_VIEW_PATH });
     expect(answer.json().reports.map((r: { deviceId: string }) => r.deviceId)).toEqual(["kept"]);
   });
 });

@@ -1,17 +1,17 @@
 // POST /appList/updata2.php?id=...: device reports; GET /appList/reports.json: the latest ones.
-import type { FastifyReply } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FastifyPluginAsync, FastifyReply } from "fastify";
+import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
+import type { ServerSettings } from "../settings";
 import { openReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
 
-export const REPORT_ROUTE = "/appList/updata2.php";
-export const REPORTS_VIEW_ROUTE = "/appList/reports.json";
 export const DEFAULT_VIEW_LIMIT = 50;
 export const MAX_VIEW_LIMIT = 500;
 /** Three texts of 256 characters, even written as \u escapes, fit well within this. */
 const BODY_LIMIT = 16 * 1024;
 
-export interface ReportRoutesOptions {
+/** Collaborators a test replaces. */
+export interface ReportDeps {
   now?: () => number;
 }
 
@@ -26,10 +26,10 @@ function viewLimit(raw: unknown): number | undefined {
   return n >= 1 && n <= MAX_VIEW_LIMIT ? n : undefined;
 }
 
-export function reportRoutes(options: ReportRoutesOptions = {}): FeatureRoutes {
-  const now = options.now ?? Date.now;
-  return async (app, { dataDir }) => {
-    const store = openReportStore(dataDir);
+export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): FastifyPluginAsync {
+  const now = deps.now ?? Date.now;
+  return async (app) => {
+    const store = openReportStore(settings.dataDir);
     app.addHook("onClose", async () => store.close());
 
     // The body is checked here, whatever its declared type, so every bad body gets the same 400.
@@ -38,7 +38,7 @@ export function reportRoutes(options: ReportRoutesOptions = {}): FeatureRoutes {
       done(null, body),
     );
 
-    app.post(REPORT_ROUTE, { bodyLimit: BODY_LIMIT }, (request, reply) => {
+    app.post(REPORT_PATH, { bodyLimit: BODY_LIMIT }, (request, reply) => {
       const { id } = request.query as Record<string, unknown>;
       const checked = validateReport(id, request.body as string | undefined);
       if (!checked.ok) return refuse(reply, checked.reason);
@@ -46,7 +46,7 @@ export function reportRoutes(options: ReportRoutesOptions = {}): FeatureRoutes {
       return reply.header("cache-control", "no-store").send({ ok: true, row });
     });
 
-    app.get(REPORTS_VIEW_ROUTE, (request, reply) => {
+    app.get(REPORTS_VIEW_PATH, (request, reply) => {
       const limit = viewLimit((request.query as Record<string, unknown>).limit);
       if (limit === undefined)
         return refuse(reply, `limit must be a whole number from 1 to ${MAX_VIEW_LIMIT}`);

@@ -3,15 +3,16 @@ import type { FastifyPluginAsync } from "fastify";
 import { appConfigRoutes } from "../config/routes";
 import { imageHost } from "../imagehost/index";
 import { reportRoutes } from "../reports/routes";
+import type { ServerSettings } from "../settings";
 import { uploadRoutes } from "../uploads/uploadRoutes";
 
-/** What every feature plugin is given when it is registered. */
-export interface FeatureContext {
-  /** Folder for uploads, reports and other files the server keeps. Exists when plugins run. */
-  dataDir: string;
-}
-
-export type FeatureRoutes = FastifyPluginAsync<FeatureContext>;
+/** A feature plugin is made from the server's settings; folders it names exist when it runs. */
+export type FeatureRoutes = (settings: ServerSettings) => FastifyPluginAsync;
 
 // Add a plugin here to make it answer in `npm start`, `npm run dev` and the browser tests.
-export const featureRoutes: FeatureRoutes[] = [uploadRoutes, imageHost, appConfigRoutes(), reportRoutes()];
+export const featureRoutes: readonly FeatureRoutes[] = [
+  uploadRoutes,
+  imageHost,
+  appConfigRoutes,
+  reportRoutes,
+];

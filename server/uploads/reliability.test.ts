@@ -8,10 +8,11 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { UPLOAD_PATH } from "../../src/endpoints";
 import { isStoredName } from "./pictureStore";
 import { checkPng } from "./png";
 import { drawingPng, noisePng, pngAddress, withNote } from "./pngFixture";
-import { PICTURES_FOLDER, UPLOAD_PATH } from "./uploadRoutes";
+import { PICTURES_FOLDER } from "./uploadRoutes";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const UPLOADS = 500;

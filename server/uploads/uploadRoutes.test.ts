@@ -5,15 +5,12 @@ import { join } from "node:path";
 import { crc32 } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { UPLOAD_PATH } from "../../src/endpoints";
 import { buildServer } from "../app";
+import { DEFAULT_UPLOAD_BODY_LIMIT } from "../settings";
+import { testSettings } from "../testing/settings";
 import { encodePng, noisePng, pngAddress } from "./pngFixture";
-import {
-  createUploadRoutes,
-  DEFAULT_BODY_LIMIT,
-  PICTURE_CACHE,
-  PICTURES_FOLDER,
-  UPLOAD_PATH,
-} from "./uploadRoutes";
+import { PICTURE_CACHE, PICTURES_FOLDER, uploadRoutes } from "./uploadRoutes";
 
 const SECRET = "kept-outside-the-store";
 const GOOD = noisePng(1);
@@ -54,7 +51,10 @@ beforeAll(async () => {
   writeFileSync(join(root, "secret.txt"), SECRET);
   mkdirSync(join(root, "var"));
   writeFileSync(join(root, "var", "secret.png"), SECRET);
-  app = await buildServer({ dataDir: join(root, "var"), serveDist: false, routes: [createUploadRoutes()] });
+  app = await buildServer(testSettings({ dataDir: join(root, "var") }), {
+    serveDist: false,
+    routes: [uploadRoutes],
+  });
   store = join(root, "var", PICTURES_FOLDER);
 });
 
@@ -104,7 +104,7 @@ describe("POST /wrw/app/saveBase64Image", () => {
       ["a body of another type", () => ({ body: "x", headers: { "content-type": "image/png" } }), 415, ""],
       [
         "a body over the limit",
-        () => ({ body: { data: [`data:image/png;base64,${"A".repeat(DEFAULT_BODY_LIMIT)}`] } }),
+        () => ({ body: { data: [`data:image/png;base64,${"A".repeat(DEFAULT_UPLOAD_BODY_LIMIT)}`] } }),
         413,
         "",
       ],
@@ -265,7 +265,7 @@ describe("POST /wrw/app/saveBase64Image", () => {
 
   it("answers 500 with a JSON reason when the disk refuses, and serves on", async () => {
     const dataDir = join(root, "broken");
-    const broken = await buildServer({ dataDir, serveDist: false, routes: [createUploadRoutes()] });
+    const broken = await buildServer(testSettings({ dataDir }), { serveDist: false, routes: [uploadRoutes] });
     try {
       // The store's folder is taken away and a plain file put in its place.
       rmSync(join(dataDir, PICTURES_FOLDER), { recursive: true });
@@ -284,10 +284,9 @@ describe("POST /wrw/app/saveBase64Image", () => {
   });
 
   it("takes its body limit as a setting", async () => {
-    const small = await buildServer({
-      dataDir: join(root, "small"),
+    const small = await buildServer(testSettings({ dataDir: join(root, "small"), uploadBodyLimit: 1024 }), {
       serveDist: false,
-      routes: [createUploadRoutes({ bodyLimit: 1024 })],
+      routes: [uploadRoutes],
     });
     try {
       const post = (data: string[]) =>
@@ -343,10 +342,9 @@ describe("GET /wrw/u_images/NAME", () => {
     const temp = `.${name}.0b1c.tmp`;
     writeFileSync(join(store, temp), GOOD.subarray(0, 10));
     expect((await app.inject({ url: `/wrw/u_images/${temp}` })).statusCode).toBe(404);
-    const restarted = await buildServer({
-      dataDir: join(root, "var"),
+    const restarted = await buildServer(testSettings({ dataDir: join(root, "var") }), {
       serveDist: false,
-      routes: [createUploadRoutes()],
+      routes: [uploadRoutes],
     });
     await restarted.close();
     expect(stored()).toEqual([name]);

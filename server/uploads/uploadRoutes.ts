@@ -1,43 +1,26 @@
 // The upload server: takes drawings as PNG data addresses and serves them back by stored name.
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyError, FastifyReply } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FastifyError, FastifyPluginAsync, FastifyReply } from "fastify";
+import { STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
+import type { ServerSettings } from "../settings";
 import { isStoredName, preparePictureFolder } from "./pictureStore";
 import { startUploadWorkers } from "./uploadWorkers";
 
-export const UPLOAD_PATH = "/wrw/app/saveBase64Image";
-export const PICTURES_PREFIX = "/wrw/u_images/";
 /** Folder under the data folder that holds the pictures. */
 export const PICTURES_FOLDER = "u_images";
-export const DEFAULT_BODY_LIMIT = 10 * 1024 * 1024;
 export { MAX_ENTRIES } from "./uploadRequest";
 /** A stored name never changes its bytes. */
 export const PICTURE_CACHE = "public, max-age=31536000, immutable";
-
-export interface UploadOptions {
-  /** Largest request body taken, in bytes. */
-  bodyLimit?: number;
-}
-
-/** UPLOAD_BODY_LIMIT (bytes) from the environment, else the default. */
-export function bodyLimitFromEnv(env: NodeJS.ProcessEnv = process.env): number {
-  const raw = env.UPLOAD_BODY_LIMIT;
-  if (raw === undefined || raw === "") return DEFAULT_BODY_LIMIT;
-  const limit = Number(raw);
-  if (!Number.isSafeInteger(limit) || limit <= 0)
-    throw new Error(`UPLOAD_BODY_LIMIT is not a byte count: ${raw}`);
-  return limit;
-}
 
 function refuse(reply: FastifyReply, status: number, error: string): FastifyReply {
   return reply.code(status).send({ error });
 }
 
-export function createUploadRoutes(options: UploadOptions = {}): FeatureRoutes {
-  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
-  return async (app, { dataDir }) => {
-    const store = join(dataDir, PICTURES_FOLDER);
+export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
+  const bodyLimit = settings.uploadBodyLimit;
+  return async (app) => {
+    const store = join(settings.dataDir, PICTURES_FOLDER);
     preparePictureFolder(store);
 
     // Parser and size failures carry their own 4xx; anything else is our fault.
@@ -101,9 +84,7 @@ export function createUploadRoutes(options: UploadOptions = {}): FeatureRoutes {
           },
         });
       },
-      { prefix: PICTURES_PREFIX },
+      { prefix: STORED_PATH },
     );
   };
 }
-
-export const uploadRoutes: FeatureRoutes = createUploadRoutes({ bodyLimit: bodyLimitFromEnv() });

@@ -3,9 +3,8 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildServer } from "../../server/app";
+import { readSettings } from "../../server/settings";
 
-const app = await buildServer({
-  distDir: process.env.DIST_DIR ?? "dist",
-  dataDir: mkdtempSync(join(tmpdir(), "easelry-e2e-")),
-});
-await app.listen({ port: Number(process.env.PORT ?? 0), host: "127.0.0.1" });
+const settings = readSettings();
+const app = await buildServer({ ...settings, dataDir: mkdtempSync(join(tmpdir(), "easelry-e2e-")) });
+await app.listen({ port: settings.port, host: "127.0.0.1" });
