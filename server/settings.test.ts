@@ -1,6 +1,14 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_CONFIG_FILE, DEFAULT_UPLOAD_BODY_LIMIT, localAddress, readSettings } from "./settings";
+import { DEFAULT_CONFIG_KEY } from "../src/settings";
+import {
+  DEFAULT_CONFIG_FILE,
+  DEFAULT_LIMITS,
+  DEFAULT_UPLOAD_BODY_LIMIT,
+  localAddress,
+  readSettings,
+  StartupError,
+} from "./settings";
 
 const CWD = "/srv/easelry";
 
@@ -15,6 +23,9 @@ describe("settings from the environment", () => {
       imageDir: join(CWD, "imghost"),
       uploadBodyLimit: DEFAULT_UPLOAD_BODY_LIMIT,
       connectOrigins: [],
+      configKey: DEFAULT_CONFIG_KEY,
+      logLevel: "info",
+      ...DEFAULT_LIMITS,
     });
   });
 
@@ -30,6 +41,17 @@ describe("settings from the environment", () => {
         UPLOAD_BODY_LIMIT: "2048",
         IMAGE_HOST_ORIGIN: "http://img.test",
         CONNECT_ORIGINS: "http://a.test, http://b.test,",
+        VITE_CONFIG_KEY: "othercfg",
+        LOG_LEVEL: "warn",
+        REPORTS_TOKEN: "t0k",
+        REQUEST_TIMEOUT_MS: "1000",
+        IDLE_TIMEOUT_MS: "2000",
+        MAX_CONNECTIONS: "3",
+        UPLOADS_IN_FLIGHT: "4",
+        UPLOAD_QUEUE: "5",
+        UPLOAD_WORKERS: "6",
+        UPLOADS_PER_MINUTE: "7",
+        REPORTS_PER_MINUTE: "8",
       },
       CWD,
     );
@@ -43,6 +65,17 @@ describe("settings from the environment", () => {
       uploadBodyLimit: 2048,
       imageHostOrigin: "http://img.test",
       connectOrigins: ["http://a.test", "http://b.test"],
+      configKey: "othercfg",
+      logLevel: "warn",
+      reportsToken: "t0k",
+      requestTimeoutMs: 1000,
+      idleTimeoutMs: 2000,
+      maxConnections: 3,
+      uploadsInFlight: 4,
+      uploadQueue: 5,
+      uploadWorkers: 6,
+      uploadsPerMinute: 7,
+      reportsPerMinute: 8,
     });
   });
 
@@ -53,7 +86,11 @@ describe("settings from the environment", () => {
     ["PORT", "80.5"],
     ["UPLOAD_BODY_LIMIT", "0"],
     ["UPLOAD_BODY_LIMIT", "10MB"],
+    ["MAX_CONNECTIONS", "0"],
+    ["REQUEST_TIMEOUT_MS", "soon"],
+    ["LOG_LEVEL", "loud"],
   ])("refuses %s=%s, naming it", (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(StartupError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 

@@ -19,12 +19,14 @@ const config = (yingsixieyi: boolean, names = ["PIXEL"]) => ({
 let dir: string;
 let file: string;
 let logged: string[];
+let taken: string[];
 let app: FastifyInstance | undefined;
 let clock: number;
 
 async function start(watch = false): Promise<FastifyInstance> {
   app = Fastify();
-  const deps = { log: (m: string) => logged.push(m), now: () => clock, watch };
+  const log = { info: (m: string) => taken.push(m), warn: (m: string) => logged.push(m) };
+  const deps = { log, now: () => clock, watch };
   await app.register(appConfigRoutes(testSettings({ appConfigFile: file, dataDir: dir }), deps));
   await app.ready();
   return app;
@@ -48,6 +50,7 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "easelry-config-"));
   file = join(dir, "app-config.json");
   logged = [];
+  taken = [];
   clock = 1000;
 });
 
@@ -110,9 +113,12 @@ describe("GET /appList/geplaodaapp.php", () => {
     expect(await served(server)).toEqual(config(true));
     expect(logged).toHaveLength(3);
 
+    expect(taken).toEqual([]);
+
     writeFileSync(file, JSON.stringify(config(false)));
     later();
     expect(await served(server)).toEqual(config(false));
+    expect(taken).toEqual([expect.stringContaining("new version taken")]);
   });
 
   it.each([

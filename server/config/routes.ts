@@ -2,21 +2,16 @@
 import type { FastifyPluginAsync } from "fastify";
 import { CONFIG_PATH } from "../../src/endpoints";
 import type { ServerSettings } from "../settings";
-import { ConfigFile, type Log } from "./configFile";
+import { ConfigFile, type ConfigFileOptions } from "./configFile";
 
-/** Collaborators a test replaces. */
-export interface AppConfigDeps {
-  log?: Log;
-  /** Clock of the fallback check, in ms. */
-  now?: () => number;
-  /** Watch the file's folder for changes (default); without, only the timed check sees them. */
-  watch?: boolean;
-}
+/** Collaborators a test replaces; the log is the server's own by default. */
+export type AppConfigDeps = Partial<Omit<ConfigFileOptions, "appKey">>;
 
 export function appConfigRoutes(settings: ServerSettings, deps: AppConfigDeps = {}): FastifyPluginAsync {
   return async (app) => {
     // Read when the server starts: a bad file stops the start, naming the field.
-    const file = new ConfigFile(settings.appConfigFile, deps.log, deps.now, deps.watch);
+    const log = deps.log ?? { info: (m: string) => app.log.info(m), warn: (m: string) => app.log.warn(m) };
+    const file = new ConfigFile(settings.appConfigFile, { ...deps, appKey: settings.configKey, log });
     app.addHook("onClose", async () => file.close());
     app.get(CONFIG_PATH, (_request, reply) => {
       const body = file.body();

@@ -137,6 +137,15 @@ describe("ranges", () => {
     expect(res.headers.get("content-range")).toBe(`bytes */${JPEG.length}`);
     await res.body?.cancel();
   });
+
+  it.each(["bytes=abc", "bytes=4-2", "bytes=x-", "pages=1-2"])(
+    "a Range %s that does not parse is ignored: 200 with the whole picture",
+    async (range) => {
+      const res = await fetch(`${base}/img/wp/12.jpg`, { headers: { range } });
+      expect(res.status).toBe(200);
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(JPEG);
+    },
+  );
 });
 
 describe("what is not a picture of the folder", () => {

@@ -1,6 +1,10 @@
-// POST /appList/updata2.php?id=...: device reports; GET /appList/reports.json: the latest ones.
-import type { FastifyPluginAsync, FastifyReply } from "fastify";
+// POST /appList/updata2.php?id=...: device reports; GET /appList/reports.json: the latest ones,
+// for the operator, behind REPORTS_TOKEN.
+import { createHash, timingSafeEqual } from "node:crypto";
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
+import { sendError } from "../errors";
+import { perClientLimit } from "../rateLimit";
 import type { ServerSettings } from "../settings";
 import { openReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
@@ -15,8 +19,14 @@ export interface ReportDeps {
   now?: () => number;
 }
 
-function refuse(reply: FastifyReply, reason: string): FastifyReply {
-  return reply.code(400).header("cache-control", "no-store").send({ error: reason });
+const refuse = (reply: FastifyReply, reason: string) => sendError(reply, 400, reason);
+
+const digest = (text: string) => createHash("sha256").update(text).digest();
+
+/** Whether the request carries `Authorization: Bearer <token>`; compared in constant time. */
+function holdsToken(request: FastifyRequest, expected: Buffer): boolean {
+  const found = /^Bearer (.+)$/.exec(request.headers.authorization ?? "")?.[1];
+  return found !== undefined && timingSafeEqual(digest(found), expected);
 }
 
 function viewLimit(raw: unknown): number | undefined {
@@ -32,21 +42,38 @@ export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): F
     const store = openReportStore(settings.dataDir);
     app.addHook("onClose", async () => store.close());
 
-    // The body is checked here, whatever its declared type, so every bad body gets the same 400.
+    // JSON only: a page on another origin can send text/plain without asking first, never JSON.
+    // The text is checked here, so every bad JSON body gets the same 400.
     app.removeAllContentTypeParsers();
-    app.addContentTypeParser("*", { parseAs: "string", bodyLimit: BODY_LIMIT }, (_request, body, done) =>
-      done(null, body),
+    app.addContentTypeParser(
+      "application/json",
+      { parseAs: "string", bodyLimit: BODY_LIMIT },
+      (_request, body, done) => done(null, body),
     );
 
-    app.post(REPORT_PATH, { bodyLimit: BODY_LIMIT }, (request, reply) => {
+    const config = await perClientLimit(app, settings.reportsPerMinute);
+    app.post(REPORT_PATH, { bodyLimit: BODY_LIMIT, config }, (request, reply) => {
       const { id } = request.query as Record<string, unknown>;
       const checked = validateReport(id, request.body as string | undefined);
       if (!checked.ok) return refuse(reply, checked.reason);
-      const row = store.add(checked.report, now());
+      let row: number;
+      try {
+        row = store.add(checked.report, now());
+      } catch (error) {
+        request.log.error({ err: error }, "report not stored");
+        return sendError(reply, 500, "the report could not be stored");
+      }
       return reply.header("cache-control", "no-store").send({ ok: true, row });
     });
 
+    // Device identifiers, models and names: without a token the view does not exist.
+    const { reportsToken } = settings;
+    if (reportsToken === undefined) return;
+    const expected = digest(reportsToken);
     app.get(REPORTS_VIEW_PATH, (request, reply) => {
+      if (!holdsToken(request, expected)) {
+        return sendError(reply.header("www-authenticate", "Bearer"), 401, "the reports view needs its token");
+      }
       const limit = viewLimit((request.query as Record<string, unknown>).limit);
       if (limit === undefined)
         return refuse(reply, `limit must be a whole number from 1 to ${MAX_VIEW_LIMIT}`);

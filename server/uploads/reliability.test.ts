@@ -193,7 +193,7 @@ describe("the upload server under load", () => {
     for (const file of files) {
       const bytes = readFileSync(join(dataDir, PICTURES_FOLDER, file));
       expect(`${sha(bytes)}.png`).toBe(file);
-      expect(checkPng(bytes)).toEqual({ width: 900, height: 600 });
+      expect(checkPng(bytes)).toMatchObject({ width: 900, height: 600 });
     }
     // And it goes on taking uploads.
     const after = await post(new Agent(), second.base, JSON.stringify({ data: [pngAddress(noisePng(999))] }));

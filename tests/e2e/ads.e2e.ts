@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { buildServer } from "../../server/app";
-import { readSettings } from "../../server/settings";
+import { ONE_ADDRESS_LIMITS, readSettings } from "../../server/settings";
 
 const BLOCKED = "RVW-AL00";
 
@@ -53,7 +53,13 @@ const test = base.extend<{ server: AdServer }>({
       renameSync(`${file}.new`, file);
     };
     write({});
-    const app = await buildServer({ ...readSettings(), appConfigFile: file, dataDir });
+    const app = await buildServer({
+      ...readSettings(),
+      ...ONE_ADDRESS_LIMITS,
+      logLevel: "warn",
+      appConfigFile: file,
+      dataDir,
+    });
     const origin = await app.listen({ port: 0, host: "127.0.0.1" });
     await use({
       url: (path) => origin + path,

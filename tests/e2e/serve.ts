@@ -3,8 +3,13 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildServer } from "../../server/app";
-import { readSettings } from "../../server/settings";
+import { ONE_ADDRESS_LIMITS, readSettings } from "../../server/settings";
 
 const settings = readSettings();
-const app = await buildServer({ ...settings, dataDir: mkdtempSync(join(tmpdir(), "easelry-e2e-")) });
+// Every browser test is a client at the same address: the per-client limits sit past what they send.
+const app = await buildServer({
+  ...settings,
+  ...ONE_ADDRESS_LIMITS,
+  dataDir: mkdtempSync(join(tmpdir(), "easelry-e2e-")),
+});
 await app.listen({ port: settings.port, host: "127.0.0.1" });
