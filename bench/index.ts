@@ -3,6 +3,7 @@ import { boardBench } from "./board.bench";
 import { configBench } from "./config.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { staticBench } from "./static.bench";
 import { uploadBench } from "./upload.bench";
 
-export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench];
+export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench, staticBench];

@@ -12,6 +12,7 @@ import { type FeatureRoutes, featureRoutes } from "./routes/index";
 import { isSafePath } from "./safePath";
 import { securityHeaders } from "./securityHeaders";
 import type { ServerSettings } from "./settings";
+import { compressAnswers } from "./static/compressAnswers";
 import { registerStaticFiles } from "./staticFiles";
 
 /** How the server is put together (the settings say what it serves and where). */
@@ -88,6 +89,7 @@ export async function buildServer(
     done();
   });
   app.setErrorHandler(answerError);
+  compressAnswers(app);
   app.setNotFoundHandler(options.fallback ?? notFound);
 
   for (const routes of options.routes ?? featureRoutes) await app.register(routes(settings));
