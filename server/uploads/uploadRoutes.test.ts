@@ -80,7 +80,8 @@ beforeEach(() => {
   for (const name of readdirSync(store)) rmSync(join(store, name));
 });
 
-describe("POST /wrw/app/saveBase64Image", () => {
+// Worker threads start with the first upload and every picture is decoded: seconds on a busy machine.
+describe("POST /wrw/app/saveBase64Image", { timeout: 60_000 }, () => {
   it("stores each picture under the sha256 of its bytes and answers the names in the order of data", async () => {
     const res = await upload({ data: [pngAddress(GOOD), pngAddress(OTHER), pngAddress(GOOD)] });
     expect(res.statusCode).toBe(200);
