@@ -5,6 +5,8 @@ import { PNG_SIGNATURE, type PngSize } from "./png";
 
 const CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 const LAST_FILTER = 4;
+const MIN_CHUNK = 64 * 1024;
+const MAX_CHUNK = 8 * 1024 * 1024;
 const CHUNK_OVERHEAD = 12;
 /** Adam7: start column, start row, column step, row step of each pass. */
 const ADAM7 = [
@@ -59,7 +61,9 @@ export function imageDataProblem(bytes: Buffer, png: PngSize): string | null {
   const expected = passes.reduce((sum, p) => sum + p.rows * p.rowBytes, 0);
   let data: Buffer;
   try {
-    data = inflateSync(idatData(bytes), { maxOutputLength: expected + 1 });
+    // One output buffer of the picture's size, not a list of 16 KB pieces joined at the end.
+    const chunkSize = Math.max(MIN_CHUNK, Math.min(expected + 1, MAX_CHUNK));
+    data = inflateSync(idatData(bytes), { maxOutputLength: expected + 1, chunkSize });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === "ERR_BUFFER_TOO_LARGE") {
       return "the image data holds more than the picture's size";

@@ -73,7 +73,9 @@ export function startUploadWorkers({ count, queueLimit, onFailure }: WorkerOptio
       try {
         return await new Promise<UploadAnswer>((done) => {
           slot.pending.set(id, done);
-          slot.worker.postMessage({ id, dir, body });
+          // A body that owns its memory moves to the worker instead of being copied.
+          const owned = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
+          slot.worker.postMessage({ id, dir, body }, owned ? [body.buffer as ArrayBuffer] : []);
         });
       } finally {
         queued--;
