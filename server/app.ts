@@ -60,6 +60,8 @@ export async function buildServer(
     },
     // Errors are logged where they happen; a line per request would bury them.
     logController: new LogController({ disableRequestLogging: true }),
+    // No child logger per request: the hot routes would pay for one on every answer.
+    childLoggerFactory: (logger) => logger,
     requestTimeout: timeout,
     connectionTimeout: settings.idleTimeoutMs,
     http: {
