@@ -8,7 +8,8 @@ import Fastify, {
 import { prepareDataDir } from "./dataDir";
 import { answerClientError, answerError, sendError } from "./errors";
 import { isByteRangeSet } from "./rangeHeader";
-import { type FeatureRoutes, featureRoutes } from "./routes/index";
+import type { FeatureRoutes } from "./routes/featureRoutes";
+import { featureRoutes } from "./routes/index";
 import { isSafePath } from "./safePath";
 import { securityHeaders } from "./securityHeaders";
 import type { ServerSettings } from "./settings";

@@ -9,6 +9,8 @@ import { sendFile } from "./static/sendFile";
 export const HASHED_CACHE = "public, max-age=31536000, immutable";
 /** Pages must pick up a new build at once; ETag/Last-Modified make the check cheap. */
 export const HTML_CACHE = "no-cache";
+/** The service worker and the manifest: the browser must see a new build's copy at once. */
+const FRESH_FILES = new Set(["sw.js", "manifest.webmanifest"]);
 /** Pictures and data files keep stable names across builds. */
 export const STABLE_CACHE = "public, max-age=3600, must-revalidate";
 const HASHED_FOLDER = "assets/";
@@ -16,7 +18,7 @@ const INDEX = "index.html";
 
 export function cacheControlFor(name: string): string {
   if (name.startsWith(HASHED_FOLDER)) return HASHED_CACHE;
-  if (extname(name).toLowerCase() === ".html") return HTML_CACHE;
+  if (extname(name).toLowerCase() === ".html" || FRESH_FILES.has(name)) return HTML_CACHE;
   return STABLE_CACHE;
 }
 

@@ -11,7 +11,6 @@ import { startUploadWorkers } from "./uploadWorkers";
 
 /** Folder under the data folder that holds the pictures. */
 export const PICTURES_FOLDER = "u_images";
-export { MAX_ENTRIES } from "./uploadRequest";
 /** A stored name never changes its bytes. */
 export const PICTURE_CACHE = "public, max-age=31536000, immutable";
 const STORE_FAILED = "the picture could not be stored";
