@@ -30,12 +30,11 @@ export function precompressFolder(dir: string): number {
   return written;
 }
 
-/** Runs after every other build step has written its files. */
+/** Runs after every other build step has written its files (list it last). */
 export function precompress(outDir: string): Plugin {
   return {
     name: "precompress",
     apply: "build",
-    enforce: "post",
-    closeBundle: () => void precompressFolder(outDir),
+    closeBundle: { order: "post", sequential: true, handler: () => void precompressFolder(outDir) },
   };
 }
