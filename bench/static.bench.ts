@@ -8,7 +8,7 @@ import { IMAGE_HOST_PATH } from "../src/endpoints";
 import { bareServer, CONNECTIONS, fetchOnce, load, portOf } from "./httpLoad";
 import { type Bench, interleave, median, type Row } from "./lib";
 
-const RUNS = 5;
+const RUNS = 7;
 /** Each at least 0.6 of the bare server's throughput, i.e. at most 1/0.6 of its time per answer. */
 const MIN_THROUGHPUT_SHARE = 0.6;
 const BROWSER = { "accept-encoding": "gzip, deflate, br" };
