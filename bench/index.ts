@@ -6,6 +6,7 @@ import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { staticBench } from "./static.bench";
+import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
 
@@ -18,4 +19,5 @@ export const benches: readonly Bench[] = [
   coinBench,
   jigsawBench,
   staticBench,
+  suiteBench,
 ];
