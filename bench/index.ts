@@ -1,8 +1,17 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
+import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
+import { clockBench } from "./clock.bench";
 import { configBench } from "./config.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { uploadBench } from "./upload.bench";
 
-export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench];
+export const benches: readonly Bench[] = [
+  startPageBench,
+  uploadBench,
+  configBench,
+  boardBench,
+  barrageBench,
+  clockBench,
+];
