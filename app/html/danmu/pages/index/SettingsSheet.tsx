@@ -12,6 +12,7 @@ import {
   TEXT_COLORS,
 } from "../../../../../src/barrage/barrageSettings";
 import { charCount } from "../../../../../src/chars";
+import { SwitchTrack } from "../../../pocket/SwitchTrack";
 
 export interface SettingsSheetProps {
   settings: BarrageSettings;
@@ -133,7 +134,7 @@ export function SettingsSheet({ settings, onChange, onDone }: SettingsSheetProps
           class="switch"
           onClick={() => onChange({ blink: !settings.blink })}
         >
-          <span class="switch-knob" />
+          <SwitchTrack />
         </button>
       </div>
       <button type="button" class="sheet-done" onClick={onDone}>
