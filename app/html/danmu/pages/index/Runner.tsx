@@ -1,5 +1,6 @@
 // The run: the stage lies sideways on an upright screen; the text is measured once per change
 // and then moved by a compositor animation of its transform, so no frame does layout.
+import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { type BarrageSettings, SIZES, SPEEDS } from "../../../../../src/barrage/barrageSettings";
 import { runFor, stageFor } from "../../../../../src/barrage/run";
@@ -10,9 +11,11 @@ export interface RunnerProps {
   settings: BarrageSettings;
   /** Shown as text, never as markup. */
   text: string;
+  /** Laid on the stage, turned with it. */
+  children?: ComponentChildren;
 }
 
-export function Runner({ size, settings, text }: RunnerProps) {
+export function Runner({ size, settings, text, children }: RunnerProps) {
   const line = useRef<HTMLSpanElement>(null);
   const stage = stageFor(size.width, size.height);
   const fontPx = Math.round(stage.height * (SIZES[settings.size]?.value ?? 0.5));
@@ -47,6 +50,7 @@ export function Runner({ size, settings, text }: RunnerProps) {
           {text}
         </span>
       </span>
+      {children}
     </span>
   );
 }

@@ -38,13 +38,16 @@ export default function BarragePage() {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        {size && <Runner size={size} settings={settings} text={shownText(settings.text)} />}
+        {size && (
+          <Runner size={size} settings={settings} text={shownText(settings.text)}>
+            {!open && (
+              <span class="barrage-hint" aria-hidden="true">
+                {TAP_HINT}
+              </span>
+            )}
+          </Runner>
+        )}
       </button>
-      {!open && (
-        <p class="barrage-hint" aria-hidden="true">
-          {TAP_HINT}
-        </p>
-      )}
       {open && <SettingsSheet settings={settings} onChange={change} onDone={() => setOpen(false)} />}
     </div>
   );
