@@ -22,6 +22,7 @@ async function lineBox(page: Page) {
 
 test("the typed text runs sideways as text, in the chosen look, and survives a reload", async ({ page }) => {
   await page.goto(BARRAGE);
+  await expect(page).toHaveTitle("hand-held-barrage");
   const typed = '加油<b onclick="x">中国</b>';
   let sheet = await openSettings(page);
   await sheet.getByRole("textbox", { name: "弹幕内容" }).fill(typed);

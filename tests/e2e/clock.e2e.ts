@@ -38,6 +38,7 @@ test("the face shows the time, seconds and date of the clock, and follows it", a
 
 test("every page shows under its own title in the 44 px bar", async ({ page }) => {
   await openClock(page);
+  await expect(page).toHaveTitle("Idlewick");
   await expect(title(page)).toHaveText("首页");
   for (const [route, name] of [
     ["pages/setting/index", "设置"],
