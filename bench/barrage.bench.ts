@@ -3,7 +3,7 @@
 // transform alone does none per frame).
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { type Bench, type BenchContext, fixturePath, median, type Row } from "./lib";
-import { phonePage, until } from "./phone";
+import { percentile, phonePage, until } from "./phone";
 
 const BARRAGE = "/html/danmu/index.html";
 const WATCH_MS = 4000;
@@ -26,11 +26,6 @@ const FRAMES = `(() => {
   };
   marks.start = () => { marks.gaps = []; last = 0; marks.on = true; requestAnimationFrame(frame); };
 })();`;
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? Number.NaN;
-}
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics: list } = (await cdp.send("Performance.getMetrics")) as {

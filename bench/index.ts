@@ -2,9 +2,12 @@
 import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
 import { clockBench } from "./clock.bench";
+import { coinBench } from "./coin.bench";
 import { configBench } from "./config.bench";
+import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
 
@@ -14,6 +17,9 @@ export const benches: readonly Bench[] = [
   configBench,
   boardBench,
   warmStartBench,
+  coinBench,
+  jigsawBench,
+  suiteBench,
   barrageBench,
   clockBench,
 ];

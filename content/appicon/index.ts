@@ -1,14 +1,13 @@
 // The app icons the web app manifest and the start page name.
-import { fileGenerator } from "../shared/writeFile";
+import { inApp, type PictureList } from "../shared/pictureFile";
 import { appIconPng, ICON_SIZES, iconFile, MASKABLE_FILE, maskableIconPng } from "./appIcon";
 
-export const generators = [
-  fileGenerator(
-    "app icons",
-    () =>
-      new Map<string, () => Buffer>([
-        ...ICON_SIZES.map((size) => [iconFile(size), () => appIconPng(size)] as [string, () => Buffer]),
-        [MASKABLE_FILE, maskableIconPng],
-      ]),
-  ),
+export const pictures: PictureList[] = [
+  {
+    name: "app icons",
+    files: () => [
+      ...ICON_SIZES.map((size) => ({ path: inApp(iconFile(size)), make: () => appIconPng(size) })),
+      { path: inApp(MASKABLE_FILE), make: maskableIconPng },
+    ],
+  },
 ];

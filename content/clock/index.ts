@@ -1,7 +1,15 @@
 // The desk clock's theme previews and logo.
 
-import type { Generator } from "../generator";
-import { fileGenerator } from "../shared/writeFile";
-import { clockFiles } from "./files";
+import { clockThemes } from "../../src/clock/themes";
+import { inApp, type PictureList, pngFile } from "../shared/pictureFile";
+import { logoFile, logoSvg, previewFile, previewSvg } from "./clock";
 
-export const generators: Generator[] = [fileGenerator("desk clock pictures", clockFiles)];
+export const pictures: PictureList[] = [
+  {
+    name: "desk clock pictures",
+    files: () => [
+      ...clockThemes.map((_, n) => pngFile(inApp(previewFile(n)), () => previewSvg(n))),
+      pngFile(inApp(logoFile), logoSvg),
+    ],
+  },
+];

@@ -79,7 +79,7 @@ describe("signature length", () => {
   });
 
   it("cuts typing at 30 characters, never inside one", () => {
-    expect(clampSign("好".repeat(29) + "🌙🌙")).toBe(`${"好".repeat(29)}🌙`);
+    expect(clampSign(`${"好".repeat(29)}🌙🌙`)).toBe(`${"好".repeat(29)}🌙`);
     expect(clampSign("短")).toBe("短");
   });
 });

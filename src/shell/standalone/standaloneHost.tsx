@@ -1,12 +1,12 @@
 // A page opened alone becomes its own host: windows it opens and the shell's dialogs lie over it.
 import { render } from "preact";
+import { followHistory } from "../browserHistory";
 import { openFileServices } from "../fileServices";
-import { followHistory } from "../history";
 import { createHost, type Host } from "../host/createHost";
 import type { PageParams } from "../types";
 import { AlbumView } from "../ui/AlbumView";
 import { DialogLayer } from "../ui/DialogLayer";
-import { WindowLayer } from "../ui/Layers";
+import { OverlayLayer, WindowLayer } from "../ui/Layers";
 import { ProgressBar } from "../ui/ProgressBar";
 import type { AlbumSource, DownloadsSource } from "../ui/sources";
 import { useStore } from "../ui/useStore";
@@ -26,6 +26,7 @@ function Layers(props: { host: Host; album: AlbumSource; downloads: DownloadsSou
       <WindowLayer host={props.host} stack={state.stack} />
       {state.albumOpen ? <AlbumView album={props.album} onClose={() => props.host.closeAlbum()} /> : null}
       <ProgressBar downloads={props.downloads} />
+      <OverlayLayer host={props.host} />
       <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
     </>
   );

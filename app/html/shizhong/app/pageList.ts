@@ -1,5 +1,6 @@
 // The desk clock's window and its six pages; the first is the entry page.
 import type { PageEntry, WindowSettings } from "../../../../src/miniapp";
+import { ROUTES } from "./routes";
 
 export const CLOCK_TITLE = "Idlewick";
 
@@ -9,15 +10,6 @@ export const CLOCK_WINDOW: WindowSettings = {
   navigationBarBackgroundColor: "#fff",
   backgroundColor: "#fff",
 };
-
-export const ROUTES = {
-  index: "pages/index/index",
-  setting: "pages/setting/index",
-  themes: "pages/themes/index",
-  countDownDay: "pages/countDownDay/index",
-  setSign: "pages/setSign/index",
-  diySign: "pages/diySign/index",
-} as const;
 
 export const CLOCK_PAGES: readonly PageEntry[] = [
   {

@@ -7,7 +7,7 @@ import { clockThemes } from "../../../../../src/clock/themes";
 import type { PageProps } from "../../../../../src/miniapp";
 import { InlineIcon } from "../../../../../src/native/inlineIcon";
 import { ICONS } from "../../app/icons";
-import { ROUTES } from "../../app/pageList";
+import { ROUTES } from "../../app/routes";
 import { useClockSettings } from "../../app/store";
 import { useNow } from "../../app/useNow";
 import "./clockPage.css";
@@ -33,7 +33,7 @@ export default function ClockPage({ app }: PageProps) {
     <div
       class={`clock clock-${theme.scenery}`}
       data-theme={settings.theme}
-      style={{ background: theme.background, color: theme.ink, "--muted": theme.muted }}
+      style={{ backgroundColor: theme.background, color: theme.ink, "--muted": theme.muted }}
     >
       <div class="clock-face">
         <p class="clock-time" role="timer" aria-live="off" aria-label="当前时间">

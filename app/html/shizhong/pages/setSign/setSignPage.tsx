@@ -3,7 +3,7 @@ import { READY_SIGNS } from "../../../../../src/clock/signature";
 import type { PageProps } from "../../../../../src/miniapp";
 import { InlineIcon } from "../../../../../src/native/inlineIcon";
 import { ICONS } from "../../app/icons";
-import { ROUTES } from "../../app/pageList";
+import { ROUTES } from "../../app/routes";
 import { useClockSettings } from "../../app/store";
 
 interface SignListProps {

@@ -3,7 +3,7 @@ import type { ClockSettings } from "../../../../../src/clock/clockSettings";
 import type { PageProps } from "../../../../../src/miniapp";
 import { InlineIcon } from "../../../../../src/native/inlineIcon";
 import { ICONS } from "../../app/icons";
-import { ROUTES } from "../../app/pageList";
+import { ROUTES } from "../../app/routes";
 import { SwitchRow } from "../../app/Switch";
 import { useClockSettings } from "../../app/store";
 
