@@ -7,6 +7,7 @@ import { configBench } from "./config.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { staticBench } from "./static.bench";
 import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
@@ -19,6 +20,7 @@ export const benches: readonly Bench[] = [
   warmStartBench,
   coinBench,
   jigsawBench,
+  staticBench,
   suiteBench,
   barrageBench,
   clockBench,
