@@ -17,8 +17,7 @@ import {
   median,
   type Row,
 } from "./lib";
-
-import { openOnPhone, percentile } from "./phone";
+import { openOnPhone, percentile, until } from "./phone";
 
 /** The history index of the empty canvas. */
 const EMPTY_STEP = -1;
@@ -47,22 +46,8 @@ interface Board {
 const TAP_PACE_MS = 150;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** How long a window may take to open. */
 const UNTIL_TIMEOUT_MS = 15_000;
-
-/**
- * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
- * into the page, with input listeners whose time would count as the board's.
- */
-async function until<A>(page: Page | Frame, condition: (arg: A) => boolean, arg: A): Promise<void>;
-async function until(page: Page | Frame, condition: () => boolean): Promise<void>;
-async function until(page: Page | Frame, condition: (arg: unknown) => boolean, arg?: unknown): Promise<void> {
-  const deadline = performance.now() + UNTIL_TIMEOUT_MS;
-  while (!(await page.evaluate(condition, arg))) {
-    if (performance.now() > deadline)
-      throw new Error(`timed out waiting for ${condition.toString().slice(0, 80)}`);
-    await sleep(5);
-  }
-}
 
 // In every page before its scripts: frame gaps, and when the canvas was last cleared or drawn
 // into (the moment a restored step is on it). A string: tsx would wrap a function in helpers.

@@ -40,13 +40,33 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 
 export interface ViewProps extends Common {
   onTap?: () => void;
+  /** What a tap area is to assistive technology ("button", "link"), with its name. */
+  role?: "button" | "link";
+  label?: string;
   children?: ComponentChildren;
   /** A background picture set only once the view comes within a screen of the viewport. */
   lazyBackground?: string;
 }
 
+function pressOnKey(onTap: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    onTap();
+  };
+}
+
 /** A container: layout boxes and tap areas. */
-export function View({ class: className, style, onTap, children, lazyBackground }: ViewProps): VNode {
+export function View({
+  class: className,
+  style,
+  onTap,
+  role,
+  label,
+  children,
+  lazyBackground,
+}: ViewProps): VNode {
+  const named = onTap && role;
   const ref = useRef<HTMLDivElement>(null);
   const near = useNear(ref, lazyBackground !== undefined);
   const own = inline(style);
@@ -58,6 +78,9 @@ export function View({ class: className, style, onTap, children, lazyBackground 
       data-tap={onTap ? "" : undefined}
       class={className}
       style={picture ? [own, picture].filter(Boolean).join("; ") : own}
+      {...(role ? { role, "aria-label": label } : {})}
+      tabIndex={named ? 0 : undefined}
+      onKeyDown={named ? pressOnKey(onTap) : undefined}
       onClick={onTap && (() => onTap())}
     >
       {children}
