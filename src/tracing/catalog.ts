@@ -1,12 +1,10 @@
 // The built-in tracing pictures: the home page's five categories and the picker's nine pictures.
-// Every one lies in the tracing board's picture folder; pages address it from where they sit.
-
-/** The board's picture folder, from the app root. */
-export const TRACING_FOLDER = "html/huaban/static/xiantuImg";
+// Every one lies in the tracing board's picture folder (html/huaban/static/xiantuImg); pages
+// address it from where they sit.
 
 /**
- * The home cards' small copies of the pictures, as deep as the picture folder (the board is
- * opened on the file name, found by its place in the path).
+ * The home cards' small copies of the pictures, as deep as the board's picture folder (the board
+ * is opened on the file name, found by its place in the path).
  */
 export const CARD_FOLDER = "html/huaban/static/xiantuCard";
 /** A card is 220 CSS px high and shows the 3:2 picture to cover it: twice that, 660 x 440. */
