@@ -1,7 +1,7 @@
 // The element kinds native pages build their views from. Each marks itself with `data-kind`,
 // so a style table can style a kind by name (`text`, `image`, `frame`, ...).
 
-import { type ComponentChild, type ComponentChildren, Fragment, type VNode } from "preact";
+import { type AriaRole, type ComponentChild, type ComponentChildren, Fragment, type VNode } from "preact";
 import { useState } from "preact/hooks";
 import { declarations, type StyleProps } from "./styleSheet";
 
@@ -34,23 +34,43 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 :where([data-kind="frame"]) { display: block; width: 100%; border: 0; }
 :where([data-kind="image"]) { display: block; }
 [data-kind="image"][data-missing] { visibility: hidden; }
+[data-kind="image"][data-lazy] { transition: opacity 180ms ease-out; }
+[data-kind="image"][data-lazy]:not([data-loaded]) { opacity: 0; }
 :where([data-kind="text"][data-tap]) { cursor: pointer; }
 `;
 
 export interface ViewProps extends Common {
   onTap?: () => void;
+  /** What the box is to assistive technology ("button", "list", ...). */
+  role?: AriaRole;
+  /** Its accessible name. */
+  label?: string;
   children?: ComponentChildren;
 }
 
-/** A container: layout boxes and tap areas. */
-export function View({ class: className, style, onTap, children }: ViewProps): VNode {
+/** A container: layout boxes and tap areas. A tap area with the role "button" takes the focus. */
+export function View({ class: className, style, onTap, role, label, children }: ViewProps): VNode {
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a page names only boxes it gives a role
     <div
       data-kind="view"
       data-tap={onTap ? "" : undefined}
       class={className}
       style={inline(style)}
+      role={role}
+      aria-label={label}
+      tabIndex={onTap && role === "button" ? 0 : undefined}
       onClick={onTap && (() => onTap())}
+      onKeyDown={
+        onTap && role === "button"
+          ? (event) => {
+              if (event.key === "Enter" || event.key === " ") {
+                event.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
     >
       {children}
     </div>
