@@ -1,8 +1,9 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { boardBench } from "./board.bench";
 import { configBench } from "./config.bench";
+import { gridsBench } from "./grids.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { uploadBench } from "./upload.bench";
 
-export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench];
+export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench, gridsBench];
