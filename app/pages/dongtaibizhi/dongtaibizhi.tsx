@@ -1,7 +1,7 @@
 // Wallpaper category page: the category's banners, its tags and its wallpapers in a two-column
 // grid of portrait tiles that load as they come near; a tile opens the wallpaper's detail page.
 import { BackBar } from "../../../src/native/backBar";
-import { DeferredCarousel } from "../../../src/native/deferredCarousel";
+import { Carousel } from "../../../src/native/carousel";
 import { definePage } from "../../../src/native/definePage";
 import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
 import { LazyImg } from "../../../src/native/lazyImg";
@@ -46,7 +46,7 @@ export default definePage({
         <BackBar title={data.title || "壁纸"} onBack={() => this.back()} />
         {data.banners.length > 0 && (
           <View class="cat-hero">
-            <DeferredCarousel
+            <Carousel
               class="cat-carousel"
               list={data.banners}
               autoplay={BANNER_INTERVAL_MS}
