@@ -1,9 +1,21 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { boardBench } from "./board.bench";
+import { coinBench } from "./coin.bench";
 import { configBench } from "./config.bench";
 import { gridsBench } from "./grids.bench";
+import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { uploadBench } from "./upload.bench";
+import { warmStartBench } from "./warmStart.bench";
 
-export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench, gridsBench];
+export const benches: readonly Bench[] = [
+  startPageBench,
+  uploadBench,
+  configBench,
+  boardBench,
+  warmStartBench,
+  coinBench,
+  jigsawBench,
+  gridsBench,
+];

@@ -1,6 +1,6 @@
 // The skin showcase tab and the comic browser it leads to, on the phone, with real taps and swipes.
 import { type CDPSession, expect, type Frame, type Page, test } from "@playwright/test";
-import { AD_EVENT_RUN, OWN } from "../../src/native/adEventCases";
+import { AD_EVENT_RUN, OWN } from "../../src/native/testing/adEventCases";
 import { sendEvent } from "./fixtures";
 import { openPhone } from "./shellPage";
 import { openTab, openWindows, windowFrame, windowParams } from "./windowFrames";
