@@ -1,5 +1,5 @@
 // Reaching the phone's tab pages and windows in browser tests, once their pages are ready.
-import { expect, type Frame, type FrameLocator, type Page } from "@playwright/test";
+import { expect, type Frame, type Page } from "@playwright/test";
 
 async function readyFrame(page: Page, find: () => Frame | null | undefined, what: string): Promise<Frame> {
   let found: Frame | null | undefined;
@@ -33,10 +33,6 @@ export async function windowFrame(page: Page, name: string, pageName: string): P
     () => page.frames().find((f) => f.name() === name && f.url().includes(`/pages/${pageName}/`)),
     `window ${name} on ${pageName}`,
   );
-}
-
-export function windowLocator(page: Page, name: string): FrameLocator {
-  return page.frameLocator(`iframe[data-window="${name}"]`);
 }
 
 /** The page parameters the shell holds for the window of this name. */

@@ -5,7 +5,7 @@ import { useState } from "preact/hooks";
 import { Carousel } from "../../../src/native/carousel";
 import { each, Img, View } from "../../../src/native/elements";
 
-export const BANNER_LIST_NAME = "hoc-banner-list-od";
+const BANNER_LIST_NAME = "hoc-banner-list-od";
 /** Time each banner stays in view. */
 export const BANNER_INTERVAL_MS = 3500;
 
@@ -33,3 +33,5 @@ export function BannerList({ list }: { list: readonly BannerEntry[] }): VNode {
     </View>
   );
 }
+
+BannerList.displayName = BANNER_LIST_NAME;
