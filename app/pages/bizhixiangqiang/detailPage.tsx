@@ -6,6 +6,7 @@ import downloadIcon from "@tabler/icons/outline/download.svg?raw";
 import { BACK_LABEL } from "../../../src/native/backBar";
 import { definePage } from "../../../src/native/definePage";
 import { Img, Text, View } from "../../../src/native/elements";
+import { keepAdModule } from "../../../src/native/keepAdModule";
 import { SvgIcon } from "../../../src/native/svgIcon";
 import * as shell from "../../../src/shell/api";
 import { SAVED_TIPS, saveWallpaper } from "../../../src/wallpapers/saveWallpaper";
@@ -23,9 +24,8 @@ type Tips = { kind: "saved" | "failed"; lines: [string, string] } | null;
 
 /** Defines the detail page; `canSave` adds the save button. Obtains the ad module as it loads. */
 export function defineDetailPage({ canSave }: { canSave: boolean }) {
-  // Kept for the page's life; the page shows no ads of its own.
-  const adModule = shell.ready().then(() => shell.loadModule("csjAds"));
-  adModule.catch((error: unknown) => shell.log("detail page: ad module not loaded", error));
+  // Kept for the page's life; nothing is called on it.
+  keepAdModule("detail page");
 
   let tipsTimer: ReturnType<typeof setTimeout> | undefined;
   return definePage({

@@ -5,6 +5,7 @@ import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
 import { BackBar } from "../../../src/native/backBar";
 import { definePage } from "../../../src/native/definePage";
 import { each, ScrollView, Text, View } from "../../../src/native/elements";
+import { keepAdModule } from "../../../src/native/keepAdModule";
 import { LazyImg } from "../../../src/native/lazyImg";
 import * as shell from "../../../src/shell/api";
 import { detailWindow } from "../../../src/wallpapers/detailWindow";
@@ -15,8 +16,7 @@ export const COMIC_EVENT = "gengduoduo";
 export const COMIC_TITLE = "漫画";
 
 // Kept for the page's life; nothing is called on it.
-const adModule = shell.ready().then(() => shell.loadModule("csjAds"));
-adModule.catch((error: unknown) => shell.log("comic browser: ad module not loaded", error));
+keepAdModule("comic browser");
 
 export default definePage({
   name: "hoc-check-list-et",

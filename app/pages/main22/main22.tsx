@@ -5,6 +5,7 @@ import chevronIcon from "@tabler/icons/outline/chevron-right.svg?raw";
 import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
 import { definePage } from "../../../src/native/definePage";
 import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
+import { keepAdModule } from "../../../src/native/keepAdModule";
 import { SvgIcon } from "../../../src/native/svgIcon";
 import * as shell from "../../../src/shell/api";
 import {
@@ -26,8 +27,7 @@ export const COMICS_WINDOW = "gengduoduo";
 const BUTTON = "034.png";
 
 // Kept for the page's life; nothing is called on it.
-const adModule = shell.ready().then(() => shell.loadModule("csjAds"));
-adModule.catch((error: unknown) => shell.log("showcase: ad module not loaded", error));
+keepAdModule("showcase");
 
 const random = Math.random;
 
