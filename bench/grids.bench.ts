@@ -23,6 +23,7 @@ const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, u
 /** A picture counts as near once its top is within this many viewport heights below the fold. */
 const NEAR_ZONE = 0.5;
 const SETTLE_MS = 2500;
+const SCROLL_RUNS = 5;
 const SWIPES = 4;
 const SWIPE_MOVES = 20;
 const SWIPE_MS = 300;
@@ -329,7 +330,7 @@ async function gridRows(ctx: BenchContext, grid: Grid): Promise<Row[]> {
   const scrolled: number[] = [];
   const scrolledBy: number[] = [];
   const idle: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < SCROLL_RUNS; i++) {
     const run = await scrollFrames(openOnPhone(ctx.browser, ctx.baseURL, grid, expectInView));
     scrolled.push(percentile(run.gaps, 95));
     scrolledBy.push(run.moved);
@@ -368,7 +369,7 @@ async function gridRows(ctx: BenchContext, grid: Grid): Promise<Row[]> {
       baseline: median(idle),
       unit: "ms",
       goal: { ratioAtMost: 1.1 },
-      note: `median of 3 runs of ${SWIPES} flicks (${SWIPE_MS} ms drags of 60 % of the screen, then ${FLING_MS} ms of fling); p95 per run ${scrolled.map((v) => v.toFixed(1)).join(", ")} ms; scrolled ${scrolledBy.map((v) => v.toFixed(0)).join(", ")} px`,
+      note: `median of ${SCROLL_RUNS} runs of ${SWIPES} flicks (${SWIPE_MS} ms drags of 60 % of the screen, then ${FLING_MS} ms of fling); p95 per run ${scrolled.map((v) => v.toFixed(1)).join(", ")} ms; scrolled ${scrolledBy.map((v) => v.toFixed(0)).join(", ")} px`,
     },
   ];
 }

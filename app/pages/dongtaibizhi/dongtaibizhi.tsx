@@ -1,17 +1,17 @@
 // Wallpaper category page: the category's banners, its tags and its wallpapers in a two-column
 // grid of portrait tiles that load as they come near; a tile opens the wallpaper's detail page.
 import { BackBar } from "../../../src/native/backBar";
-import { Carousel } from "../../../src/native/carousel";
 import { definePage } from "../../../src/native/definePage";
-import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
+import { each, ScrollView, Text, View } from "../../../src/native/elements";
 import { LazyImg } from "../../../src/native/lazyImg";
 import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";
 import { detailWindow, wallpaperTitle } from "../../../src/wallpapers/detailWindow";
 import { categoryEntries } from "../../../src/wallpapers/wallpaperList";
 import wallpaperList from "../../data/dongtaibizhi";
+import { CategoryBanners } from "./categoryBanners";
 import { readCategoryParams } from "./categoryParams";
-import { BANNER_INTERVAL_MS, categoryStyles } from "./categoryStyles";
+import { categoryStyles } from "./categoryStyles";
 
 export const EMPTY_TITLE = "这个分类还没有壁纸";
 
@@ -23,7 +23,6 @@ export default definePage({
     tags: [] as string[],
     banners: [] as string[],
     list: [] as readonly string[],
-    current: 0,
     /** The parameters have been read: an empty list now means an unknown category. */
     opened: false,
   }),
@@ -44,27 +43,7 @@ export default definePage({
     return (
       <ScrollView class="cat-page">
         <BackBar title={data.title || "壁纸"} onBack={() => this.back()} />
-        {data.banners.length > 0 && (
-          <View class="cat-hero">
-            <Carousel
-              class="cat-carousel"
-              list={data.banners}
-              autoplay={BANNER_INTERVAL_MS}
-              loop
-              onChange={(index) => {
-                data.current = index;
-              }}
-              renderSlide={(banner, i) => (
-                <Img class="cat-banner-image" src={banner} alt={`${data.title} 横幅 ${i + 1}`} />
-              )}
-            />
-            <View class="cat-dots">
-              {each(data.banners, (_banner, i) => (
-                <View class={i === data.current ? "cat-dot cat-dot-on" : "cat-dot"} />
-              ))}
-            </View>
-          </View>
-        )}
+        {data.banners.length > 0 && <CategoryBanners banners={data.banners} title={data.title} />}
         <View class="cat-info">
           <View class="cat-tags">
             {each(data.tags, (tag, i) => (
