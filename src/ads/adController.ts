@@ -5,8 +5,13 @@ import { type OverlayKind, showOverlayAd } from "./overlay";
 import type { AdController } from "./types";
 
 function show(kind: OverlayKind, done?: () => void): void {
+  const ad = pickHouseAd(Math.random());
+  if (!ad) {
+    done?.();
+    return;
+  }
   try {
-    showOverlayAd({ kind, ad: pickHouseAd(Math.random()), onOpen: openHouseAd, onClosed: done });
+    showOverlayAd({ kind, ad, onOpen: openHouseAd, onClosed: done });
   } catch (error) {
     // An ad must never break the page that asked for it.
     shell.log(`ad controller: ${kind} not shown`, String(error));

@@ -5,6 +5,7 @@ import { openFileServices } from "./fileServices";
 import { followHistory } from "./history";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
+import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";
 import { Phone } from "./ui/Phone";
 import "./ui/shell.css";
 
@@ -19,6 +20,7 @@ export function mountPhone(win: Window, root: HTMLElement): void {
     window: win,
     storage: win.localStorage,
     files: files.services,
+    requestTimeoutMs: requestTimeoutOf(win.location.search, IS_TEST_BUILD),
     onStackChange: history.onStackChange,
   });
   history.connect(host);

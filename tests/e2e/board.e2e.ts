@@ -2,6 +2,7 @@
 // off the canvas and off the screen, icons, dialogs and the reference picture.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import { solidPng } from "./fixtures";
+import { closeOpeningAd } from "./shellPage";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -748,6 +749,7 @@ test.describe("inside the phone", () => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto("/");
     await page.waitForFunction(() => "__easelryShell" in window);
+    await closeOpeningAd(page);
     await page.evaluate(() => {
       type Shell = { openWindow(o: unknown): void };
       (window as unknown as { __easelryShell: Shell }).__easelryShell.openWindow({

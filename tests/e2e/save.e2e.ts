@@ -2,7 +2,7 @@
 // upload server, the shell's dialogs and permission prompt, the download and the album.
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { solidPng } from "./fixtures";
-import { openPhone } from "./shellPage";
+import { closeOpeningAd, openPhone } from "./shellPage";
 
 test.use({ hasTouch: true });
 
@@ -38,6 +38,7 @@ async function openBoard(page: Page, query = ""): Promise<Frame> {
     });
   });
   await openPhone(page, query);
+  await closeOpeningAd(page);
   await page.evaluate(
     (value) =>
       (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({

@@ -35,3 +35,9 @@ export async function openPhone(page: Page, query = ""): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByTestId("phone")).toBeVisible();
 }
+
+/** For a phone that gets ads, the opening ad shows over the phone at launch: closes it. */
+export async function closeOpeningAd(page: Page): Promise<void> {
+  await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
+  await expect(page.locator(".ho-layer")).toHaveCount(0);
+}

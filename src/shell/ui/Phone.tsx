@@ -32,7 +32,7 @@ export function Phone({ host, album, downloads }: PhoneProps) {
           onAlbum={() => setAlbumOpen((open) => !open)}
         />
         <div class="es-screen">
-          <TabLayer stack={stack} />
+          <TabLayer stack={stack} onFirstLoaded={() => host.loadTabs()} />
           <WindowLayer host={host} stack={stack} />
           {albumOpen ? <AlbumView album={album} onClose={() => setAlbumOpen(false)} /> : null}
           <ProgressBar downloads={downloads} />
