@@ -22,7 +22,7 @@ export const generators: Generator[] = [
       writeAll(
         appDir,
         XIANTU_DIR,
-        LINE_ART.map((p) => [p.file, renderLineArt(p.code, p.fill).png]),
+        LINE_ART.map((p) => [p.file, renderLineArt(p.code).png]),
       ),
   },
   {

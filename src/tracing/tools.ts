@@ -5,6 +5,14 @@ import type { Shape } from "./shapes";
 export const TOOLS = ["paintbucket", "eraser", "tuAn", "tmp"] as const;
 export type ToolName = (typeof TOOLS)[number];
 
+/** What each tool is called on its button (the paint bucket is the pen). */
+export const TOOL_LABELS: Readonly<Record<ToolName, string>> = {
+  paintbucket: "画笔",
+  eraser: "橡皮擦",
+  tuAn: "形状",
+  tmp: "填充",
+};
+
 export const PEN_TOOL = 0;
 export const ERASER_TOOL = 1;
 export const SHAPE_TOOL = 2;

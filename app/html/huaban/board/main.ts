@@ -2,7 +2,7 @@
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
 import * as shell from "../../../../src/shell/api";
-import { ICON_FOLDER, PEN_COLORS } from "../../../../src/tracing/board";
+import { ICON_FOLDER, PEN_COLOR_NAMES, PEN_COLORS } from "../../../../src/tracing/board";
 import { getXy, type ViewBox } from "../../../../src/tracing/getXy";
 import type { RevokeIcons } from "../../../../src/tracing/history";
 import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
@@ -12,6 +12,7 @@ import {
   chooseShape,
   INITIAL_TOOLS,
   selectTool,
+  TOOL_LABELS,
   TOOLS,
   type ToolState,
   toolIcon,
@@ -98,6 +99,8 @@ const toolIcons = TOOLS.map((name, index) => {
   button.type = "button";
   button.className = "tool-button";
   button.dataset.tool = name;
+  button.setAttribute("aria-label", TOOL_LABELS[name]);
+  button.title = TOOL_LABELS[name];
   const icon = document.createElement("img");
   icon.alt = "";
   setIcon(icon, toolIcon(tools, index));
@@ -115,6 +118,7 @@ function showTools(): void {
   toolIcons.forEach((icon, index) => {
     setIcon(icon, toolIcon(tools, index));
     icon.parentElement?.classList.toggle("selected", tools.selected === index);
+    icon.parentElement?.setAttribute("aria-pressed", String(tools.selected === index));
   });
   for (const [shape, button] of Object.entries(shapeButtons)) {
     button.classList.toggle("chosen", tools.shape === shape);
@@ -145,12 +149,13 @@ for (const slider of sliders) {
   });
 }
 
-const dots = PEN_COLORS.map((color) => {
+const dots = PEN_COLORS.map((color, index) => {
   const dot = document.createElement("button");
   dot.type = "button";
   dot.className = "color-dot";
   dot.style.setProperty("--dot", color);
-  dot.setAttribute("aria-label", color);
+  dot.setAttribute("aria-label", PEN_COLOR_NAMES[index] ?? color);
+  dot.title = PEN_COLOR_NAMES[index] ?? color;
   dot.dataset.color = color;
   dot.addEventListener("click", () => {
     for (const other of dots) other.classList.toggle("marked", other === dot);
