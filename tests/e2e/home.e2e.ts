@@ -340,6 +340,23 @@ test.describe("home page in the phone", () => {
     await expect(page.locator("iframe[data-window]")).toHaveCount(1);
   });
 
+  test("once scrolled down, a swipe down at the cards' top scrolls the page back to its header", async ({
+    page,
+  }) => {
+    const outer = home(page).locator(".home");
+    const scrolled = await outer.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(100);
+    expect(await home(page).locator(".body").evaluate((el) => el.scrollTop)).toBe(0);
+    const box = await home(page).locator(".card").first().boundingBox();
+    if (!box) throw new Error("no card");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
+  });
+
   test("更多线稿 opens the tracing picture picker", async ({ page }) => {
     await home(page).getByText("更多线稿").click();
     const win = page.locator('iframe[data-window="xiantu"]');

@@ -81,7 +81,8 @@ export const mainStyles: StyleTable = {
   ".more:active": { transform: "scale(0.96)" },
   "more-text": { fontSize: 12, fontWeight: 600 },
   "more-arrow": { fontSize: 16, lineHeight: 1, fontWeight: 700 },
-  body: { height: "70%" },
+  // At the cards' top a swipe down carries on into the page, which brings the header back.
+  body: { height: "70%", overscrollBehavior: "auto" },
   cards: {
     display: "flex",
     flexWrap: "wrap",
