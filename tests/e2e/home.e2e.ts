@@ -349,7 +349,11 @@ test.describe("home page in the phone", () => {
       return el.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(100);
-    expect(await home(page).locator(".body").evaluate((el) => el.scrollTop)).toBe(0);
+    expect(
+      await home(page)
+        .locator(".body")
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
     const box = await home(page).locator(".card").first().boundingBox();
     if (!box) throw new Error("no card");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
