@@ -38,6 +38,7 @@ export const FEED_CARD_CSS = `
 .hf-bottom { display: flex; align-items: center; justify-content: space-between; position: relative; z-index: 1; }
 .hf-brand { font-size: 12px; letter-spacing: 1px; }
 .hf-action {
+  border: 0; cursor: pointer; font-family: inherit;
   font-size: 15px; font-weight: 700; padding: 10px 22px; border-radius: ${radii.pill}px;
   background: #fff; box-shadow: 0 6px 14px rgba(0, 0, 0, 0.14);
 }
@@ -91,6 +92,7 @@ body > .ho-layer { position: fixed; z-index: 2147482000; }
   margin: 2px 0 0; font-size: 12px; max-width: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
 }
 .ho-action {
+  border: 0; cursor: pointer; font-family: inherit;
   position: relative; z-index: 1; margin-top: 30px; padding: 13px 40px; border-radius: ${radii.pill}px;
   background: #fff; font-size: 17px; font-weight: 700; box-shadow: 0 10px 22px rgba(0, 0, 0, 0.16);
 }
