@@ -3,6 +3,8 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { appPages, appPagesModule, walk } from "./scripts/appPages";
+import { serviceWorker } from "./scripts/serviceWorker";
+import { CONFIG_PATH } from "./src/ads/remoteConfig";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -10,7 +12,7 @@ const outDir = resolve(root, "..", process.env.OUT_DIR ?? "dist");
 
 // Pictures and data files keep their paths: pages build many of their addresses at run time
 // ("static/xiantuImg/" + name), so the bundler cannot see them as imports.
-const STATIC_FILE = /\.(png|jpe?g|gif|webp|svg|ico|json|txt|mp3|woff2?)$/i;
+const STATIC_FILE = /\.(png|jpe?g|gif|webp|svg|ico|json|webmanifest|txt|mp3|woff2?)$/i;
 
 function copyAppFiles(): Plugin {
   return {
@@ -36,7 +38,11 @@ export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
-  plugins: [copyAppFiles(), appPagesModule(root, mode === "test")],
+  plugins: [
+    copyAppFiles(),
+    appPagesModule(root, mode === "test"),
+    serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: "/img/" }),
+  ],
   build: {
     outDir,
     emptyOutDir: true,

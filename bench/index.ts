@@ -4,5 +4,12 @@ import { configBench } from "./config.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { uploadBench } from "./upload.bench";
+import { warmStartBench } from "./warmStart.bench";
 
-export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench];
+export const benches: readonly Bench[] = [
+  startPageBench,
+  uploadBench,
+  configBench,
+  boardBench,
+  warmStartBench,
+];

@@ -6,6 +6,7 @@ import { followHistory } from "./history";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
 import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";
+import { startAppUpdates } from "./offline/appUpdate";
 import { Phone } from "./ui/Phone";
 import "./ui/shell.css";
 
@@ -26,5 +27,7 @@ export function mountPhone(win: Window, root: HTMLElement): void {
   history.connect(host);
   (win as unknown as Record<string, unknown>)[HOST_KEY] = host;
 
-  render(<Phone host={host} album={files.album} downloads={files.downloads} />, root);
+  const updates = startAppUpdates(win, { busy: () => host.state.get().stack.windows.length > 0 });
+
+  render(<Phone host={host} album={files.album} downloads={files.downloads} updates={updates} />, root);
 }

@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
+import type { AppUpdate } from "../offline/appUpdate";
 import { AlbumView } from "./AlbumView";
 import { DevicePanel } from "./DevicePanel";
 import { DialogLayer } from "./DialogLayer";
@@ -8,16 +9,18 @@ import { ProgressBar } from "./ProgressBar";
 import { StatusBar } from "./StatusBar";
 import type { AlbumSource, DownloadsSource } from "./sources";
 import { TabBar } from "./TabBar";
+import { UpdatePrompt } from "./UpdatePrompt";
 import { useStore } from "./useStore";
 
 export interface PhoneProps {
   host: Host;
   album: AlbumSource;
   downloads: DownloadsSource;
+  updates: AppUpdate;
 }
 
 /** The phone: status bar, tab pages, windows over them, tab bar; the device panel beside it. */
-export function Phone({ host, album, downloads }: PhoneProps) {
+export function Phone({ host, album, downloads, updates }: PhoneProps) {
   const state = useStore(host.state);
   const [albumOpen, setAlbumOpen] = useState(false);
   const { stack } = state;
@@ -36,6 +39,7 @@ export function Phone({ host, album, downloads }: PhoneProps) {
           <WindowLayer host={host} stack={stack} />
           {albumOpen ? <AlbumView album={album} onClose={() => setAlbumOpen(false)} /> : null}
           <ProgressBar downloads={downloads} />
+          <UpdatePrompt updates={updates} />
         </div>
         <div class={windowOpen ? "es-tabbar-wrap es-tabbar-covered" : "es-tabbar-wrap"}>
           <TabBar active={stack.activeTab} onSelect={(tab) => host.selectTab(tab)} />

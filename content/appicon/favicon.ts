@@ -1,27 +1,9 @@
-// The app's icon: Tabler's brush, white on the app's coral, in a rounded square. Browsers ask
-// for /favicon.ico on every page they open, so the icon is also packed as an ICO there.
-import { colors } from "../../src/theme";
-import { svgToPng } from "../shared/raster";
-import { nestTabler } from "../shared/tabler";
+// The app icon packed as /favicon.ico: browsers ask for it on every page they open by itself.
+import { appIconPng } from "./appIcon";
 
-/** Drawn on this grid, then rendered at each size. */
-const GRID = 64;
+export const FAVICON_FILE = "favicon.ico";
 /** Sizes the ICO carries (px): tab strip, taskbar, shortcut. */
 export const FAVICON_SIZES = [16, 32, 48] as const;
-
-export function appIconSvg(): string {
-  const inset = 10;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${GRID}" height="${GRID}" viewBox="0 0 ${GRID} ${GRID}">` +
-    `<rect width="${GRID}" height="${GRID}" rx="14" fill="${colors.accent}"/>` +
-    nestTabler("brush", inset, inset, GRID - 2 * inset, "#ffffff", "outline", 2.4) +
-    "</svg>"
-  );
-}
-
-export function renderAppIcon(size: number): Buffer {
-  return svgToPng(appIconSvg(), { width: size, fonts: "none" });
-}
 
 const ICO_HEADER = 6;
 const ICO_ENTRY = 16;
@@ -49,5 +31,5 @@ export function packIco(pngs: readonly { size: number; png: Buffer }[]): Buffer 
 }
 
 export function renderFavicon(): Buffer {
-  return packIco(FAVICON_SIZES.map((size) => ({ size, png: renderAppIcon(size) })));
+  return packIco(FAVICON_SIZES.map((size) => ({ size, png: appIconPng(size) })));
 }

@@ -4,8 +4,8 @@ import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { regenerate } from "../shared/regenerate";
-import { FAVICON_SIZES } from "./appIcon";
-import { FAVICON_FILE, generators } from "./index";
+import { FAVICON_FILE, FAVICON_SIZES } from "./favicon";
+import { generators } from "./index";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 
