@@ -107,6 +107,9 @@ async function openWallpaperTab(page: Page): Promise<Frame> {
 const splashAd = (page: Page) => page.locator('.ho-layer[data-ad-kind="splash"]');
 
 test.describe("the ad frame and the opening ad", () => {
+  // Each test starts a server of its own and the whole phone (five tabs, each with its ad frame).
+  test.describe.configure({ timeout: 60_000 });
+
   test("an allowed phone sees the opening ad and a house feed ad; closing the feed ad removes the frame", async ({
     page,
     server,

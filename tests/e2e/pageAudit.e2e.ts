@@ -67,6 +67,9 @@ async function settle(page: Page): Promise<void> {
 
 const PAGES = builtPages();
 
+// As a visitor's browser does: the start page registers the app's service worker.
+test.use({ serviceWorkers: "allow" });
+
 test.describe("every page", () => {
   test("the build has pages to audit", () => {
     expect(PAGES).toContain("index.html");
