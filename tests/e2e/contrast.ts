@@ -96,6 +96,30 @@ function showText(el: Element): void {
   delete html.dataset.auditStyle;
 }
 
+/** Tries at reading a text while nothing else moves over it (an ad that arrives, an animation). */
+const STEADY_TRIES = 4;
+
+/**
+ * Shoots the text shown, hidden and shown again; the reading counts only when the two shown shots
+ * agree, so what changed between them is the text alone.
+ */
+async function readSteadily(element: Locator): Promise<{ look: TextLook; ratio: number | null }> {
+  for (let attempt = 1; ; attempt++) {
+    const shown = await element.screenshot({ animations: "disabled", timeout: GONE_MS });
+    const look = await element.evaluate(hideText, undefined, { timeout: GONE_MS });
+    let hidden: Buffer;
+    try {
+      hidden = await element.screenshot({ animations: "disabled", timeout: GONE_MS });
+    } finally {
+      await element.evaluate(showText, undefined, { timeout: GONE_MS });
+    }
+    const again = await element.screenshot({ animations: "disabled", timeout: GONE_MS });
+    if (again.equals(shown) || attempt === STEADY_TRIES) {
+      return { look, ratio: backgroundContrast(shown, hidden, look.color, look.alpha) };
+    }
+  }
+}
+
 /** How long an element that was there may take to answer before it counts as gone. */
 const GONE_MS = 3_000;
 
@@ -115,14 +139,7 @@ export async function contrastFailures(page: Page): Promise<string[]> {
     let ratio: number | null;
     try {
       if (!(await element.isVisible())) continue;
-      const shown = await element.screenshot({ animations: "disabled", timeout: GONE_MS });
-      look = await element.evaluate(hideText, undefined, { timeout: GONE_MS });
-      try {
-        const hidden = await element.screenshot({ animations: "disabled", timeout: GONE_MS });
-        ratio = backgroundContrast(shown, hidden, look.color, look.alpha);
-      } finally {
-        await element.evaluate(showText, undefined, { timeout: GONE_MS });
-      }
+      ({ look, ratio } = await readSteadily(element));
     } catch (error) {
       // Gone while it was read (an opening ad that closed itself): nothing left to see.
       if (await element.count()) throw error;
