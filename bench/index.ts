@@ -1,6 +1,8 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { boardBench } from "./board.bench";
+import { coinBench } from "./coin.bench";
 import { configBench } from "./config.bench";
+import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { uploadBench } from "./upload.bench";
@@ -12,4 +14,6 @@ export const benches: readonly Bench[] = [
   configBench,
   boardBench,
   warmStartBench,
+  coinBench,
+  jigsawBench,
 ];

@@ -3,6 +3,7 @@
 // the circle every launcher's mask leaves whole.
 import { crayonBody, markerBody, pencilBody } from "../coloring/pens";
 import { svgToPng } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 
 /** Folder of the icons in the app, and the sizes the web app manifest names. */
 export const ICON_DIR = "icons";
@@ -30,12 +31,16 @@ function iconSvg(maskable: boolean): string {
   // The plain icon is a rounded tile with clear corners; the maskable one fills the whole square.
   const radius = maskable ? 0 : 112;
   const scale = maskable ? 0.56 : 0.7;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${VIEW}" height="${VIEW}" viewBox="0 0 ${VIEW} ${VIEW}">
+  return svgDoc(
+    VIEW,
+    VIEW,
+    `
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ACCENT_TOP}"/><stop offset="1" stop-color="${ACCENT_BOTTOM}"/></linearGradient></defs>
 <rect width="${VIEW}" height="${VIEW}" rx="${radius}" fill="url(#g)"/>
 <circle cx="256" cy="256" r="${maskable ? 150 : 188}" fill="#ffffff" fill-opacity="0.2"/>
 ${pens(scale)}
-</svg>`;
+`,
+  );
 }
 
 export function appIconPng(size: number): Buffer {

@@ -3,12 +3,11 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { regenerate } from "../shared/regenerate";
 import { FAVICON_FILE, FAVICON_SIZES } from "./favicon";
-import { generators } from "./index";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 
+// Its bytes are reproduced by the one check over every picture list (content/pictures.test.ts).
 describe("the favicon", () => {
   const ico = readFileSync(join(appDir, FAVICON_FILE));
 
@@ -28,5 +27,3 @@ describe("the favicon", () => {
     });
   });
 });
-
-regenerate(generators, appDir);

@@ -1,16 +1,15 @@
 // The app icons the web app manifest and the start page name, and the favicon.
-import { fileGenerator } from "../shared/writeFile";
+import { inApp, type PictureList } from "../shared/pictureFile";
 import { appIconPng, ICON_SIZES, iconFile, MASKABLE_FILE, maskableIconPng } from "./appIcon";
 import { FAVICON_FILE, renderFavicon } from "./favicon";
 
-export const generators = [
-  fileGenerator(
-    "app icons",
-    () =>
-      new Map<string, () => Buffer>([
-        ...ICON_SIZES.map((size) => [iconFile(size), () => appIconPng(size)] as [string, () => Buffer]),
-        [MASKABLE_FILE, maskableIconPng],
-        [FAVICON_FILE, renderFavicon],
-      ]),
-  ),
+export const pictures: PictureList[] = [
+  {
+    name: "app icons",
+    files: () => [
+      ...ICON_SIZES.map((size) => ({ path: inApp(iconFile(size)), make: () => appIconPng(size) })),
+      { path: inApp(MASKABLE_FILE), make: maskableIconPng },
+      { path: inApp(FAVICON_FILE), make: renderFavicon },
+    ],
+  },
 ];

@@ -1,8 +1,8 @@
 // The start page: the phone, its host, and the device panel beside it.
 import { render } from "preact";
 import { HOST_KEY } from "./api";
+import { followHistory } from "./browserHistory";
 import { openFileServices } from "./fileServices";
-import { followHistory } from "./history";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
 import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";

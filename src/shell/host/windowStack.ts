@@ -51,10 +51,6 @@ export function loadAllTabs(state: StackState): StackState {
   return state.loadedTabs.length === TABS.length ? state : { ...state, loadedTabs: [...TABS] };
 }
 
-export function isTab(value: string): value is TabId {
-  return (TABS as readonly string[]).includes(value);
-}
-
 /** Address of a native page, from the app root. */
 export function pageAddress(page: string): string {
   if (!/^[a-z][a-z0-9_-]*$/i.test(page)) throw new Error(`not a page name: ${page}`);

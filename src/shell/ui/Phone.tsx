@@ -4,7 +4,7 @@ import type { AppUpdate } from "../offline/appUpdate";
 import { AlbumView } from "./AlbumView";
 import { DevicePanel } from "./DevicePanel";
 import { DialogLayer } from "./DialogLayer";
-import { TabLayer, WindowLayer } from "./Layers";
+import { OverlayLayer, TabLayer, WindowLayer } from "./Layers";
 import { ProgressBar } from "./ProgressBar";
 import { StatusBar } from "./StatusBar";
 import type { AlbumSource, DownloadsSource } from "./sources";
@@ -44,6 +44,7 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
         <div class={windowOpen ? "es-tabbar-wrap es-tabbar-covered" : "es-tabbar-wrap"}>
           <TabBar active={stack.activeTab} onSelect={(tab) => host.selectTab(tab)} />
         </div>
+        <OverlayLayer host={host} />
         <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
       </div>
       <DevicePanel host={host} profile={state.profile} log={state.log} album={album} />
