@@ -5,6 +5,7 @@ import { configBench } from "./config.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
 
@@ -16,4 +17,5 @@ export const benches: readonly Bench[] = [
   warmStartBench,
   coinBench,
   jigsawBench,
+  suiteBench,
 ];
