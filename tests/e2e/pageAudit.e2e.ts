@@ -95,19 +95,19 @@ test.describe("every page", () => {
             description: document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content.trim(),
             themeColor: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
           }));
-          expect(head.lang, "lang").toMatch(/^zh/);
-          expect(head.title, "title").not.toBe("");
-          expect(head.description ?? "", "description").not.toBe("");
-          if (path === "index.html") expect(head.themeColor ?? "", "theme-color").toMatch(/^#[0-9a-f]{6}$/i);
+          expect.soft(head.lang, "lang").toMatch(/^zh/);
+          expect.soft(head.title, "title").not.toBe("");
+          expect.soft(head.description ?? "", "description").not.toBe("");
+          if (path === "index.html") expect.soft(head.themeColor ?? "", "theme-color").toMatch(/^#[0-9a-f]{6}$/i);
 
-          expect(await contrastFailures(page), "texts below AA contrast").toEqual([]);
+          expect.soft(await contrastFailures(page), "texts below AA contrast").toEqual([]);
           // An ad over the phone (the opening ad at launch) covers the page: closed, what it
           // covered is audited too.
           const overlay = page.locator(".ho-layer .ho-close");
           if ((await overlay.count()) > 0) {
             await overlay.click();
             await expect(overlay).toHaveCount(0);
-            expect(await contrastFailures(page), "texts below AA contrast, ads closed").toEqual([]);
+            expect.soft(await contrastFailures(page), "texts below AA contrast, ads closed").toEqual([]);
           }
           expect(problems, "console").toEqual([]);
         });
