@@ -98,7 +98,8 @@ test.describe("every page", () => {
           expect.soft(head.lang, "lang").toMatch(/^zh/);
           expect.soft(head.title, "title").not.toBe("");
           expect.soft(head.description ?? "", "description").not.toBe("");
-          if (path === "index.html") expect.soft(head.themeColor ?? "", "theme-color").toMatch(/^#[0-9a-f]{6}$/i);
+          if (path === "index.html")
+            expect.soft(head.themeColor ?? "", "theme-color").toMatch(/^#[0-9a-f]{6}$/i);
 
           expect.soft(await contrastFailures(page), "texts below AA contrast").toEqual([]);
           // An ad over the phone (the opening ad at launch) covers the page: closed, what it
