@@ -2,9 +2,11 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { appPages, appPagesModule, walk } from "./scripts/appPages";
+import { appPages, appPagesModule } from "./scripts/appPages";
+import { precompress } from "./scripts/precompress";
 import { serviceWorker } from "./scripts/serviceWorker";
-import { CONFIG_PATH } from "./src/ads/remoteConfig";
+import { walk } from "./scripts/walk";
+import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -41,7 +43,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     copyAppFiles(),
     appPagesModule(root, mode === "test"),
-    serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: "/img/" }),
+    serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
+    // Last: the service worker is a text file too.
+    precompress(outDir),
   ],
   build: {
     outDir,

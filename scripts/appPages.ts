@@ -1,18 +1,9 @@
 // Which pages the build has: every `.html` under app/ is one. The build takes its entries from
 // here, and the app reads the same list (`virtual:app-pages`), so an entry for a page that is not
 // built yet is never offered, and a page that appears is offered without further edits.
-import { readdirSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { relative, sep } from "node:path";
 import type { Plugin } from "vite";
-
-export function walk(dir: string, found: string[] = []): string[] {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) walk(path, found);
-    else found.push(path);
-  }
-  return found;
-}
+import { walk } from "./walk";
 
 // Pages under a `_test` folder drive the shell in browser tests; only the test build carries them.
 const TEST_PAGES = /(^|\/)_test\//;
