@@ -3,6 +3,7 @@ import * as shell from "../shell/api";
 import { openHouseAd, pickHouseAd } from "./houseAds";
 import { type OverlayKind, showOverlayAd } from "./overlay";
 import type { AdController } from "./types";
+import { whenShown } from "./whenShown";
 
 function show(kind: OverlayKind, done?: () => void): void {
   const ad = pickHouseAd(Math.random());
@@ -20,7 +21,8 @@ function show(kind: OverlayKind, done?: () => void): void {
 }
 
 export const AD: AdController = {
-  showChaPing2: () => show("interstitial"),
-  showBanner: () => show("banner"),
+  // A page's own ads show with their page; the opening ad shows at launch, whichever tab asks.
+  showChaPing2: () => whenShown(window, () => show("interstitial")),
+  showBanner: () => whenShown(window, () => show("banner")),
   initkaiping: (_ids, done) => show("splash", done),
 };

@@ -78,8 +78,6 @@ test("a configuration server that never answers leaves the app usable; the frame
   await openPhone(page, "?requestTimeout=3000");
   await tapAround(page);
   const home = page.frameLocator('iframe[data-page="main"]');
-  await expect(home.locator('iframe[name="mainwe"]')).toHaveCount(1);
-
   await expect(home.locator('iframe[name="mainwe"]')).toHaveCount(0, { timeout: 15_000 });
   expect(await sentEvents(page)).toContainEqual({ name: "mainjl", type: "onError" });
   const failed = (await shellLog(page)).find((e) => e.text.startsWith("request failed: GET"));

@@ -90,6 +90,28 @@ function hideText(el: Element): TextLook {
   };
 }
 
+/**
+ * Another element lies over the text's middle (an ad layer), in its own document or in a document
+ * of a frame above it: not seen while it does.
+ */
+function isCovered(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  let [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  let target: Element = el;
+  let doc: Document = el.ownerDocument;
+  for (;;) {
+    const top = doc.elementFromPoint(x, y);
+    if (top !== null && !target.contains(top) && !top.contains(target)) return true;
+    const frame = doc.defaultView?.frameElement;
+    if (!frame) return false;
+    const rect = frame.getBoundingClientRect();
+    x += rect.left + frame.clientLeft;
+    y += rect.top + frame.clientTop;
+    target = frame;
+    doc = frame.ownerDocument;
+  }
+}
+
 function showText(el: Element): void {
   const html = el as HTMLElement;
   html.style.cssText = html.dataset.auditStyle ?? "";
@@ -139,6 +161,8 @@ export async function contrastFailures(page: Page): Promise<string[]> {
     let ratio: number | null;
     try {
       if (!(await element.isVisible())) continue;
+      await element.scrollIntoViewIfNeeded({ timeout: GONE_MS });
+      if (await element.evaluate(isCovered)) continue;
       ({ look, ratio } = await readSteadily(element));
     } catch (error) {
       // Gone while it was read (an opening ad that closed itself): nothing left to see.

@@ -102,12 +102,11 @@ test.describe("every page", () => {
             expect.soft(head.themeColor ?? "", "theme-color").toMatch(/^#[0-9a-f]{6}$/i);
 
           expect.soft(await contrastFailures(page), "texts below AA contrast").toEqual([]);
-          // An ad over the phone (the opening ad at launch) covers the page: closed, what it
-          // covered is audited too.
-          const overlay = page.locator(".ho-layer .ho-close");
-          if ((await overlay.count()) > 0) {
-            await overlay.click();
-            await expect(overlay).toHaveCount(0);
+          // Ads over the page (the opening ad at launch, a page's interstitial and banner) cover
+          // it: closed, what they covered is audited too.
+          const overlays = page.locator(".ho-layer .ho-close");
+          if ((await overlays.count()) > 0) {
+            while ((await overlays.count()) > 0) await overlays.first().click();
             expect.soft(await contrastFailures(page), "texts below AA contrast, ads closed").toEqual([]);
           }
           expect(problems, "console").toEqual([]);
