@@ -1,5 +1,7 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
+import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
+import { clockBench } from "./clock.bench";
 import { coinBench } from "./coin.bench";
 import { coloringBench } from "./coloring.bench";
 import { configBench } from "./config.bench";
@@ -22,4 +24,6 @@ export const benches: readonly Bench[] = [
   staticBench,
   suiteBench,
   coloringBench,
+  barrageBench,
+  clockBench,
 ];

@@ -26,16 +26,18 @@ interface Tappable {
   label?: string;
   /** For a choice among several (a category): whether it is the chosen one. */
   pressed?: boolean;
+  /** What the tap area is to assistive technology; a button unless it leads elsewhere as a link. */
+  role?: "button" | "link";
 }
 
 type TapAttributes = Omit<HTMLAttributes<HTMLElement>, "ref"> & { "data-tap"?: string };
 
 /** A tappable element is a button: focusable, named, and pressed with Enter or Space too. */
-function tapProps({ onTap, label, pressed }: Tappable): TapAttributes {
+function tapProps({ onTap, label, pressed, role = "button" }: Tappable): TapAttributes {
   if (!onTap) return { "aria-label": label };
   return {
     "data-tap": "",
-    role: "button" as const,
+    role,
     tabIndex: 0,
     "aria-label": label,
     "aria-pressed": pressed,
