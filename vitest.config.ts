@@ -1,6 +1,9 @@
+import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { appPagesModule } from "./scripts/appPages";
 
 export default defineConfig({
+  plugins: [appPagesModule(resolve(import.meta.dirname, "app"), false)],
   test: {
     include: [
       "src/**/*.test.{ts,tsx}",
@@ -10,5 +13,7 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
+    // Some checks read every shipped picture; on a busy machine they need more than the default 5 s.
+    testTimeout: 30_000,
   },
 });

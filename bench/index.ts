@@ -1,11 +1,16 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
+import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
+import { clockBench } from "./clock.bench";
 import { coinBench } from "./coin.bench";
+import { coloringBench } from "./coloring.bench";
 import { configBench } from "./config.bench";
 import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { staticBench } from "./static.bench";
+import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
 
@@ -17,5 +22,10 @@ export const benches: readonly Bench[] = [
   warmStartBench,
   coinBench,
   jigsawBench,
+  staticBench,
+  suiteBench,
+  coloringBench,
+  barrageBench,
+  clockBench,
   gridsBench,
 ];

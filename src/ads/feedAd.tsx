@@ -2,6 +2,7 @@
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
 import { render, type VNode } from "preact";
 import { injectStyle } from "../native/injectStyle";
+import { InlineIcon } from "../native/inlineIcon";
 import { FEED_CARD_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
 
@@ -9,13 +10,6 @@ export interface FeedCardProps {
   ad: HouseAd;
   onOpen(): void;
   onClose(): void;
-}
-
-/** Static SVG from the icon set; never outside input. */
-function Icon({ svg, class: className, color }: { svg: string; class: string; color?: string }): VNode {
-  return (
-    <span class={className} style={color ? { color } : undefined} dangerouslySetInnerHTML={{ __html: svg }} />
-  );
 }
 
 export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
@@ -34,16 +28,17 @@ export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
             type="button"
             class="hf-close"
             aria-label="关闭广告"
+            title="关闭广告"
             onClick={(event) => {
               event.stopPropagation();
               onClose();
             }}
           >
-            <Icon svg={closeIcon} class="hf-x" />
+            <InlineIcon svg={closeIcon} class="hf-x" />
           </button>
         </div>
         <div class="hf-body">
-          <Icon svg={ad.icon} class="hf-icon" color={to} />
+          <InlineIcon svg={ad.icon} class="hf-icon" color={to} />
           <div>
             <span class="hf-title">{ad.title}</span>
             <span class="hf-line">{ad.line}</span>
@@ -51,9 +46,18 @@ export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
         </div>
         <div class="hf-bottom">
           <span class="hf-brand">Easelry 精选</span>
-          <span class="hf-action" style={{ color: to }}>
+          {/* The card opens on a tap anywhere; its action is the button a keyboard reaches. */}
+          <button
+            type="button"
+            class="hf-action"
+            style={{ color: to }}
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen();
+            }}
+          >
             {ad.action} →
-          </span>
+          </button>
         </div>
       </div>
     </div>

@@ -1,6 +1,5 @@
 // Every text the coin game shows or shares. "<br>" in a message is a line break.
 
-export const TITLE = "Coinwink";
 export const QUESTION = "猜猜金币在哪儿？<br>（请选择）";
 export const GAME_OVER = "游戏结束";
 export const LEVEL_PREFIX = "关卡：";

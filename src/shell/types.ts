@@ -7,6 +7,12 @@ export type PageParams = Record<string, unknown>;
 /** Extra record carried by an app-wide event. */
 export type EventExtra = Record<string, unknown>;
 
+/** The web view's key-value store, as pure modules are handed it. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
 export interface ListenerHandle {
   remove(): void;
 }
@@ -27,9 +33,12 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Sent as JSON. */
   body?: unknown;
-  /** Blocks the calling page until the answer is in, as the platform's synchronous option does. */
+  /**
+   * The platform's synchronous option: the caller's next step waits for the answer. Here the caller
+   * awaits the promise; the thread is never blocked.
+   */
   sync?: boolean;
-  /** Defaults to REQUEST_TIMEOUT_MS. */
+  /** Defaults to the host's request time-out (REQUEST_TIMEOUT_MS). */
   timeoutMs?: number;
 }
 
@@ -131,6 +140,8 @@ export interface ShellHost {
   download(options: DownloadOptions): Promise<DownloadResult>;
   readFile(path: string): Promise<StoredFile | undefined>;
   saveToAlbum(path: string): Promise<AlbumEntry>;
+  /** Shows the photo album over the app. */
+  openAlbum(): void;
 
   queryPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
   requestPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
@@ -146,4 +157,6 @@ export interface ShellHost {
 
   device(): DeviceProfile;
   log(message: string, detail?: unknown): void;
+  /** How long a page's request may wait for its answer; REQUEST_TIMEOUT_MS when not given. */
+  readonly requestTimeoutMs?: number;
 }

@@ -213,26 +213,25 @@ test.describe("on a phone", () => {
     await turn({ width: 360, height: 640 });
     await expect(notice).toBeHidden();
   });
-  test("in the app's host a drag on the game scrolls the host, bringing the game up under the ad", async ({
+  test("in the app's host the whole game lies in view under the ad, its start button in reach", async ({
     page,
   }) => {
     await page.goto("/");
     await page.frameLocator('iframe[name="tab-main"]').locator(".tile").nth(0).tap();
     const host = page.frameLocator('iframe[data-window="yingbi"]');
-    await expect(host.locator('iframe[name="mainwe"]')).toBeAttached();
+    const ad = host.locator('iframe[name="mainwe"]');
+    await expect(ad).toBeAttached();
     const content = host.locator('iframe[name="mainff"]');
-    await expect(content.contentFrame().getByRole("button", { name: "开始游戏" })).toBeVisible();
-    const before = (await content.boundingBox())?.y ?? 0;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y?: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type: type as "touchStart",
-        touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }],
-      });
-    await touch("touchStart", 600);
-    for (let y = 580; y >= 320; y -= 20) await touch("touchMove", y);
-    await touch("touchEnd");
-    await expect.poll(async () => (await content.boundingBox())?.y ?? 0).toBeLessThan(before - 200);
+    const start = content.contentFrame().getByRole("button", { name: "开始游戏" });
+    await expect(start).toBeVisible();
+    const view = page.viewportSize();
+    const frame = await content.boundingBox();
+    const adBox = await ad.boundingBox();
+    if (!view || !frame || !adBox) throw new Error("no boxes");
+    expect(frame.y).toBeGreaterThanOrEqual(adBox.y + adBox.height - 1);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(view.height + 1);
+    await start.tap();
+    await expect(start).toBeHidden();
   });
 });
 

@@ -54,8 +54,9 @@ test.describe("wallpaper category page", () => {
       page,
     }) => {
       await openPhone(page);
-      const tab = await openTab(page, "tab5");
+      // the opening ad shows at launch and lies over the phone until its close mark is tapped
       await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
+      const tab = await openTab(page, "tab5");
       await tapTile(page, tab, x, y);
       const category = await windowFrame(page, "asdcbbdaas", "dongtaibizhi");
 

@@ -102,10 +102,11 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
             </View>
           )}
           {data.tips && (
-            <View class={`dt-tips dt-tips-${data.tips.kind}`} role="status">
+            // A live region: a screen reader reads the result out.
+            <div data-kind="view" class={`dt-tips dt-tips-${data.tips.kind}`} role="status">
               <Text class="dt-tips-title" text={data.tips.lines[0]} />
               <Text class="dt-tips-small" text={data.tips.lines[1]} />
-            </View>
+            </div>
           )}
         </View>
       );

@@ -93,14 +93,15 @@ export const detailStyles: StyleTable = {
     alignItems: "center",
     justifyContent: "center",
     gap: 8,
-    background: colors.accent,
+    // The deep coral: white text on it reads at 4.5:1.
+    background: colors.accentText,
     boxShadow: shadows.button,
     fontSize: 16,
     fontWeight: 600,
     letterSpacing: 1,
   },
-  ".dt-save:active": { transform: "scale(0.97)", background: colors.accentDeep },
-  "dt-save-busy": { background: colors.accentDeep, cursor: "progress" },
+  ".dt-save:active": { transform: "scale(0.97)" },
+  "dt-save-busy": { cursor: "progress", opacity: 0.92 },
   "dt-save-text": { fontVariantNumeric: "tabular-nums" },
   "dt-note": {
     position: "absolute",

@@ -37,7 +37,9 @@ export function adjustForPhones(win: Window = window): void {
   const check = () => {
     win.scrollTo(0, 0);
     win.clearTimeout(pending);
-    if (!isSideways(win.innerWidth, win.innerHeight)) {
+    // The phone's own screen tells how it is held: inside the app's host, under the ad, the game's
+    // frame is wider than tall on an upright phone.
+    if (!isSideways(win.screen.width, win.screen.height)) {
       notice.style.display = "none";
       return;
     }

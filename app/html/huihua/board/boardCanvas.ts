@@ -1,0 +1,140 @@
+// The thin canvas layer of the suite's drawing engine: a board canvas that holds the drawing and an
+// overlay canvas for previews. It only draws what it is told; decisions live in src/painting.
+import { type BoardPoint, boxBetween, radiusBetween } from "../../../../src/painting/geometry";
+import type { Op, ShapeOp, StrokeOp } from "../../../../src/painting/ops";
+
+function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("no 2d canvas here");
+  return ctx;
+}
+
+function strokeStyle(
+  ctx: CanvasRenderingContext2D,
+  op: { color: string; width: number },
+  erase: boolean,
+): void {
+  ctx.globalCompositeOperation = erase ? "destination-out" : "source-over";
+  ctx.strokeStyle = op.color;
+  ctx.fillStyle = op.color;
+  ctx.lineWidth = op.width;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+}
+
+function dot(ctx: CanvasRenderingContext2D, at: BoardPoint, width: number): void {
+  ctx.beginPath();
+  ctx.arc(at.x, at.y, width / 2, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+function drawStroke(ctx: CanvasRenderingContext2D, op: StrokeOp): void {
+  strokeStyle(ctx, op, op.erase);
+  const [first, ...rest] = op.points;
+  if (!first) return;
+  if (rest.length === 0) {
+    dot(ctx, first, op.width);
+    return;
+  }
+  ctx.beginPath();
+  ctx.moveTo(first.x, first.y);
+  for (const p of rest) ctx.lineTo(p.x, p.y);
+  ctx.stroke();
+}
+
+function drawShape(ctx: CanvasRenderingContext2D, op: ShapeOp): void {
+  strokeStyle(ctx, op, false);
+  ctx.beginPath();
+  if (op.kind === "rect") {
+    const box = boxBetween(op.from, op.to);
+    ctx.rect(box.x, box.y, box.width, box.height);
+  } else {
+    ctx.arc(op.from.x, op.from.y, radiusBetween(op.from, op.to), 0, Math.PI * 2);
+  }
+  if (op.filled) ctx.fill();
+  else ctx.stroke();
+}
+
+export function drawOp(ctx: CanvasRenderingContext2D, op: Op, width: number, height: number): void {
+  if (op.kind === "clear") ctx.clearRect(0, 0, width, height);
+  else if (op.kind === "stroke") drawStroke(ctx, op);
+  else drawShape(ctx, op);
+}
+
+export class BoardCanvas {
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly overlayCtx: CanvasRenderingContext2D;
+  private width = 0;
+  private height = 0;
+  private ratio = 1;
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly overlay: HTMLCanvasElement,
+  ) {
+    this.ctx = context(canvas);
+    this.overlayCtx = context(overlay);
+  }
+
+  /** Sizes both canvases to `width` × `height` CSS pixels; the caller replays the drawing. */
+  resize(width: number, height: number, ratio: number): void {
+    this.width = width;
+    this.height = height;
+    this.ratio = ratio;
+    for (const [c, ctx] of [
+      [this.canvas, this.ctx],
+      [this.overlay, this.overlayCtx],
+    ] as const) {
+      c.width = Math.max(1, Math.round(width * ratio));
+      c.height = Math.max(1, Math.round(height * ratio));
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    }
+  }
+
+  /** One piece of a stroke, drawn as it comes. */
+  segment(op: StrokeOp, from: BoardPoint, to: BoardPoint): void {
+    const ctx = this.ctx;
+    strokeStyle(ctx, op, op.erase);
+    if (from.x === to.x && from.y === to.y) {
+      dot(ctx, from, op.width);
+      return;
+    }
+    ctx.beginPath();
+    ctx.moveTo(from.x, from.y);
+    ctx.lineTo(to.x, to.y);
+    ctx.stroke();
+  }
+
+  /** Shows `op` on the overlay alone, in place of the last preview; null clears it. */
+  preview(op: ShapeOp | null): void {
+    this.overlayCtx.clearRect(0, 0, this.width, this.height);
+    if (op) drawShape(this.overlayCtx, op);
+  }
+
+  draw(op: Op): void {
+    drawOp(this.ctx, op, this.width, this.height);
+  }
+
+  /** Draws the whole drawing again onto an empty board. */
+  replay(ops: readonly Op[]): void {
+    this.ctx.globalCompositeOperation = "source-over";
+    this.ctx.clearRect(0, 0, this.width, this.height);
+    for (const op of ops) this.draw(op);
+  }
+
+  /** The drawing as a PNG data address, laid over `background`. */
+  toPng(background: string): string {
+    const out = document.createElement("canvas");
+    out.width = this.canvas.width;
+    out.height = this.canvas.height;
+    const ctx = context(out);
+    ctx.fillStyle = background;
+    ctx.fillRect(0, 0, out.width, out.height);
+    ctx.drawImage(this.canvas, 0, 0);
+    return out.toDataURL("image/png");
+  }
+
+  get pixelRatio(): number {
+    return this.ratio;
+  }
+}

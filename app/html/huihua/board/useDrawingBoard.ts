@@ -1,0 +1,126 @@
+// The suite's drawing engine on a page: the drawing (operations with undo and redo), the tool
+// machine fed by the pointer, and the canvas layer that shows both. Boards pass the chosen tool
+// and brush; they get back the actions and what the history allows.
+import type { RefObject } from "preact";
+import { useCallback, useEffect, useRef } from "preact/hooks";
+import { Drawing } from "../../../../src/painting/drawing";
+import type { Op } from "../../../../src/painting/ops";
+import {
+  type Brush,
+  type DrawTool,
+  IDLE,
+  pointerDown,
+  pointerMove,
+  pointerUp,
+  type ToolEffect,
+  type ToolState,
+} from "../../../../src/painting/toolMachine";
+import { BoardCanvas } from "./boardCanvas";
+import { createHistoryStore, type HistoryStore } from "./historyStore";
+import { listenForDrag } from "./pointerDrag";
+
+export interface BoardRefs {
+  host: RefObject<HTMLElement | null>;
+  canvas: RefObject<HTMLCanvasElement | null>;
+  overlay: RefObject<HTMLCanvasElement | null>;
+}
+
+export interface DrawingBoard {
+  /** What the history allows; `useHistoryFlags` shows it in a component. */
+  flags: HistoryStore;
+  isEmpty(): boolean;
+  undo(): void;
+  redo(): void;
+  clear(): void;
+  /** The drawing as a PNG data address over `background`. */
+  toPng(background: string): string;
+}
+
+export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): DrawingBoard {
+  const drawing = useRef(new Drawing()).current;
+  const canvas = useRef<BoardCanvas | null>(null);
+  const settings = useRef({ tool, brush });
+  settings.current = { tool, brush };
+  const flags = useRef(createHistoryStore()).current;
+  const publish = useCallback(
+    () => flags.set({ canUndo: drawing.canUndo, canRedo: drawing.canRedo, isEmpty: drawing.isEmpty }),
+    [drawing, flags],
+  );
+
+  useEffect(() => {
+    const host = refs.host.current;
+    const main = refs.canvas.current;
+    const overlay = refs.overlay.current;
+    if (!host || !main || !overlay) return;
+    const board = new BoardCanvas(main, overlay);
+    canvas.current = board;
+    const fitToHost = () => {
+      const { width, height } = host.getBoundingClientRect();
+      if (width === 0 || height === 0) return;
+      board.resize(width, height, window.devicePixelRatio || 1);
+      board.replay(drawing.ops());
+    };
+    fitToHost();
+    const observer = new ResizeObserver(fitToHost);
+    observer.observe(host);
+
+    let state: ToolState = IDLE;
+    const run = (effect: ToolEffect | null) => {
+      if (!effect) return;
+      if (effect.kind === "segment") board.segment(effect.op, effect.from, effect.to);
+      else if (effect.kind === "preview") board.preview(effect.op);
+      else {
+        board.preview(null);
+        if (effect.kind === "commit") {
+          if (effect.op.kind !== "stroke") board.draw(effect.op);
+          drawing.commit(effect.op);
+          publish();
+        }
+      }
+    };
+    const stop = listenForDrag(overlay, {
+      down(point) {
+        const step = pointerDown(settings.current.tool, settings.current.brush, point);
+        state = step.state;
+        run(step.effect);
+      },
+      move(point) {
+        const step = pointerMove(state, point);
+        state = step.state;
+        run(step.effect);
+      },
+      up() {
+        const step = pointerUp(state);
+        state = step.state;
+        run(step.effect);
+      },
+    });
+    return () => {
+      stop();
+      observer.disconnect();
+    };
+  }, [refs, drawing, publish]);
+
+  const redraw = useCallback(() => {
+    canvas.current?.replay(drawing.ops());
+    publish();
+  }, [drawing, publish]);
+
+  return {
+    flags,
+    isEmpty: () => drawing.isEmpty,
+    undo: () => {
+      if (drawing.undo()) redraw();
+    },
+    redo: () => {
+      if (drawing.redo()) redraw();
+    },
+    clear: () => {
+      if (drawing.isEmpty) return;
+      const op: Op = { kind: "clear" };
+      drawing.commit(op);
+      redraw();
+    },
+    toPng: (background) => canvas.current?.toPng(background) ?? "",
+  };
+}

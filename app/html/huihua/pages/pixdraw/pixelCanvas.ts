@@ -1,0 +1,115 @@
+// Draws the pixel board: cells on one canvas, the grid and the line preview on another. Cell edges
+// are rounded to device pixels so neighbouring cells meet without seams.
+import type { CellLayout } from "../../../../../src/painting/pixel/cells";
+import { type Cell, EMPTY, type Grid } from "../../../../../src/painting/pixel/grid";
+import { PALETTE, rgbOf } from "../../../../../src/painting/pixel/palette";
+
+export const EMPTY_CELL_COLOR = "#ffffff";
+export const GRID_LINE_COLOR = "rgba(0, 0, 0, 0.14)";
+export const PREVIEW_ALPHA = 0.6;
+
+export function cellColor(value: number): string {
+  return value === EMPTY ? EMPTY_CELL_COLOR : (PALETTE[value - 1] ?? EMPTY_CELL_COLOR);
+}
+
+const WHITE_RGB = rgbOf(EMPTY_CELL_COLOR);
+/** RGB of each cell value: 0 is empty (white), n is palette colour n. */
+const RGB: readonly (readonly [number, number, number])[] = [WHITE_RGB, ...PALETTE.map(rgbOf)];
+
+function ctxOf(
+  canvas: HTMLCanvasElement,
+  settings?: CanvasRenderingContext2DSettings,
+): CanvasRenderingContext2D {
+  const ctx = canvas.getContext("2d", settings);
+  if (!ctx) throw new Error("no 2d canvas here");
+  return ctx;
+}
+
+/**
+ * Cells live on a canvas of one pixel per cell, scaled up with hard edges by the page, so drawing
+ * any number of cells is one small image upload. The grid and the line preview sit on an overlay
+ * at the screen's resolution.
+ */
+export class PixelCanvas {
+  private readonly cells: CanvasRenderingContext2D;
+  private readonly overlay: CanvasRenderingContext2D;
+  private image: ImageData | null = null;
+  private layout: CellLayout = { cellSize: 1, columns: 1, rows: 1 };
+  private ratio = 1;
+  private gridShown = true;
+
+  constructor(
+    private readonly cellCanvas: HTMLCanvasElement,
+    private readonly overlayCanvas: HTMLCanvasElement,
+  ) {
+    // Cells go up as a whole small image: a canvas kept in memory takes it without a GPU round trip.
+    this.cells = ctxOf(cellCanvas, { willReadFrequently: true });
+    this.overlay = ctxOf(overlayCanvas);
+  }
+
+  resize(layout: CellLayout, ratio: number): void {
+    this.layout = layout;
+    this.ratio = ratio;
+    const width = layout.columns * layout.cellSize;
+    const height = layout.rows * layout.cellSize;
+    this.cellCanvas.width = layout.columns;
+    this.cellCanvas.height = layout.rows;
+    this.image = this.cells.createImageData(layout.columns, layout.rows);
+    this.overlayCanvas.width = Math.round(width * ratio);
+    this.overlayCanvas.height = Math.round(height * ratio);
+    for (const c of [this.cellCanvas, this.overlayCanvas]) {
+      c.style.width = `${width}px`;
+      c.style.height = `${height}px`;
+    }
+  }
+
+  private edge(n: number): number {
+    return Math.round(n * this.layout.cellSize * this.ratio);
+  }
+
+  /** Draws the cells given (indexes into the grid). */
+  drawCells(grid: Grid, indexes: Iterable<number>): void {
+    const image = this.image;
+    if (!image) return;
+    const data = image.data;
+    for (const i of indexes) {
+      const rgb = RGB[grid.cells[i] as number] ?? WHITE_RGB;
+      const at = i * 4;
+      data[at] = rgb[0];
+      data[at + 1] = rgb[1];
+      data[at + 2] = rgb[2];
+      data[at + 3] = 255;
+    }
+    this.cells.putImageData(image, 0, 0);
+  }
+
+  drawAll(grid: Grid): void {
+    this.drawCells(grid, grid.cells.keys());
+  }
+
+  setGrid(shown: boolean): void {
+    this.gridShown = shown;
+    this.preview([], EMPTY);
+  }
+
+  /** The grid lines, and the cells of a line being drawn in `color`. */
+  preview(cells: readonly Cell[], color: number): void {
+    const ctx = this.overlay;
+    ctx.clearRect(0, 0, this.overlayCanvas.width, this.overlayCanvas.height);
+    if (cells.length > 0) {
+      ctx.globalAlpha = PREVIEW_ALPHA;
+      ctx.fillStyle = cellColor(color);
+      for (const c of cells) {
+        const x = this.edge(c.column);
+        const y = this.edge(c.row);
+        ctx.fillRect(x, y, this.edge(c.column + 1) - x, this.edge(c.row + 1) - y);
+      }
+      ctx.globalAlpha = 1;
+    }
+    if (!this.gridShown) return;
+    ctx.fillStyle = GRID_LINE_COLOR;
+    const { columns, rows } = this.layout;
+    for (let c = 1; c < columns; c++) ctx.fillRect(this.edge(c), 0, 1, this.overlayCanvas.height);
+    for (let r = 1; r < rows; r++) ctx.fillRect(0, this.edge(r), this.overlayCanvas.width, 1);
+  }
+}

@@ -1,0 +1,45 @@
+// A drawing as a list of operations with undo and redo. What falls past the undo limit is kept
+// (it still shows) but can no longer be undone.
+import { type Op, visibleOps } from "./ops";
+import { UNDO_LIMIT, UndoStack } from "./undoStack";
+
+export class Drawing {
+  private base: Op[] = [];
+  private readonly steps: UndoStack<Op>;
+
+  constructor(limit = UNDO_LIMIT) {
+    this.steps = new UndoStack<Op>(limit);
+  }
+
+  commit(op: Op): void {
+    const fallen = this.steps.push(op);
+    // Only what follows the last clear can ever show again.
+    if (fallen.length > 0) this.base = [...visibleOps([...this.base, ...fallen])];
+  }
+
+  /** False when there was nothing to undo. */
+  undo(): boolean {
+    return this.steps.undo() !== undefined;
+  }
+
+  redo(): boolean {
+    return this.steps.redo() !== undefined;
+  }
+
+  get canUndo(): boolean {
+    return this.steps.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return this.steps.canRedo;
+  }
+
+  /** What to draw, in order, onto an empty board. */
+  ops(): readonly Op[] {
+    return visibleOps([...this.base, ...this.steps.done()]);
+  }
+
+  get isEmpty(): boolean {
+    return this.ops().length === 0;
+  }
+}
