@@ -17,6 +17,7 @@ import {
   USER_CENTRE_ARROW,
 } from "../../src/painting/pictures";
 import type { Generator } from "../generator";
+import { decorationSvgs } from "./decorations";
 import {
   arrowSvg,
   avatarSvg,
@@ -80,6 +81,7 @@ export function iconPictures(): Picture[] {
     ),
     ...AVATAR_PICTURES.map((n) => pngPicture(at(`img/${n}.png`), () => avatarSvg(n))),
     pngPicture(at(USER_CENTRE_ARROW), arrowSvg),
+    ...decorationSvgs().map((d) => pngPicture(at(d.file), d.svg)),
   ];
 }
 

@@ -3,6 +3,7 @@
 import type { BoardPoint } from "../../../../src/painting/geometry";
 import { radiusBetween } from "../../../../src/painting/geometry";
 import type { Op, ShapeOp, StrokeOp } from "../../../../src/painting/ops";
+import { fitPicture, type PictureFit } from "../../../../src/painting/pictureFit";
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext("2d");
@@ -53,6 +54,14 @@ function drawShape(ctx: CanvasRenderingContext2D, op: ShapeOp): void {
   }
   if (op.filled) ctx.fill();
   else ctx.stroke();
+}
+
+/** A picture shown under the drawing: the board lays it into the export as the page shows it. */
+export interface Underlay {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+  fit: PictureFit;
 }
 
 export function drawOp(ctx: CanvasRenderingContext2D, op: Op, width: number, height: number): void {
@@ -122,14 +131,18 @@ export class BoardCanvas {
     for (const op of ops) this.draw(op);
   }
 
-  /** The drawing as a PNG data address, laid over `background`. */
-  toPng(background: string): string {
+  /** The drawing as a PNG data address, laid over `background` and, when given, a picture. */
+  toPng(background: string, under?: Underlay | null): string {
     const out = document.createElement("canvas");
     out.width = this.canvas.width;
     out.height = this.canvas.height;
     const ctx = context(out);
     ctx.fillStyle = background;
     ctx.fillRect(0, 0, out.width, out.height);
+    if (under) {
+      const r = fitPicture(under.width, under.height, out.width, out.height, under.fit);
+      ctx.drawImage(under.image, r.x, r.y, r.width, r.height);
+    }
     ctx.drawImage(this.canvas, 0, 0);
     return out.toDataURL("image/png");
   }
