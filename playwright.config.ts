@@ -16,6 +16,8 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     viewport: { width: 1280, height: 900 },
+    // The app's service worker would answer before page.route; the offline tests turn it on.
+    serviceWorkers: "block",
   },
   webServer: {
     command: `tsx tests/e2e/serve.ts`,

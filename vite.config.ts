@@ -2,6 +2,8 @@ import { copyFileSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { serviceWorker } from "./scripts/serviceWorker";
+import { CONFIG_PATH } from "./src/ads/remoteConfig";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -9,7 +11,7 @@ const outDir = resolve(root, "..", process.env.OUT_DIR ?? "dist");
 
 // Pictures and data files keep their paths: pages build many of their addresses at run time
 // ("static/xiantuImg/" + name), so the bundler cannot see them as imports.
-const STATIC_FILE = /\.(png|jpe?g|gif|webp|svg|ico|json|txt|mp3|woff2?)$/i;
+const STATIC_FILE = /\.(png|jpe?g|gif|webp|svg|ico|json|webmanifest|txt|mp3|woff2?)$/i;
 
 function walk(dir: string, found: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -51,7 +53,7 @@ export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
-  plugins: [copyAppFiles()],
+  plugins: [copyAppFiles(), serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: "/img/" })],
   build: {
     outDir,
     emptyOutDir: true,

@@ -2,6 +2,7 @@
 // segments, the main thread at a stroke's end against a synchronous toDataURL, undo/redo latency
 // against the frame interval, and memory after 200 strokes against the sum of their PNG sizes.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { BOARD, type Point, touch } from "../tests/e2e/boardDriver";
 import {
   type Bench,
   type BenchContext,
@@ -12,7 +13,6 @@ import {
   type Row,
 } from "./lib";
 
-const BOARD = "/html/huaban/copyPainting.html";
 const VIEWPORT = { width: 390, height: 844 };
 const DRAG_MOVES = 240;
 const DRAG_MS = 2000;
@@ -21,11 +21,6 @@ const STROKE_END_RUNS = 11;
 const HISTORY_STEPS = 50;
 const MEMORY_STROKES = 200;
 const MEMORY_MOVES = 30;
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface Board {
   historyIndex: number;
@@ -113,12 +108,8 @@ function boxOf(
 
 const canvasBox = (page: Page) => boxOf(page, "#canvas");
 
-function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p?: Point): Promise<unknown> {
-  return cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [],
-  });
-}
+/** A touch of one finger at `p`, or of none. */
+const one = (p?: Point): Point[] => (p ? [p] : []);
 
 /** A wavy path across the canvas box, `moves` + 1 points, seeded so both pages get the same one. */
 function wave(
@@ -152,7 +143,7 @@ async function timedDrag(browser: Browser, url: string): Promise<{ perMove: numb
   const { context, page, cdp } = await openPage(browser, url);
   try {
     const points = wave(await canvasBox(page), DRAG_MOVES, 2);
-    await touch(cdp, "touchStart", points[0]);
+    await touch(cdp, "touchStart", one(points[0]));
     await nextFrames(page);
     await page.evaluate("window.__benchBoard.frames = true");
     const before = await taskSeconds(cdp);
@@ -165,7 +156,7 @@ async function timedDrag(browser: Browser, url: string): Promise<{ perMove: numb
       const due = started + (i * DRAG_MS) / DRAG_MOVES;
       const wait = due - performance.now();
       if (wait > 0) await sleep(wait);
-      sent.push(touch(cdp, "touchMove", points[i]));
+      sent.push(touch(cdp, "touchMove", one(points[i])));
     }
     await Promise.all(sent);
     await nextFrames(page);
@@ -246,8 +237,8 @@ async function strokeEnd(
   seed: number,
 ): Promise<{ longest: number; busy: number; toDataURL: number }> {
   const points = wave(await canvasBox(page), 60, seed);
-  await touch(cdp, "touchStart", points[0]);
-  for (const p of points.slice(1)) await touch(cdp, "touchMove", p);
+  await touch(cdp, "touchStart", one(points[0]));
+  for (const p of points.slice(1)) await touch(cdp, "touchMove", one(p));
   await nextFrames(page);
   await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
   await touch(cdp, "touchEnd");
@@ -294,7 +285,7 @@ async function strokeEndRows(ctx: BenchContext): Promise<Row[]> {
 }
 
 async function tapAt(cdp: CDPSession, p: Point): Promise<void> {
-  await touch(cdp, "touchStart", p);
+  await touch(cdp, "touchStart", one(p));
   await touch(cdp, "touchEnd");
 }
 
@@ -315,8 +306,8 @@ async function historyRows(ctx: BenchContext): Promise<Row[]> {
     // step i is the canvas after stroke i
     for (let i = 0; i < HISTORY_STEPS; i++) {
       const points = scatter(box, 8, i);
-      const sent = [touch(cdp, "touchStart", points[0])];
-      for (const p of points.slice(1)) sent.push(touch(cdp, "touchMove", p));
+      const sent = [touch(cdp, "touchStart", one(points[0]))];
+      for (const p of points.slice(1)) sent.push(touch(cdp, "touchMove", one(p)));
       sent.push(touch(cdp, "touchEnd"));
       await Promise.all(sent);
       signatures.push((await page.evaluate(SIGNATURE)) as number);
@@ -386,8 +377,8 @@ async function drawStrokes(page: Page, cdp: CDPSession, count: number, moves: nu
   const sent: Promise<unknown>[] = [];
   for (let i = 0; i < count; i++) {
     const points = scatter(box, moves, i);
-    sent.push(touch(cdp, "touchStart", points[0]));
-    for (const p of points.slice(1)) sent.push(touch(cdp, "touchMove", p));
+    sent.push(touch(cdp, "touchStart", one(points[0])));
+    for (const p of points.slice(1)) sent.push(touch(cdp, "touchMove", one(p)));
     sent.push(touch(cdp, "touchEnd"));
   }
   await Promise.all(sent);

@@ -5,5 +5,13 @@ import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
 import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
+import { warmStartBench } from "./warmStart.bench";
 
-export const benches: readonly Bench[] = [startPageBench, uploadBench, configBench, boardBench, suiteBench];
+export const benches: readonly Bench[] = [
+  startPageBench,
+  uploadBench,
+  configBench,
+  boardBench,
+  warmStartBench,
+  suiteBench,
+];

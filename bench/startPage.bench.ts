@@ -32,7 +32,7 @@ interface Marks {
 // the document loaded, when the page set its ready marker and when the body first had children.
 // Recording in the page keeps polling latency out of the figure. A string, not a function: tsx
 // wraps functions in a helper the page does not have.
-const RECORD_MARKS = `(() => {
+export const RECORD_MARKS = `(() => {
   const marks = { loadAt: null, readyAt: null, bodyAt: null, status: 0, type: document.contentType };
   window.__benchMarks = marks;
   const now = () => performance.timeOrigin + performance.now();
@@ -59,7 +59,7 @@ interface Timing {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-function isFirstTab(frame: Frame): boolean {
+export function isFirstTab(frame: Frame): boolean {
   try {
     return FIRST_TAB_PATHS.includes(new URL(frame.url()).pathname);
   } catch {
@@ -76,7 +76,7 @@ async function marksOf(frame: Frame): Promise<Marks | null> {
 }
 
 /** Polls `findFrame` until that frame is interactive; returns ms since the top page's navigation began. */
-async function timeUntilInteractive(
+export async function timeUntilInteractive(
   page: Page,
   findFrame: () => Frame | undefined,
   what: string,

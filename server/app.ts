@@ -2,7 +2,8 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { type FeatureRoutes, featureRoutes } from "./routes/index";
+import type { FeatureRoutes } from "./routes/featureRoutes";
+import { featureRoutes } from "./routes/index";
 import { isSafePath } from "./safePath";
 import { type SecurityOptions, securityHeaders } from "./securityHeaders";
 import { registerStaticFiles } from "./staticFiles";

@@ -63,6 +63,18 @@ describe("the dev server", () => {
     expect(await res.json()).toEqual({ from: "route" });
   });
 
+  it("answers the service worker's address with a worker that removes itself", async () => {
+    // A worker left by the built app on this origin would answer in place of Vite.
+    writeFileSync(join(root, "dist", "sw.js"), "// the built app's worker");
+    const res = await fetch(`${base}/sw.js`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain("javascript");
+    expect(res.headers.get("cache-control")).toBe("no-cache");
+    const code = await res.text();
+    expect(code).toContain("registration.unregister()");
+    expect(code).not.toContain("the built app's worker");
+  });
+
   it.each(["/built.txt", "/no-such-page.html"])(
     "%s is not found (no files from dist in dev)",
     async (url) => {

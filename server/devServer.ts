@@ -2,7 +2,9 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { FastifyInstance } from "fastify";
 import { createServer, type InlineConfig, type ViteDevServer } from "vite";
+import { SERVICE_WORKER_URL } from "../src/shell/offline/appUpdate";
 import { buildServer, NOT_FOUND, type ServerOptions } from "./app";
+import { RETIRING_WORKER } from "./retiringWorker";
 
 export interface DevServer {
   app: FastifyInstance;
@@ -34,6 +36,9 @@ export async function buildDevServer(
       reply.hijack();
       toVite(request.raw, reply.raw);
     },
+  });
+  app.get(SERVICE_WORKER_URL, (_request, reply) => {
+    reply.header("cache-control", "no-cache").type("text/javascript; charset=utf-8").send(RETIRING_WORKER);
   });
   dev = await createServer({
     ...vite,

@@ -7,13 +7,15 @@ import type { FastifyInstance } from "fastify";
 export const HASHED_CACHE = "public, max-age=31536000, immutable";
 /** Pages must pick up a new build at once; ETag/Last-Modified make the check cheap. */
 export const HTML_CACHE = "no-cache";
+/** The service worker and the manifest: the browser must see a new build's copy at once. */
+const FRESH_FILES = new Set(["sw.js", "manifest.webmanifest"]);
 /** Pictures and data files keep stable names across builds. */
 export const STABLE_CACHE = "public, max-age=3600, must-revalidate";
 
 export function cacheControlFor(pathInDist: string): string {
   const path = pathInDist.split(sep).join("/");
   if (path.startsWith("assets/")) return HASHED_CACHE;
-  if (extname(path).toLowerCase() === ".html") return HTML_CACHE;
+  if (extname(path).toLowerCase() === ".html" || FRESH_FILES.has(path)) return HTML_CACHE;
   return STABLE_CACHE;
 }
 
@@ -23,6 +25,7 @@ const EXTRA_TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
 };
 
 export async function registerStaticFiles(app: FastifyInstance, distDir: string): Promise<void> {

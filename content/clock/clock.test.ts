@@ -3,32 +3,17 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { rasterise } from "../shared/raster";
-import {
-  clockThemes,
-  LOGO_SIZE,
-  logoFile,
-  logoSvg,
-  PREVIEW_H,
-  PREVIEW_W,
-  previewFile,
-  previewSvg,
-} from "./clock";
-import { clockFiles } from "./files";
+import { clockThemes, LOGO_SIZE, logoSvg, PREVIEW_H, PREVIEW_W, previewFile, previewSvg } from "./clock";
+import { pictures } from "./index";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 
 describe("desk clock pictures", () => {
   it("are the five theme previews iPhone_0..4 and the logo", () => {
-    expect([...clockFiles().keys()]).toEqual([
-      ...[0, 1, 2, 3, 4].map((n) => `html/shizhong/static/iPhone_${n}.png`),
-      "html/shizhong/static/logo.png",
+    expect(pictures.flatMap((list) => list.files().map((f) => f.path))).toEqual([
+      ...[0, 1, 2, 3, 4].map((n) => `app/html/shizhong/static/iPhone_${n}.png`),
+      "app/html/shizhong/static/logo.png",
     ]);
-  });
-
-  it.each([...clockFiles()])("%s is committed as generated and under 60 KB", (path, build) => {
-    const bytes = readFileSync(join(appDir, path));
-    expect(bytes.length).toBeLessThanOrEqual(60 * 1024);
-    expect(bytes.equals(build())).toBe(true);
   });
 
   it.each(clockThemes.map((t, n) => ({ n, ...t })))(
@@ -49,7 +34,6 @@ describe("desk clock pictures", () => {
       const [top] = [...counts].sort((p, q) => q[1] - p[1]);
       expect(top?.[0]).toBe(background);
       expect(hex((300 * width + 6) * 4)).toBe("#1b1b1f");
-      expect(previewFile(n)).toBe(`html/shizhong/static/iPhone_${n}.png`);
     },
   );
 
@@ -63,6 +47,5 @@ describe("desk clock pictures", () => {
     expect([width, height]).toEqual([LOGO_SIZE, LOGO_SIZE]);
     expect(pixels[3]).toBe(0);
     expect(pixels[((LOGO_SIZE / 2) * LOGO_SIZE + 4) * 4 + 3]).toBe(255);
-    expect(logoFile).toBe("html/shizhong/static/logo.png");
   });
 });

@@ -2,6 +2,7 @@
 // face in that theme (static/iPhone_0.png .. iPhone_4.png), and the app's logo.
 import { CJK_FONT } from "../shared/raster";
 import { seeded } from "../shared/seeded";
+import { svgDoc } from "../shared/svg";
 
 export const CLOCK_STATIC = "html/shizhong/static";
 export const PREVIEW_W = 300;
@@ -109,14 +110,18 @@ function face(theme: ClockTheme): string {
 export function previewSvg(n: number): string {
   const theme = clockThemes[n];
   if (!theme) throw new Error(`no clock theme ${n}`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${PREVIEW_W}" height="${PREVIEW_H}" viewBox="0 0 ${PREVIEW_W} ${PREVIEW_H}">
+  return svgDoc(
+    PREVIEW_W,
+    PREVIEW_H,
+    `
 <defs><clipPath id="screen"><rect x="14" y="14" width="272" height="572" rx="30"/></clipPath></defs>
 <rect x="2" y="2" width="296" height="596" rx="42" fill="#1b1b1f"/>
 <g clip-path="url(#screen)"><rect x="14" y="14" width="272" height="572" fill="${theme.background}"/>${scenery(theme, n)}
 <rect x="110" y="14" width="80" height="22" rx="11" fill="#1b1b1f"/>
 ${face(theme)}
 ${text(150, 560, 13, theme.soft, theme.name, "normal")}</g>
-</svg>`;
+`,
+  );
 }
 
 /** The app's logo: a round clock at ten past ten on a coral tile. */
@@ -128,7 +133,10 @@ export function logoSvg(): string {
     const r1 = i % 3 === 0 ? 64 : 70;
     return `<line x1="${(c + Math.sin(a) * r1).toFixed(1)}" y1="${(c - Math.cos(a) * r1).toFixed(1)}" x2="${(c + Math.sin(a) * 78).toFixed(1)}" y2="${(c - Math.cos(a) * 78).toFixed(1)}" stroke="#ff6b4a" stroke-width="${i % 3 === 0 ? 8 : 4}" stroke-linecap="round"/>`;
   }).join("");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">
+  return svgDoc(
+    s,
+    s,
+    `
 <rect width="${s}" height="${s}" rx="54" fill="#ff6b4a"/>
 <circle cx="${c}" cy="${c + 6}" r="92" fill="#d94f30"/>
 <circle cx="${c}" cy="${c}" r="92" fill="#ffffff"/>
@@ -136,5 +144,6 @@ ${ticks}
 <line x1="${c}" y1="${c}" x2="${c - 34}" y2="${c - 26}" stroke="#333333" stroke-width="11" stroke-linecap="round"/>
 <line x1="${c}" y1="${c}" x2="${c + 44}" y2="${c - 40}" stroke="#333333" stroke-width="7" stroke-linecap="round"/>
 <circle cx="${c}" cy="${c}" r="9" fill="#ff6b4a"/>
-</svg>`;
+`,
+  );
 }

@@ -1,7 +1,13 @@
 // The desk clock's theme previews and logo.
+import { inApp, type PictureList, pngFile } from "../shared/pictureFile";
+import { clockThemes, logoFile, logoSvg, previewFile, previewSvg } from "./clock";
 
-import type { Generator } from "../generator";
-import { fileGenerator } from "../shared/writeFile";
-import { clockFiles } from "./files";
-
-export const generators: Generator[] = [fileGenerator("desk clock pictures", clockFiles)];
+export const pictures: PictureList[] = [
+  {
+    name: "desk clock pictures",
+    files: () => [
+      ...clockThemes.map((_, n) => pngFile(inApp(previewFile(n)), () => previewSvg(n))),
+      pngFile(inApp(logoFile), logoSvg),
+    ],
+  },
+];

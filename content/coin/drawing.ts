@@ -2,10 +2,6 @@
 // hearts and buttons. Every function draws at the origin in its sprite's own box.
 import { SHADOW_OFFSET } from "../../src/coin/sprites";
 
-export const CUP_WIDTH = 82;
-export const CUP_HEIGHT = 86;
-export const COIN_WIDTH = 44;
-export const COIN_HEIGHT = 26;
 export const FELT = "#222";
 
 /** Gradients every picture of the game uses; put once in each document. */

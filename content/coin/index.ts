@@ -11,8 +11,8 @@ import {
   type SpriteName,
   type SpriteRect,
 } from "../../src/coin/sprites";
-import type { Generator } from "../generator";
-import { type Picture, pictureGenerator, pngPicture, svgDoc, text } from "../painting/pictureGenerator";
+import { type PictureFile, type PictureList, pngFile } from "../shared/pictureFile";
+import { svgDoc, text } from "../shared/svg";
 import { coin, cup, cupRow, cupShadow, defs, FELT, heart, restingCup } from "./drawing";
 
 export const COIN_DIR = "app/html/caiyingbi";
@@ -148,18 +148,18 @@ ${text(300, 545, 28, "#ffd65a", "竖屏游戏体验更好")}`,
   );
 }
 
-export function coinPictures(): Picture[] {
+export function coinPictures(): PictureFile[] {
   const at = (name: string) => `${COIN_DIR}/${name}`;
   return [
-    pngPicture(at(SPRITE_SHEET), spriteSheetSvg),
-    pngPicture(at(SHARE_PICTURE), shareSvg),
-    pngPicture(at(COIN_PICTURES.logo), logoSvg),
-    pngPicture(at(COIN_PICTURES.playButton), playButtonSvg),
-    pngPicture(at(COIN_PICTURES.heart), heartSvg),
-    pngPicture(at(COIN_PICTURES.shareWx), shareWxSvg),
-    pngPicture(at(COIN_PICTURES.commonCover), coverSvg),
-    pngPicture(at(COIN_PICTURES.commonNotice), noticeSvg),
+    pngFile(at(SPRITE_SHEET), spriteSheetSvg),
+    pngFile(at(SHARE_PICTURE), shareSvg),
+    pngFile(at(COIN_PICTURES.logo), logoSvg),
+    pngFile(at(COIN_PICTURES.playButton), playButtonSvg),
+    pngFile(at(COIN_PICTURES.heart), heartSvg),
+    pngFile(at(COIN_PICTURES.shareWx), shareWxSvg),
+    pngFile(at(COIN_PICTURES.commonCover), coverSvg),
+    pngFile(at(COIN_PICTURES.commonNotice), noticeSvg),
   ];
 }
 
-export const generators: Generator[] = [pictureGenerator("coin game pictures", coinPictures)];
+export const pictures: PictureList[] = [{ name: "coin game pictures", files: coinPictures }];

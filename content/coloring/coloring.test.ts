@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import jpeg from "jpeg-js";
@@ -7,8 +7,6 @@ import {
   allColoringFiles,
   CRAYON,
   colour,
-  DRAWING,
-  FEATURED_PICTURE,
   gallery,
   galleryBackground,
   MARK_PEN,
@@ -16,41 +14,25 @@ import {
   OUTLINE_WIDTH,
   PENCIL,
   type PenStyle,
-  penFile,
+  pictureFiles,
   startupSplash,
 } from "../../src/coloring/pictures";
 import { openmojiSvg } from "../shared/openmoji";
-import { rasterise, svgToPng } from "../shared/raster";
-import { coloringGroups, outlineSets } from "./files";
+import { decodePng } from "../shared/pngPixels";
+import { rasterise } from "../shared/raster";
+import { coloringPictures, outlineSets } from "./files";
 import { GALLERY_H, GALLERY_W } from "./gallery";
-import { outlineSvg } from "./outlines";
 import { PEN_H, PEN_W, penSvg, SWATCH } from "./pens";
 import { SPLASH_H, SPLASH_W } from "./startup";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 const committed = (path: string) => readFileSync(join(appDir, path));
-const built = new Map(coloringGroups.flatMap((g) => [...g.files()]));
-
-const KB = 1024;
-/** Line art and flat pictures stay small; photo-like JPEGs and the animated splash a little more. */
-function sizeLimit(path: string): number {
-  if (/\.(jpg|gif)$/.test(path) || /selectPic2?\/background/.test(path)) return 150 * KB;
-  return 60 * KB;
-}
+const built = coloringPictures.flatMap((list) => list.files().map((f) => f.path.replace(/^app\//, "")));
 
 describe("coloring book files", () => {
   it("the generators make exactly the files the pages' lists name", () => {
-    expect([...built.keys()].sort()).toEqual([...allColoringFiles()].sort());
+    expect([...built].sort()).toEqual([...allColoringFiles()].sort());
     expect(new Set(allColoringFiles()).size).toBe(allColoringFiles().length);
-  });
-
-  it.each(allColoringFiles())("%s is committed, under its size limit, as the generator makes it", (path) => {
-    const file = join(appDir, path);
-    expect(existsSync(file), path).toBe(true);
-    expect(statSync(file).size).toBeLessThanOrEqual(sizeLimit(path));
-    const build = built.get(path);
-    expect(build, path).toBeDefined();
-    expect(build?.().equals(committed(path))).toBe(true);
   });
 });
 
@@ -61,44 +43,41 @@ describe("outline pictures", () => {
     for (const code of codes) expect(openmojiSvg(code, "black")).toContain("<svg");
   });
 
-  const cases = outlineSets.flatMap(({ set, subjects, decor }) =>
-    subjects.map((code, i) => ({ folder: set.folder, n: i + 1, code, decor })),
+  const cases = outlineSets.flatMap(({ set }) =>
+    pictureFiles(set).map((path, i) => ({ folder: set.folder, n: i + 1, path })),
   );
 
-  it.each(cases)(
-    "$folder/$n.png: black ink only, transparent inside, a figure in the middle",
-    ({ code, decor, n }) => {
-      const { width, height, pixels } = rasterise(outlineSvg(code, decor, n));
-      expect([width, height]).toEqual([OUTLINE_WIDTH, OUTLINE_HEIGHT]);
-      let clear = 0;
-      let ink = 0;
-      let middleClear = 0;
-      let middle = 0;
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          const i = (y * width + x) * 4;
-          const a = pixels[i + 3] ?? 0;
-          // any colour but black (antialiased edges included) would be a fill above the strokes
-          if (a > 0)
-            expect((pixels[i] ?? 0) + (pixels[i + 1] ?? 0) + (pixels[i + 2] ?? 0), `rgb at ${x},${y}`).toBe(
-              0,
-            );
-          if (a === 0) clear++;
-          if (a === 255) ink++;
-          const inMiddle = x > 150 && x < 450 && y > 360 && y < 680;
-          if (inMiddle) {
-            middle++;
-            if (a === 0) middleClear++;
-          }
+  it.each(cases)("$folder/$n.png: black ink only, transparent inside, a figure in the middle", ({ path }) => {
+    const { width, height, data: pixels } = decodePng(committed(path));
+    expect([width, height]).toEqual([OUTLINE_WIDTH, OUTLINE_HEIGHT]);
+    let clear = 0;
+    let ink = 0;
+    let middleClear = 0;
+    let middle = 0;
+    const coloured: string[] = [];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        const a = pixels[i + 3] ?? 0;
+        // any colour but black (antialiased edges included) would be a fill above the strokes
+        if (a > 0 && (pixels[i] ?? 0) + (pixels[i + 1] ?? 0) + (pixels[i + 2] ?? 0) !== 0)
+          coloured.push(`${x},${y}`);
+        if (a === 0) clear++;
+        if (a === 255) ink++;
+        const inMiddle = x > 150 && x < 450 && y > 360 && y < 680;
+        if (inMiddle) {
+          middle++;
+          if (a === 0) middleClear++;
         }
       }
-      expect(clear / (width * height)).toBeGreaterThan(0.8);
-      // the middle holds lines of the figure, but mostly the empty insides to color
-      expect(middleClear / middle).toBeGreaterThan(0.6);
-      expect(middleClear / middle).toBeLessThan(0.995);
-      expect(ink).toBeGreaterThan(width * height * 0.01);
-    },
-  );
+    }
+    expect(coloured, "pixels with colour").toEqual([]);
+    expect(clear / (width * height)).toBeGreaterThan(0.8);
+    // the middle holds lines of the figure, but mostly the empty insides to color
+    expect(middleClear / middle).toBeGreaterThan(0.6);
+    expect(middleClear / middle).toBeLessThan(0.995);
+    expect(ink).toBeGreaterThan(width * height * 0.01);
+  });
 });
 
 describe("pen sheets", () => {
@@ -120,12 +99,6 @@ describe("pen sheets", () => {
     // the pen stands upright in the middle: the corners beside its tip are empty
     expect(pixels[3]).toBe(0);
     expect(pixels[(width - 1) * 4 + 3]).toBe(0);
-  });
-
-  it.each(styles)("file n of style %i's folder is the pen in colour n", (style) => {
-    for (const c of colour) {
-      expect(committed(penFile(DRAWING, style, c.n)).equals(svgToPng(penSvg(style, c.value)))).toBe(true);
-    }
   });
 });
 
@@ -160,6 +133,5 @@ describe("splash and gallery", () => {
     const grid = busy(featuredTop + gallery.featuredHeight + gallery.featuredBelow, height / scale);
     expect(featured).toBeGreaterThan(0.15);
     expect(grid).toBeLessThan(0.02);
-    expect(FEATURED_PICTURE).toBe(1);
   });
 });

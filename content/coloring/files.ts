@@ -1,4 +1,4 @@
-// Every coloring-book picture by its path from the app root, each with the builder of its bytes.
+// Every coloring-book picture, each with the builder of its bytes.
 import {
   CRAYON,
   cardGridBackground,
@@ -23,15 +23,14 @@ import {
   toolNames,
   upArrow,
 } from "../../src/coloring/pictures";
-import { svgToJpeg, svgToPng } from "../shared/raster";
+import { inApp, type PictureFile, type PictureList, pngFile } from "../shared/pictureFile";
+import { svgToJpeg } from "../shared/raster";
 import { galleryBackgroundSvg, galleryCardSvg } from "./gallery";
 import { type Decor, outlineSvg } from "./outlines";
 import { penSvg } from "./pens";
 import { splashGif } from "./startup";
 import { drawing2Subjects, setOneSubjects, setTwoSubjects } from "./subjects";
 import { cardGridBackgroundSvg, cardSvg, gobackSvg, gridBackgroundSvg, toolSvg, upArrowSvg } from "./ui";
-
-export type Build = () => Buffer;
 
 /** Each outline set: its subjects and its decor. */
 export const outlineSets: readonly { set: PictureSet; subjects: readonly string[]; decor: Decor }[] = [
@@ -40,19 +39,21 @@ export const outlineSets: readonly { set: PictureSet; subjects: readonly string[
   { set: drawing2Pictures, subjects: drawing2Subjects, decor: "ring" },
 ];
 
-export function outlineFiles(): Map<string, Build> {
-  const files = new Map<string, Build>();
-  for (const { set, subjects, decor } of outlineSets) {
+/** Paths in the pages' lists are from the app root. */
+const app = inApp;
+/** The pickers' full-screen backgrounds are paintings rather than line art. */
+const BACKGROUND_BUDGET = 150 * 1024;
+
+function outlineFiles(): PictureFile[] {
+  return outlineSets.flatMap(({ set, subjects, decor }) => {
     if (subjects.length !== set.count) throw new Error(`${set.folder}: ${subjects.length} subjects`);
-    pictureFiles(set).forEach((path, i) => {
-      files.set(path, () => svgToPng(outlineSvg(subjects[i] ?? "", decor, i + 1)));
-    });
-  }
-  return files;
+    return pictureFiles(set).map((path, i) =>
+      pngFile(app(path), () => outlineSvg(subjects[i] ?? "", decor, i + 1)),
+    );
+  });
 }
 
-export function penFiles(): Map<string, Build> {
-  const files = new Map<string, Build>();
+function penFiles(): PictureFile[] {
   const sheets: [string, PenStyle][] = [
     [DRAWING, MARK_PEN],
     [DRAWING, CRAYON],
@@ -60,46 +61,42 @@ export function penFiles(): Map<string, Build> {
     // the third copy carries the marker only
     [DRAWING2, MARK_PEN],
   ];
-  for (const [base, style] of sheets) {
-    for (const c of colour) files.set(penFile(base, style, c.n), () => svgToPng(penSvg(style, c.value)));
-  }
-  return files;
+  return sheets.flatMap(([base, style]) =>
+    colour.map((c) => pngFile(app(penFile(base, style, c.n)), () => penSvg(style, c.value))),
+  );
 }
 
-export function paneFiles(): Map<string, Build> {
-  const files = new Map<string, Build>();
+function paneFiles(): PictureFile[] {
   const tools: [string, keyof typeof toolFolder][] = [
     [DRAWING, "one"],
     [DRAWING, "two"],
     [DRAWING2, "two"],
   ];
-  for (const [base, layout] of tools) {
+  const files = tools.flatMap(([base, layout]) => {
     const folder = `${base}/image/${toolFolder[layout]}`;
-    for (const name of toolNames) files.set(`${folder}/${name}.png`, () => svgToPng(toolSvg(name)));
-    if (layout === "two") files.set(`${folder}/goback.png`, () => svgToPng(gobackSvg()));
-  }
-  files.set(upArrow, () => svgToPng(upArrowSvg()));
-  return files;
+    const icons = toolNames.map((name) => pngFile(app(`${folder}/${name}.png`), () => toolSvg(name)));
+    return layout === "two" ? [...icons, pngFile(app(`${folder}/goback.png`), gobackSvg)] : icons;
+  });
+  return [...files, pngFile(app(upArrow), upArrowSvg)];
 }
 
-export function pickerFiles(): Map<string, Build> {
-  return new Map<string, Build>([
-    [gridBackground, () => svgToPng(gridBackgroundSvg())],
-    [cardGridBackground, () => svgToPng(cardGridBackgroundSvg())],
-    [cardPicture, () => svgToPng(cardSvg())],
-    [startupSplash, splashGif],
-  ]);
+function pickerFiles(): PictureFile[] {
+  return [
+    { ...pngFile(app(gridBackground), gridBackgroundSvg), budget: BACKGROUND_BUDGET },
+    { ...pngFile(app(cardGridBackground), cardGridBackgroundSvg), budget: BACKGROUND_BUDGET },
+    pngFile(app(cardPicture), cardSvg),
+    { path: app(startupSplash), make: splashGif },
+  ];
 }
 
-export function galleryFiles(): Map<string, Build> {
-  return new Map<string, Build>([
-    [galleryBackground, () => svgToJpeg(galleryBackgroundSvg())],
-    [galleryCard, () => svgToJpeg(galleryCardSvg())],
-  ]);
+function galleryFiles(): PictureFile[] {
+  return [
+    { path: app(galleryBackground), make: () => svgToJpeg(galleryBackgroundSvg()) },
+    { path: app(galleryCard), make: () => svgToJpeg(galleryCardSvg()) },
+  ];
 }
 
-/** All of them, by group: each group is one generator of `npm run assets`. */
-export const coloringGroups: readonly { name: string; files: () => Map<string, Build> }[] = [
+export const coloringPictures: readonly PictureList[] = [
   { name: "coloring outline pictures", files: outlineFiles },
   { name: "coloring pen sheets", files: penFiles },
   { name: "coloring pane tools", files: paneFiles },

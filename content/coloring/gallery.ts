@@ -3,6 +3,7 @@
 import { FEATURED_PICTURE, gallery, OUTLINE_HEIGHT, OUTLINE_WIDTH } from "../../src/coloring/pictures";
 import { CJK_FONT } from "../shared/raster";
 import { seeded } from "../shared/seeded";
+import { svgDoc } from "../shared/svg";
 import { outlineSvg } from "./outlines";
 import { setOneSubjects } from "./subjects";
 
@@ -51,7 +52,10 @@ export function galleryBackgroundSvg(): string {
     return `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${(4 + rnd() * 8).toFixed(1)}" fill="${c}"/>`;
   });
   const gridTop = (FEATURED_TOP + gallery.featuredHeight + gallery.featuredBelow) * S;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${GALLERY_H}" viewBox="0 0 ${W} ${GALLERY_H}">
+  return svgDoc(
+    W,
+    GALLERY_H,
+    `
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe9d6"/><stop offset="0.45" stop-color="#fff6ec"/><stop offset="1" stop-color="#e9f5ff"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#sky)"/>
 ${dots.join("")}
@@ -67,7 +71,8 @@ ${text(W / 2, top + fh - 23 * S, 16 * S, "#ffffff", "开始涂色")}
 <path d="M${cardX + cardW - 70 * S},${top} h${54 * S} a${16 * S},${16 * S} 0 0 1 ${16 * S},${16 * S} v${30 * S} l${-16 * S},${-10 * S} l${-16 * S},${10 * S} z" fill="#ffcf3f"/>
 ${text(cardX + cardW - 38 * S, top + 24 * S, 13 * S, "#8a4b00", "精选")}
 <rect x="0" y="${gridTop}" width="${W}" height="${GALLERY_H - gridTop}" fill="#ffffff" fill-opacity="0.35"/>
-</svg>`;
+`,
+  );
 }
 
 /** The paper behind a grid card; its bottom edge shows below the 180 px picture. */
@@ -77,9 +82,13 @@ export const CARD_BG_H = gallery.cardHeight * CARD_S;
 export function galleryCardSvg(): string {
   const w = CARD_BG_W;
   const h = CARD_BG_H;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  return svgDoc(
+    w,
+    h,
+    `
 <rect width="${w}" height="${h}" fill="#fff1de"/>
 <rect x="6" y="6" width="${w - 12}" height="${h - 20}" rx="18" fill="#fffdf8" stroke="#ffd3a1" stroke-width="4"/>
 <rect x="0" y="${h - 10}" width="${w}" height="10" fill="#ffb15c"/>
-</svg>`;
+`,
+  );
 }

@@ -1,6 +1,5 @@
 // The coloring book's pictures: outline sets, pen sheets, pane tools, pickers and the gallery tab.
-import type { Generator } from "../generator";
-import { fileGenerator } from "../shared/writeFile";
-import { coloringGroups } from "./files";
+import type { PictureList } from "../shared/pictureFile";
+import { coloringPictures } from "./files";
 
-export const generators: Generator[] = coloringGroups.map((g) => fileGenerator(g.name, g.files));
+export const pictures: readonly PictureList[] = coloringPictures;

@@ -2,6 +2,7 @@
 // here in the same line weight. Insides stay transparent: strokes are painted under this layer.
 import { OUTLINE_HEIGHT, OUTLINE_WIDTH } from "../../src/coloring/pictures";
 import { placeOpenmoji } from "../shared/openmoji";
+import { svgDoc } from "../shared/svg";
 
 export type Decor = "landscape" | "sparkles" | "ring";
 type Kind = "black" | "color";
@@ -111,5 +112,5 @@ export function outlineSvg(code: string, decor: Decor, n: number, kind: Kind = "
   const around = decor === "landscape" ? landscape(n, kind) : decor === "sparkles" ? sparkles(n) : ring(n);
   const sky = kind === "color" ? `<rect width="${W}" height="${H}" fill="#dff3ff"/>` : "";
   const figure = placeOpenmoji(code, kind, x, y, side, STROKE_SCALE);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${sky}${around}${figure}</svg>`;
+  return svgDoc(W, H, `${sky}${around}${figure}`);
 }

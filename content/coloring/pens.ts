@@ -9,6 +9,7 @@ import {
   type PenStyle,
   PICTURE_SCALE,
 } from "../../src/coloring/pictures";
+import { svgDoc } from "../shared/svg";
 
 export const PEN_W = PEN_ENTRY_WIDTH * PICTURE_SCALE;
 export const PEN_H = PEN_ENTRY_HEIGHT * PICTURE_SCALE;
@@ -38,7 +39,7 @@ export function shade(hex: string, amount: number): string {
 }
 
 function svg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${PEN_W}" height="${PEN_H}" viewBox="0 0 ${PEN_W} ${PEN_H}">${body}</svg>`;
+  return svgDoc(PEN_W, PEN_H, `${body}`);
 }
 
 /** Marker: a chisel nib, a darker collar and a round barrel with a white label band. */

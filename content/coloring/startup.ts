@@ -2,6 +2,7 @@
 // invites the first touch. A looping GIF with one palette for all frames.
 import { createRequire } from "node:module";
 import { CJK_FONT, rasterise } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 import { tablerPaths } from "../shared/tabler";
 
 // gifenc ships CommonJS without named ES exports; load it the way Node loads it
@@ -42,7 +43,10 @@ export function splashFrameSvg(frame: number): string {
     ? `<circle cx="${cx}" cy="520" r="${34 * pulse}" fill="#ffd9cf"/><g transform="translate(${cx - 22 * pulse} ${498 - 2 * pulse}) scale(${1.9 * pulse})">${tablerPaths("hand-finger", "#ff6b4a", 1.8)}</g>`
     : "";
   const clouds = `<g fill="#ffffff" stroke="#b9dcf5" stroke-width="2" paint-order="stroke"><circle cx="40" cy="334" r="26"/><circle cx="72" cy="326" r="32"/><circle cx="104" cy="336" r="22"/><circle cx="256" cy="336" r="22"/><circle cx="288" cy="326" r="32"/><circle cx="320" cy="334" r="26"/></g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SPLASH_W}" height="${SPLASH_H}" viewBox="0 0 ${SPLASH_W} ${SPLASH_H}">
+  return svgDoc(
+    SPLASH_W,
+    SPLASH_H,
+    `
 <rect width="100%" height="100%" fill="#fff4e3"/>
 <circle cx="${cx}" cy="330" r="176" fill="#cde9ff"/>
 ${arcs}${clouds}${pen}
@@ -50,7 +54,8 @@ ${arcs}${clouds}${pen}
 <text x="${cx}" y="158" font-family="${CJK_FONT}" font-size="18" fill="#b07a5a" text-anchor="middle">拿起画笔，给世界添点颜色</text>
 ${hand}
 <text x="${cx}" y="598" font-family="${CJK_FONT}" font-size="20" fill="#8a6a55" text-anchor="middle">${done ? "点一下，开始涂色" : "正在准备画笔…"}</text>
-</svg>`;
+`,
+  );
 }
 
 /** The splash GIF's bytes. */

@@ -14,6 +14,7 @@ import {
   UP_ARROW_SIZE,
 } from "../../src/coloring/pictures";
 import { seeded } from "../shared/seeded";
+import { svgDoc } from "../shared/svg";
 import { tablerPaths } from "../shared/tabler";
 import { eraserBody, PEN_H, PEN_W, penSvg } from "./pens";
 
@@ -27,7 +28,7 @@ export const TOOL_COLOUR: Readonly<Record<PenStyle, string>> = {
 const ACCENT = "#ff6b4a";
 
 function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  return svgDoc(w, h, `${body}`);
 }
 
 /** A pen of the tool strip, hanging tip down. */

@@ -5,9 +5,8 @@ import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { CATEGORIES } from "../../src/tracing/catalog";
 import { alphaAt, decodeJpeg, decodePng } from "../shared/pngPixels";
-import { regenerate } from "../shared/regenerate";
 import { BADGE_SIZE, CATEGORY_ICON_SIZE, CATEGORY_ICONS, categoryIconFile } from "./homeIcons";
-import { generators, HOME_DIR } from "./index";
+import { HOME_DIR } from "./index";
 import { renderTiles, TILES_HEIGHT, TILES_WIDTH } from "./tiles";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
@@ -52,9 +51,7 @@ describe("home page pictures", () => {
   });
 
   it("bg.jpg: two tiles side by side, each with its name in white", () => {
-    const bytes = home("bg.jpg");
-    expect(bytes.length).toBeLessThanOrEqual(150 * 1024);
-    const image = decodeJpeg(bytes);
+    const image = decodeJpeg(home("bg.jpg"));
     expect([image.width, image.height]).toEqual([TILES_WIDTH, TILES_HEIGHT]);
     const rgb = (x: number, y: number) => [
       ...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3),
@@ -97,5 +94,3 @@ describe("the CJK font", () => {
     }
   });
 });
-
-regenerate(generators, appDir);

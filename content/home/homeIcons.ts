@@ -2,6 +2,7 @@
 
 import { fitGlyph } from "../shared/openmoji";
 import { type Rendered, renderSvg } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 import { tablerGroup } from "../shared/tabler";
 
 /** Icons are drawn at 3× the CSS size the page shows them at. */
@@ -30,7 +31,7 @@ export function categoryIconSvg(code: string): string {
     { x: pad, y: pad, width: side - 2 * pad, height: side - 2 * pad },
     { set: "color" },
   );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${glyph.svg}</svg>`;
+  return svgDoc(side, side, glyph.svg);
 }
 
 const BADGE_COLOUR = "#ff6b5b"; // the app's coral accent
@@ -40,10 +41,11 @@ export function badgeSvg(): string {
   const side = BADGE_SIZE;
   const glyph = side * 0.56;
   const at = (side - glyph) / 2;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">` +
+  return svgDoc(
+    side,
+    side,
     `<circle cx="${side / 2}" cy="${side / 2}" r="${side / 2}" fill="${BADGE_COLOUR}"/>` +
-    `${tablerGroup("pencil", at, at, glyph, "#ffffff")}</svg>`
+      `${tablerGroup("pencil", at, at, glyph, "#ffffff")}`,
   );
 }
 

@@ -3,6 +3,7 @@
 
 import { fitGlyph } from "../shared/openmoji";
 import { CJK_FONT, encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 
 export const TILES_WIDTH = 1074;
 export const TILES_HEIGHT = 510;
@@ -98,7 +99,7 @@ export function tilesSvg(): string {
     fitGlyph("2728", { x: x + 250, y: 160, width: 70, height: 70 }, { set: "color", idPrefix: "spark2-" })
       .svg,
   );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILES_WIDTH}" height="${TILES_HEIGHT}" viewBox="0 0 ${TILES_WIDTH} ${TILES_HEIGHT}">${parts.join("")}</svg>`;
+  return svgDoc(TILES_WIDTH, TILES_HEIGHT, `${parts.join("")}`);
 }
 
 export function renderTiles(): { raster: Rendered; jpeg: Buffer } {

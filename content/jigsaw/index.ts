@@ -1,8 +1,8 @@
 // The jigsaw's pictures (html/pintu/): 19 square scenes for the board and the record panel's bear.
 import { BOARD_SIDE, JIGSAW_PICTURES, pictureFile, RECORD_PANEL_BACKGROUND } from "../../src/jigsaw/pictures";
-import type { Generator } from "../generator";
-import { jpegPicture, type Picture, pictureGenerator, svgDoc } from "../painting/pictureGenerator";
 import { nestOpenmoji } from "../shared/openmoji";
+import { jpegFile, type PictureFile, type PictureList } from "../shared/pictureFile";
+import { svgDoc } from "../shared/svg";
 import { sceneSvg } from "./scene";
 import { SCENES } from "./scenes";
 
@@ -33,13 +33,13 @@ ${nestOpenmoji("1F98B", 290, h - 430, 80)}`,
   );
 }
 
-export function jigsawPictures(): Picture[] {
+export function jigsawPictures(): PictureFile[] {
   const scenes = JIGSAW_PICTURES.map((address, i) => {
     const scene = SCENES[i];
     if (!scene) throw new Error(`no scene for ${address}`);
-    return jpegPicture(`${JIGSAW_DIR}/${pictureFile(address)}`, () => sceneSvg(scene, BOARD_SIDE));
+    return jpegFile(`${JIGSAW_DIR}/${pictureFile(address)}`, () => sceneSvg(scene, BOARD_SIDE));
   });
-  return [...scenes, jpegPicture(`${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`, bearSvg)];
+  return [...scenes, jpegFile(`${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`, bearSvg)];
 }
 
-export const generators: Generator[] = [pictureGenerator("jigsaw pictures", jigsawPictures)];
+export const pictures: PictureList[] = [{ name: "jigsaw pictures", files: jigsawPictures }];

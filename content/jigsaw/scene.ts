@@ -1,9 +1,9 @@
 // A jigsaw scene: a sky, a ground, a few large OpenMoji figures and smaller ones spread over every
 // part of the square, so that even the 72 px pieces of the 8 × 8 board each show something.
 
-import { svgDoc } from "../painting/pictureGenerator";
 import { nestOpenmoji } from "../shared/openmoji";
 import { seeded } from "../shared/seeded";
+import { svgDoc } from "../shared/svg";
 
 /** A placed figure: code point sequence, centre x, centre y, size, turn in degrees. */
 export type Figure = readonly [hex: string, x: number, y: number, size: number, turn?: number];

@@ -3,17 +3,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import jpeg from "jpeg-js";
 import { describe, expect, it } from "vitest";
-import { BANNER_H, BANNER_W, bannerJpeg, IMAGE_HOST_DIR, MY_BANNER } from "./banner";
+import { onImageHost } from "../shared/pictureFile";
+import { BANNER_H, BANNER_W, MY_BANNER } from "./banner";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 describe("My page banner", () => {
-  const committed = readFileSync(join(root, IMAGE_HOST_DIR, MY_BANNER));
-
-  it("lies in the image host's folder as generated, under 150 KB", () => {
-    expect(committed.length).toBeLessThanOrEqual(150 * 1024);
-    expect(committed.equals(bannerJpeg())).toBe(true);
-  });
+  const committed = readFileSync(join(root, onImageHost(MY_BANNER)));
 
   it("is a wide banner with white lettering on its warm ground", () => {
     const { width, height, data } = jpeg.decode(committed);

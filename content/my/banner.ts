@@ -4,10 +4,10 @@
 import { crayonBody, markerBody, pencilBody } from "../coloring/pens";
 import { CJK_FONT, svgToJpeg } from "../shared/raster";
 import { seeded } from "../shared/seeded";
+import { svgDoc } from "../shared/svg";
 
-/** Its name under the image host's base address, and the folder the image host serves. */
+/** Its name under the image host's base address. */
 export const MY_BANNER = "my/banner.jpg";
-export const IMAGE_HOST_DIR = "imghost";
 export const BANNER_W = 750;
 export const BANNER_H = 300;
 
@@ -27,7 +27,10 @@ export function bannerSvg(): string {
     .join("");
   const pen = (body: string, x: number, y: number, angle: number) =>
     `<g transform="translate(${x} ${y}) rotate(${angle}) scale(0.42) translate(-75 -270)">${body}</g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BANNER_W}" height="${BANNER_H}" viewBox="0 0 ${BANNER_W} ${BANNER_H}">
+  return svgDoc(
+    BANNER_W,
+    BANNER_H,
+    `
 <defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb199"/><stop offset="1" stop-color="#ffd86f"/></linearGradient></defs>
 <rect width="${BANNER_W}" height="${BANNER_H}" fill="url(#sky)"/>
 <circle cx="120" cy="330" r="150" fill="#ffffff" fill-opacity="0.18"/>
@@ -41,7 +44,8 @@ ${pen(markerBody("#5cd65c"), 690, 158, -14)}
 <text x="48" y="192" font-family="${CJK_FONT}" font-weight="bold" font-size="50" fill="#ffffff">都闪闪发光</text>
 <rect x="48" y="220" width="236" height="44" rx="22" fill="#ffffff" fill-opacity="0.9"/>
 <text x="166" y="250" font-family="${CJK_FONT}" font-size="22" fill="#e8663f" text-anchor="middle">描画 · 涂色 · 创作</text>
-</svg>`;
+`,
+  );
 }
 
 export const bannerJpeg = (): Buffer => svgToJpeg(bannerSvg());

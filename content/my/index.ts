@@ -1,14 +1,7 @@
 // The My page's banner, a remote picture: written into the image host's folder.
-import { join } from "node:path";
-import type { Generator } from "../generator";
-import { writeFile } from "../shared/writeFile";
-import { bannerJpeg, IMAGE_HOST_DIR, MY_BANNER } from "./banner";
+import { onImageHost, type PictureList } from "../shared/pictureFile";
+import { bannerJpeg, MY_BANNER } from "./banner";
 
-export const generators: Generator[] = [
-  {
-    name: "my page banner",
-    run(appDir) {
-      return [writeFile(join(appDir, "..", IMAGE_HOST_DIR, MY_BANNER), bannerJpeg())];
-    },
-  },
+export const pictures: PictureList[] = [
+  { name: "my page banner", files: () => [{ path: onImageHost(MY_BANNER), make: bannerJpeg }] },
 ];

@@ -7,7 +7,7 @@ import {
   TEMPLATE_TABS,
 } from "../../src/painting/avatar/decorations";
 import { nestOpenmoji } from "../shared/openmoji";
-import { text } from "./pictureGenerator";
+import { text } from "../shared/svg";
 
 /** Pixels of the saved avatar per design unit of the avatar box. */
 export const DECORATION_SCALE = 500 / AVATAR_UNITS;

@@ -2,12 +2,11 @@
 // icons, the avatar maker's buttons and the user centre's arrow. Glyphs are Tabler icons.
 import type { AvatarPicture, ImageDrawingIcon, SecondSetTool, ToolIcon } from "../../src/painting/pictures";
 import { nestOpenmoji } from "../shared/openmoji";
+import { svgDoc, text } from "../shared/svg";
 import { nestTabler, type TablerStyle } from "../shared/tabler";
-import { svgDoc, text } from "./pictureGenerator";
 
 /** The tool column's chosen colour; plain icons are white on the pink or dark column. */
 export const CHOSEN = "#ff875d";
-export const PINK = "#ff69b4";
 const ICON = 100;
 
 const TOOL_GLYPHS: Record<ToolIcon, [string, TablerStyle]> = {

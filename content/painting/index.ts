@@ -16,7 +16,7 @@ import {
   toolIcon,
   USER_CENTRE_ARROW,
 } from "../../src/painting/pictures";
-import type { Generator } from "../generator";
+import { jpegFile, type PictureFile, type PictureList, pngFile } from "../shared/pictureFile";
 import { decorationSvgs } from "./decorations";
 import {
   arrowSvg,
@@ -38,7 +38,6 @@ import {
   SQBB_FIGURES,
   sqbbSvg,
 } from "./lists";
-import { jpegPicture, type Picture, pictureGenerator, pngPicture } from "./pictureGenerator";
 
 export const SUITE_DIR = `app/${STATIC_DIR}`;
 /** The image host's folder; its route serves it under the image host base. */
@@ -50,42 +49,40 @@ function figure(list: readonly string[], i: number): string {
   return hex;
 }
 
-export function listPictures(): Picture[] {
+export function listPictures(): PictureFile[] {
   const at = (file: string) => `${SUITE_DIR}/${file}`;
   return [
-    ...PQ_PICTURES.map((f, i) => pngPicture(at(f), () => pqSvg(figure(PQ_FIGURES, i)))),
-    ...DW_PICTURES.map((f, i) => jpegPicture(at(f), () => dwSvg(figure(DW_FIGURES, i), i))),
-    ...SQBB_PICTURES.map((f, i) => jpegPicture(at(f), () => sqbbSvg(figure(SQBB_FIGURES, i), i))),
+    ...PQ_PICTURES.map((f, i) => pngFile(at(f), () => pqSvg(figure(PQ_FIGURES, i)))),
+    ...DW_PICTURES.map((f, i) => jpegFile(at(f), () => dwSvg(figure(DW_FIGURES, i), i))),
+    ...SQBB_PICTURES.map((f, i) => jpegFile(at(f), () => sqbbSvg(figure(SQBB_FIGURES, i), i))),
     ...REMOTE_PICTURES.map((f, i) =>
-      jpegPicture(`${IMAGE_HOST_DIR}/${f}`, () => remoteSvg(figure(REMOTE_FIGURES, i), i)),
+      jpegFile(`${IMAGE_HOST_DIR}/${f}`, () => remoteSvg(figure(REMOTE_FIGURES, i), i)),
     ),
   ];
 }
 
-export function iconPictures(): Picture[] {
+export function iconPictures(): PictureFile[] {
   const at = (file: string) => `${SUITE_DIR}/${file}`;
   return [
     ...TOOL_ICONS.flatMap((t) =>
-      [false, true].map((chosen) => pngPicture(at(toolIcon(t, chosen)), () => toolIconSvg(t, chosen))),
+      [false, true].map((chosen) => pngFile(at(toolIcon(t, chosen)), () => toolIconSvg(t, chosen))),
     ),
     ...TAB_ICONS.flatMap((t) =>
       [false, true].map((chosen) =>
-        pngPicture(at(`png/${t}${chosen ? "_s" : ""}.png`), () => tabIconSvg(t, chosen)),
+        pngFile(at(`png/${t}${chosen ? "_s" : ""}.png`), () => tabIconSvg(t, chosen)),
       ),
     ),
-    ...BAR_PICTURES.map((p) => pngPicture(at(`png/${p}.png`), () => barPictureSvg(p))),
-    ...SECOND_SET_TOOLS.map((t) => pngPicture(at(`20240106/${t}.png`), () => secondSetSvg(t))),
-    pngPicture(at(SECOND_SET_BAR), barTransverseSvg),
-    ...IMAGE_DRAWING_ICONS.map((n) =>
-      pngPicture(at(`resources/icon/${n}.png`), () => imageDrawingIconSvg(n)),
-    ),
-    ...AVATAR_PICTURES.map((n) => pngPicture(at(`img/${n}.png`), () => avatarSvg(n))),
-    pngPicture(at(USER_CENTRE_ARROW), arrowSvg),
-    ...decorationSvgs().map((d) => pngPicture(at(d.file), d.svg)),
+    ...BAR_PICTURES.map((p) => pngFile(at(`png/${p}.png`), () => barPictureSvg(p))),
+    ...SECOND_SET_TOOLS.map((t) => pngFile(at(`20240106/${t}.png`), () => secondSetSvg(t))),
+    pngFile(at(SECOND_SET_BAR), barTransverseSvg),
+    ...IMAGE_DRAWING_ICONS.map((n) => pngFile(at(`resources/icon/${n}.png`), () => imageDrawingIconSvg(n))),
+    ...AVATAR_PICTURES.map((n) => pngFile(at(`img/${n}.png`), () => avatarSvg(n))),
+    pngFile(at(USER_CENTRE_ARROW), arrowSvg),
+    ...decorationSvgs().map((d) => pngFile(at(d.file), d.svg)),
   ];
 }
 
-export const generators: Generator[] = [
-  pictureGenerator("painting suite picture lists", listPictures),
-  pictureGenerator("painting suite icons", iconPictures),
+export const pictures: PictureList[] = [
+  { name: "painting suite picture lists", files: listPictures },
+  { name: "painting suite icons", files: iconPictures },
 ];

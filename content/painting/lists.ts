@@ -3,7 +3,7 @@
 
 import { nestOpenmoji } from "../shared/openmoji";
 import { seeded } from "../shared/seeded";
-import { svgDoc } from "./pictureGenerator";
+import { svgDoc } from "../shared/svg";
 
 export const LIST_SIDE = 400;
 

@@ -10,9 +10,9 @@ import {
   TOOL_ICONS,
   toolIcon,
 } from "../../src/painting/pictures";
-import { byteSize, decode, exists, fileAt, format, sizeLimit } from "../shared/committedFiles";
+import { decode, fileAt, format } from "../shared/committedFiles";
 import { alphaAt, colourBuckets } from "../shared/pngPixels";
-import { IMAGE_HOST_DIR, iconPictures, listPictures, SUITE_DIR } from "./index";
+import { IMAGE_HOST_DIR, SUITE_DIR } from "./index";
 
 const inSuite = (file: string) => `${SUITE_DIR}/${file}`;
 const remote = (file: string) => `${IMAGE_HOST_DIR}/${file}`;
@@ -40,10 +40,8 @@ describe("painting suite pictures", () => {
     expect(remotePictureAddress("/img/", "2.jpeg")).toBe("/img/images/2.jpeg");
   });
 
-  it.each(every)("%s exists in the format its name gives, within the size budget", (file) => {
-    expect(exists(file)).toBe(true);
+  it.each(every)("%s is in the format its name gives", (file) => {
     expect(format(file)).toBe(/\.png$/.test(file) ? "png" : "jpeg");
-    expect(byteSize(file)).toBeLessThanOrEqual(sizeLimit(file));
   });
 
   it.each(PQ_PICTURES)("%s is dark line art on a transparent square", (file) => {
@@ -80,11 +78,4 @@ describe("painting suite pictures", () => {
     expect(alphaAt(image, 5, image.height / 2)).toBe(255);
     expect(alphaAt(decode(inSuite(toolIcon(tool, false))), 5, image.height / 2)).toBe(0);
   });
-
-  it.each([...listPictures(), ...iconPictures()])(
-    "$file is what the generator makes, byte for byte",
-    (picture) => {
-      expect(readFileSync(fileAt(picture.file)).equals(picture.make())).toBe(true);
-    },
-  );
 });

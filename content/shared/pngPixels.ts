@@ -1,6 +1,7 @@
 // Reading committed pictures back for the checks: decoded RGBA and a few questions about it.
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
+import { sniffImageType } from "../../src/shell/host/files/album";
 
 export interface Decoded {
   width: number;
@@ -19,16 +20,15 @@ export function decodeJpeg(bytes: Buffer): Decoded {
   return { width: image.width, height: image.height, data: image.data };
 }
 
-/** The file's format by its first bytes. */
-export function formatOf(bytes: Buffer): "png" | "jpeg" | "other" {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "png";
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "jpeg";
-  return "other";
+/** The file's format by its first bytes, as the album tells pictures apart. */
+export function formatOf(bytes: Uint8Array): "png" | "jpeg" | "other" {
+  const type = sniffImageType(bytes);
+  return type === "image/png" ? "png" : type === "image/jpeg" ? "jpeg" : "other";
 }
 
 /** A PNG or JPEG decoded by its content, not its name. */
 export function pngPixels(bytes: Buffer): Decoded {
-  return bytes[0] === 0x89 && bytes[1] === 0x50 ? decodePng(bytes) : decodeJpeg(bytes);
+  return formatOf(bytes) === "png" ? decodePng(bytes) : decodeJpeg(bytes);
 }
 
 export function alphaAt(image: Decoded, x: number, y: number): number {
@@ -53,4 +53,22 @@ export function colourBuckets(image: Decoded): number {
     seen.add((((d[i] ?? 0) >> 5) << 6) | (((d[i + 1] ?? 0) >> 5) << 3) | ((d[i + 2] ?? 0) >> 5));
   }
   return seen.size;
+}
+
+/** Kind, width and height from a JPEG's frame header or a PNG's IHDR, without decoding. */
+export function sizeOf(bytes: Buffer): { type: string; width: number; height: number } {
+  if (formatOf(bytes) === "png") {
+    return { type: "png", width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("neither JPEG nor PNG");
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { type: "jpeg", width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  throw new Error("JPEG without a frame header");
 }

@@ -3,7 +3,6 @@
 import {
   SHOWCASE_BANNER_SIZE,
   SHOWCASE_BUTTON_SIZE,
-  SHOWCASE_CARDS,
   SHOWCASE_COVER_SIZE,
   SHOWCASE_CREATION_SIZE,
 } from "../../src/showcase/pictures";
@@ -193,5 +192,3 @@ export function buttonSvg(): string {
   body += `<text x="${w / 2}" y="${h / 2 + 17}" font-size="50" font-weight="900" text-anchor="middle" fill="#ffffff" stroke="#c2185b" stroke-width="3" paint-order="stroke" letter-spacing="6">查看创作</text>`;
   return svgDocument(w, h, defs, body);
 }
-
-export const CARD_COUNT = SHOWCASE_CARDS.length;

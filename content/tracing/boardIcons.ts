@@ -2,6 +2,7 @@
 // button (28 px images, 24 px in the reference toggle); the desk is dark teal, the side panels white.
 // A pair's "1" form is the selected (tools) or active (undo, redo) one.
 import { type Rendered, renderSvg } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 import { tablerGroup } from "../shared/tabler";
 
 /** Icons are drawn at 3× the CSS size the board shows them at. */
@@ -77,7 +78,7 @@ export function boardIconSvg(icon: BoardIcon): string {
     const group = tablerGroup(icon.glyph, 0, 0, side, colour);
     parts.push(icon.look === "inactive" ? `<g opacity="${INACTIVE_OPACITY}">${group}</g>` : group);
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${parts.join("")}</svg>`;
+  return svgDoc(side, side, `${parts.join("")}`);
 }
 
 export function renderBoardIcon(icon: BoardIcon): Rendered {

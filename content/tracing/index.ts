@@ -1,7 +1,5 @@
 // The tracing board's pictures: line-art tracing pictures, the picker's nine, the board's icons.
-import { join } from "node:path";
-import type { Generator } from "../generator";
-import { writeFile } from "../shared/writeFile";
+import { inApp, type PictureList } from "../shared/pictureFile";
 import { BOARD_ICONS, renderBoardIcon } from "./boardIcons";
 import { renderLineArt } from "./lineArt";
 import { renderPicker } from "./pickerPictures";
@@ -11,36 +9,24 @@ import { LINE_ART, PICKER } from "./pictures";
 export const XIANTU_DIR = "html/huaban/static/xiantuImg";
 export const ICON_DIR = "html/huaban/static/img";
 
-function writeAll(appDir: string, folder: string, files: [name: string, bytes: Buffer][]): string[] {
-  return files.map(([name, bytes]) => writeFile(join(appDir, folder, name), bytes));
-}
+const xiantu = (name: string) => inApp(`${XIANTU_DIR}/${name}`);
 
-export const generators: Generator[] = [
+export const pictures: PictureList[] = [
   {
     name: "tracing pictures",
-    run: (appDir) =>
-      writeAll(
-        appDir,
-        XIANTU_DIR,
-        LINE_ART.map((p) => [p.file, renderLineArt(p.code, p.fill).png]),
-      ),
+    files: () =>
+      LINE_ART.map((p) => ({ path: xiantu(p.file), make: () => renderLineArt(p.code, p.fill).png })),
   },
   {
     name: "tracing picker pictures",
-    run: (appDir) =>
-      writeAll(
-        appDir,
-        XIANTU_DIR,
-        PICKER.map((p) => [p.file, renderPicker(p).bytes]),
-      ),
+    files: () => PICKER.map((p) => ({ path: xiantu(p.file), make: () => renderPicker(p).bytes })),
   },
   {
     name: "tracing board icons",
-    run: (appDir) =>
-      writeAll(
-        appDir,
-        ICON_DIR,
-        BOARD_ICONS.map((icon) => [icon.file, renderBoardIcon(icon).png]),
-      ),
+    files: () =>
+      BOARD_ICONS.map((icon) => ({
+        path: inApp(`${ICON_DIR}/${icon.file}`),
+        make: () => renderBoardIcon(icon).png,
+      })),
   },
 ];

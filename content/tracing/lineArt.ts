@@ -2,6 +2,7 @@
 
 import { type Box, fitGlyph } from "../shared/openmoji";
 import { type Rendered, renderSvg } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 import type { LineArtFill } from "./pictures";
 import { backWithWhite, encodeGreyPng, SILHOUETTE } from "./silhouette";
 
@@ -24,7 +25,7 @@ export const LINE_ART_STROKE_SCALE = 0.8;
 
 export function lineArtSvg(code: string): string {
   const figure = fitGlyph(code, FIGURE_FRAME, { set: "black", strokeScale: LINE_ART_STROKE_SCALE });
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${figure.svg}</svg>`;
+  return svgDoc(BOARD_WIDTH, BOARD_HEIGHT, `${figure.svg}`);
 }
 
 /**

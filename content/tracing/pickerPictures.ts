@@ -3,6 +3,7 @@
 
 import { type Box, fitGlyph } from "../shared/openmoji";
 import { encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
+import { svgDoc } from "../shared/svg";
 import { BOARD_HEIGHT, BOARD_WIDTH } from "./lineArt";
 import type { PickerPicture } from "./pictures";
 
@@ -41,7 +42,7 @@ export function pickerSvg(picture: PickerPicture): string {
   parts.push(`<circle cx="${cx}" cy="${cy}" r="236" fill="${picture.disc}" fill-opacity="0.8"/>`);
   for (const [x, y, r, shape] of CONFETTI) parts.push(confetto(x, y, r, shape, picture.accent));
   parts.push(fitGlyph(picture.code, PICKER_FRAME, { set: "color" }).svg);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BOARD_WIDTH}" height="${BOARD_HEIGHT}" viewBox="0 0 ${BOARD_WIDTH} ${BOARD_HEIGHT}">${parts.join("")}</svg>`;
+  return svgDoc(BOARD_WIDTH, BOARD_HEIGHT, `${parts.join("")}`);
 }
 
 /** The file's bytes: PNG for ".png" names, JPEG otherwise. */

@@ -1,14 +1,13 @@
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { CATEGORIES, categoryFiles, EXTRA_FILES, PICKER_SECTIONS } from "../../src/tracing/catalog";
 import { TOOLS } from "../../src/tracing/tools";
 import { alphaAt, corners, decodeJpeg, decodePng } from "../shared/pngPixels";
-import { regenerate } from "../shared/regenerate";
 import { BOARD_ICONS, ICON_SCALE } from "./boardIcons";
-import { generators, ICON_DIR, XIANTU_DIR } from "./index";
+import { ICON_DIR, XIANTU_DIR } from "./index";
 import { insidePixels, isInk, isWhite } from "./inside";
 import { BOARD_HEIGHT, BOARD_WIDTH, FIGURE_FRAME } from "./lineArt";
 import { LINE_ART, PICKER } from "./pictures";
@@ -16,9 +15,6 @@ import { LINE_ART, PICKER } from "./pictures";
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");
 const xiantu = (name: string) => join(appDir, XIANTU_DIR, name);
 const icon = (name: string) => join(appDir, ICON_DIR, name);
-
-const LINE_ART_MAX_BYTES = 60 * 1024;
-const PHOTO_MAX_BYTES = 150 * 1024;
 
 // the names the pages ask for, taken from the lists the pages themselves use
 const TRACING_NAMES = [...CATEGORIES.flatMap(categoryFiles), ...EXTRA_FILES];
@@ -32,16 +28,7 @@ const ICON_NAMES = [
   ]),
 ];
 
-describe("every picture the pages name is there", () => {
-  it.each([...TRACING_NAMES, ...PICKER_NAMES])("xiantuImg/%s", (name) => {
-    expect(existsSync(xiantu(name))).toBe(true);
-  });
-  it("wj7.png, once missing from the folder, is a real picture", () => {
-    expect(decodePng(readFileSync(xiantu("wj7.png"))).width).toBe(BOARD_WIDTH);
-  });
-  it.each(ICON_NAMES)("img/%s", (name) => {
-    expect(existsSync(icon(name))).toBe(true);
-  });
+describe("every picture the pages name is made", () => {
   it("the generator makes exactly these pictures, no stray ones", () => {
     expect(LINE_ART.map((p) => p.file).sort()).toEqual([...TRACING_NAMES].sort());
     expect([...PICKER.map((p) => p.file)].sort()).toEqual([...PICKER_NAMES].sort());
@@ -69,9 +56,7 @@ const HOLLOW_MIDDLE = new Set(["wj13.png", "qt11.png", "zw11.png"]);
 
 describe("tracing pictures: a white figure with black lines on a transparent 900 × 600 board", () => {
   it.each(LINE_ART.map((p) => [p.file, p.label] as const))("%s (%s)", (file) => {
-    const bytes = readFileSync(xiantu(file));
-    expect(bytes.length).toBeLessThanOrEqual(LINE_ART_MAX_BYTES);
-    const image = decodePng(bytes);
+    const image = decodePng(readFileSync(xiantu(file)));
     expect([image.width, image.height]).toEqual([BOARD_WIDTH, BOARD_HEIGHT]);
     const { width, height, data } = image;
 
@@ -170,7 +155,6 @@ describe("picker pictures", () => {
   it.each(PICKER.map((p) => [p.file, p.label] as const))("%s (%s) is a full board picture", (file) => {
     const bytes = readFileSync(xiantu(file));
     const png = file.endsWith(".png");
-    expect(bytes.length).toBeLessThanOrEqual(png ? LINE_ART_MAX_BYTES : PHOTO_MAX_BYTES);
     const image = png ? decodePng(bytes) : decodeJpeg(bytes);
     expect([image.width, image.height]).toEqual([BOARD_WIDTH, BOARD_HEIGHT]);
     // the real format behind the name: JPEG files start FF D8, PNG files with their signature
@@ -202,9 +186,7 @@ describe("board icons", () => {
   it.each(BOARD_ICONS.map((i) => [i.file, i.size, i.look] as const))(
     "%s: %i px at 3×, %s, on a transparent square",
     (file, size) => {
-      const bytes = readFileSync(icon(file));
-      expect(bytes.length).toBeLessThanOrEqual(LINE_ART_MAX_BYTES);
-      const image = decodePng(bytes);
+      const image = decodePng(readFileSync(icon(file)));
       expect([image.width, image.height]).toEqual([size * ICON_SCALE, size * ICON_SCALE]);
       for (const [x, y] of corners(image.width)) {
         expect(alphaAt(image, x, y), `corner ${x},${y}`).toBe(0);
@@ -232,6 +214,3 @@ describe("board icons", () => {
     expect(share(file, (r, g, b, a) => a === 255 && r + g + b > 300)).toBe(0);
   });
 });
-
-// generous time limit: filling all the tracing pictures takes a while
-regenerate(generators, appDir, 300_000);

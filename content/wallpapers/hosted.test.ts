@@ -1,7 +1,7 @@
-// Every picture the lists name exists at its name, with its size and within the size budget; and
-// the generators reproduce the committed files byte for byte.
+// Every picture the lists name has the size and kind the pages expect; the wallpaper tab's picture
+// lines up with its tap regions.
 import { createHash } from "node:crypto";
-import { readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
@@ -24,10 +24,9 @@ import {
   WALLPAPER_PICTURES,
   WALLPAPER_SIZE,
 } from "../../src/wallpapers/pictures";
-import { coverJpeg } from "../comics/index";
+import { sizeOf } from "../shared/pngPixels";
 import { rasterise } from "../shared/raster";
-import { showcasePictures } from "../showcase/index";
-import { bannerJpeg, TAB_PICTURE_FILE, tabPictureJpeg, wallpaperJpeg } from "./index";
+import { TAB_PICTURE_FILE } from "./index";
 import { TAB_PICTURE, tabPictureSvg, tabTiles } from "./tab604";
 import {
   PICTURE_REFERENCE_HEIGHT,
@@ -42,27 +41,6 @@ const labelAt = (x: number, y: number) => regionAt({ x: x * 1000, y }, 1000);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const hosted = (name: string) => join(root, "imghost", name);
 const shipped = (name: string) => join(root, "app", name);
-
-const JPEG_LIMIT = 150 * 1024;
-const PNG_LIMIT = 60 * 1024;
-
-/** Width and height from a JPEG's frame header or a PNG's IHDR. */
-function dimensions(bytes: Buffer): { type: string; width: number; height: number } {
-  if (bytes.subarray(1, 4).toString("latin1") === "PNG") {
-    return { type: "png", width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  }
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("neither JPEG nor PNG");
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes[at + 1] ?? 0;
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) {
-      return { type: "jpeg", width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
-    }
-    at += 2 + length;
-  }
-  throw new Error("JPEG without a frame header");
-}
 
 type Size = { readonly width: number; readonly height: number };
 const cases: [path: string, size: Size][] = [
@@ -88,15 +66,14 @@ describe("pictures the lists name", () => {
   });
 
   it.each(cases.map(([path, size]) => [path.slice(root.length + 1), path, size] as const))(
-    "%s exists at its size, within the size budget",
+    "%s has its size and the kind its name gives",
     (_name, path, size) => {
       const bytes = readFileSync(path);
-      const found = dimensions(bytes);
+      const found = sizeOf(bytes);
       expect({ width: found.width, height: found.height }).toEqual({
         width: size.width,
         height: size.height,
       });
-      expect(statSync(path).size).toBeLessThanOrEqual(found.type === "png" ? PNG_LIMIT : JPEG_LIMIT);
       if (path.endsWith(".jpg")) expect(found.type).toBe("jpeg");
       else expect(found.type).toBe("png");
     },
@@ -178,28 +155,4 @@ describe("the wallpaper tab's picture", () => {
     // The gutter between the two tiles of the first row.
     expect(brightness(195, 265)).toBeLessThan(80);
   });
-});
-
-describe("regeneration", () => {
-  const samples: [string, () => Buffer][] = [
-    ...[1, 26, 53, 77, 93, 121, 135, 140, 141, 142, 143, 144, 145, 176].map((p): [string, () => Buffer] => [
-      hosted(`wp/${p}.jpg`),
-      () => wallpaperJpeg(p),
-    ]),
-    [hosted("banner/1.jpg"), () => bannerJpeg(1)],
-    [hosted("banner/24.jpg"), () => bannerJpeg(24)],
-    [hosted("comics/1.jpg"), () => coverJpeg(1)],
-    [hosted("comics/60.jpg"), () => coverJpeg(60)],
-    [shipped(TAB_PICTURE_FILE), tabPictureJpeg],
-    ...showcasePictures()
-      .filter((_, i, all) => i === 0 || i === 3 || i === all.length - 1)
-      .map((p): [string, () => Buffer] => [p.hosted ? hosted(p.path) : shipped(p.path), p.draw]),
-  ];
-
-  it.each(samples.map(([path, draw]) => [path.slice(root.length + 1), path, draw] as const))(
-    "%s comes out byte for byte as committed",
-    (_name, path, draw) => {
-      expect(draw().equals(readFileSync(path))).toBe(true);
-    },
-  );
 });

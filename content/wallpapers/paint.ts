@@ -1,5 +1,7 @@
 // Drawing primitives for our own SVG scenes: gradients, hills, mountains, skylines, stars, blobs.
+
 import type { Random } from "../shared/seeded";
+import { svgDoc } from "../shared/svg";
 import { n } from "./render";
 
 export type Palette = readonly string[];
@@ -146,7 +148,7 @@ export class Defs {
 }
 
 export function svgDocument(width: number, height: number, defs: Defs, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defs.markup()}${body}</svg>`;
+  return svgDoc(width, height, `${defs.markup()}${body}`, { xlink: true });
 }
 
 export function rect(x: number, y: number, w: number, h: number, fill: string, extra = ""): string {

@@ -1,16 +1,10 @@
-// What the wallpaper, comic and showcase sets share: how they encode their pictures, where hosted ones go, and
-// the number and text formatting of their SVG.
-import { join } from "node:path";
+// What the wallpaper, comic and showcase sets share: how they encode their pictures, and the
+// number and text formatting of their SVG.
 import type { JpegOptions } from "../shared/raster";
 
 /** How the wallpaper, comic and showcase sets encode their photo-like pictures: a little smaller
  * than the default quality (no visible blocks on their gradients), see-through parts on black. */
 export const SCENE_JPEG: JpegOptions = { quality: 74, matte: [0, 0, 0] };
-
-/** The image host's folder, beside app/ at the repository root. */
-export function imageHostDir(appDir: string): string {
-  return join(appDir, "..", "imghost");
-}
 
 /** Two decimals are plenty for pictures and keep the SVG short. */
 export function n(value: number): string {

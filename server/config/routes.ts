@@ -1,7 +1,7 @@
 // GET /appList/geplaodaapp.php: the remote app configuration, from the operator's JSON file.
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { FeatureRoutes } from "../routes/index";
+import type { FeatureRoutes } from "../routes/featureRoutes";
 import { ConfigFile, type Log } from "./configFile";
 
 export const CONFIG_ROUTE = "/appList/geplaodaapp.php";

@@ -5,7 +5,7 @@ import { realpath } from "node:fs/promises";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FeatureRoutes } from "../routes/featureRoutes";
 
 /** Where the image host is mounted on the app's server. */
 export const IMAGE_PREFIX = "/img";

@@ -1,6 +1,6 @@
 // POST /appList/updata2.php?id=...: device reports; GET /appList/reports.json: the latest ones.
 import type { FastifyReply } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FeatureRoutes } from "../routes/featureRoutes";
 import { openReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
 

@@ -1,6 +1,6 @@
-// Deterministic PNGs for the upload tests and benchmark: a plain encoder and a drawing-like picture.
-import { crc32, deflateSync } from "node:zlib";
-import { PNG_SIGNATURE } from "./png";
+// Deterministic PNGs for the upload tests and benchmark: plain pictures and a drawing-like one.
+import { crc32 } from "node:zlib";
+import { PNG } from "pngjs";
 
 export const DRAWING_WIDTH = 900;
 export const DRAWING_HEIGHT = 600;
@@ -16,27 +16,11 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 /** An 8-bit RGBA PNG of `rgba` (width × height × 4 bytes); `note` adds a tEXt chunk. */
 export function encodePng(width: number, height: number, rgba: Uint8Array, note?: string): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const stride = width * 4;
-  const rows = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (stride + 1)] = 1; // "sub" filter: strokes compress like a real canvas export
-    for (let x = 0; x < stride; x++) {
-      const left = x >= 4 ? (rgba[y * stride + x - 4] ?? 0) : 0;
-      rows[y * (stride + 1) + 1 + x] = ((rgba[y * stride + x] ?? 0) - left) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk("IHDR", header),
-    ...(note === undefined ? [] : [chunk("tEXt", Buffer.from(`Comment\0${note}`, "latin1"))]),
-    chunk("IDAT", deflateSync(rows)),
-    chunk("IEND", new Uint8Array(0)),
-  ]);
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
+  // the "sub" filter on every row: strokes compress like a real canvas export
+  const bytes = PNG.sync.write(png, { filterType: 1 });
+  return note === undefined ? bytes : withNote(bytes, note);
 }
 
 /** A seeded source of numbers in [0, 1), so every run draws the same picture. */

@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyError, FastifyReply } from "fastify";
-import type { FeatureRoutes } from "../routes/index";
+import type { FeatureRoutes } from "../routes/featureRoutes";
 import { isStoredName, preparePictureFolder } from "./pictureStore";
 import { startUploadWorkers } from "./uploadWorkers";
 
@@ -11,7 +11,6 @@ export const PICTURES_PREFIX = "/wrw/u_images/";
 /** Folder under the data folder that holds the pictures. */
 export const PICTURES_FOLDER = "u_images";
 export const DEFAULT_BODY_LIMIT = 10 * 1024 * 1024;
-export { MAX_ENTRIES } from "./uploadRequest";
 /** A stored name never changes its bytes. */
 export const PICTURE_CACHE = "public, max-age=31536000, immutable";
 

@@ -48,7 +48,6 @@ export const OVERLAY_CSS = `
   position: absolute; inset: 0; z-index: 15; display: flex; align-items: center; justify-content: center;
   font-family: ${fonts.body}; color: #fff; animation: ho-in 180ms ease-out;
 }
-body > .ho-layer { position: fixed; z-index: 2147482000; }
 @keyframes ho-in { from { opacity: 0; } to { opacity: 1; } }
 .ho-layer[data-ad-kind="interstitial"] { background: rgba(16, 20, 34, 0.55); }
 .ho-layer[data-ad-kind="banner"] { inset: auto 0 0 0; padding: 0 12px 12px; align-items: flex-end; }

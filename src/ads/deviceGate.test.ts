@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { mayShowAds } from "./deviceGate";
 import { type AppConfig, readAppConfig } from "./remoteConfig";
-import { answer, KEY } from "./testConfig";
+import { answer, KEY } from "./testing/configAnswers";
 
 const config = (entry: Parameters<typeof answer>[0] = {}, dMKG?: unknown): AppConfig => {
   const read = readAppConfig(answer(entry, dMKG), KEY);

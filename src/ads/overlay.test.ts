@@ -4,12 +4,13 @@ import { HOUSE_ADS, type HouseAd } from "./houseAds";
 import { AUTO_CLOSE_SECONDS, type OverlayKind, showOverlayAd } from "./overlay";
 
 const AD = HOUSE_ADS[1] as HouseAd;
+/** The shell's overlay layer. */
 let phone: HTMLElement;
 
 beforeEach(() => {
   vi.useFakeTimers();
   phone = document.createElement("div");
-  phone.dataset.testid = "phone";
+  phone.className = "es-overlays";
   document.body.append(phone);
 });
 
@@ -21,7 +22,13 @@ afterEach(() => {
 function show(kind: OverlayKind = "interstitial") {
   const opened: HouseAd[] = [];
   let closed = 0;
-  const handle = showOverlayAd({ kind, ad: AD, onOpen: (ad) => opened.push(ad), onClosed: () => closed++ });
+  const handle = showOverlayAd({
+    kind,
+    ad: AD,
+    layer: phone,
+    onOpen: (ad) => opened.push(ad),
+    onClosed: () => closed++,
+  });
   return { handle, opened, closed: () => closed };
 }
 

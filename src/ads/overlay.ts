@@ -1,8 +1,8 @@
 // House ads shown over the whole phone (opening ad, interstitial, banner). They are drawn into
-// the host window's document, over the phone, by the page that asks for them; they close on
-// their close mark, after 5 seconds, or when the asking page goes away.
+// the shell's overlay layer by the page that asks for them; they close on their close mark,
+// after 5 seconds, or when the asking page goes away.
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
-import { HOST_KEY } from "../shell/api";
+import * as shell from "../shell/api";
 import { OVERLAY_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
 
@@ -19,25 +19,13 @@ export interface OverlayOptions {
   onClosed?(): void;
   /** The asking page's window: its timers drive the countdown. */
   caller?: Window;
+  /** Where the ad is drawn; the shell's overlay layer unless given. */
+  layer?: HTMLElement;
 }
 
 export interface OverlayHandle {
   readonly element: HTMLElement | undefined;
   close(): void;
-}
-
-/** The nearest window, from `caller` up, that holds the shell's host. */
-export function hostWindowOf(caller: Window): Window {
-  let w: Window = caller;
-  for (;;) {
-    try {
-      if ((w as unknown as Record<string, unknown>)[HOST_KEY]) return w;
-    } catch {
-      return caller; // another origin above: stay in our own page
-    }
-    if (w.parent === w) return caller;
-    w = w.parent;
-  }
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -100,8 +88,8 @@ function build(
 /** Shows a house ad over the phone; one of each kind at a time (a second ask is closed at once). */
 export function showOverlayAd(options: OverlayOptions): OverlayHandle {
   const caller = options.caller ?? window;
-  const hostDoc = hostWindowOf(caller).document;
-  const place = hostDoc.querySelector<HTMLElement>('[data-testid="phone"]') ?? hostDoc.body;
+  const place = options.layer ?? shell.overlayLayer();
+  const hostDoc = place.ownerDocument;
   let closed = false;
   const handle: OverlayHandle = { element: undefined, close: () => {} };
 
@@ -109,12 +97,11 @@ export function showOverlayAd(options: OverlayOptions): OverlayHandle {
     options.onClosed?.();
     return handle;
   }
-  let style = hostDoc.head.querySelector(`style[data-style="${STYLE_ID}"]`);
-  if (!style) {
-    style = hostDoc.createElement("style");
+  if (!place.querySelector(`:scope > style[data-style="${STYLE_ID}"]`)) {
+    const style = hostDoc.createElement("style");
     style.setAttribute("data-style", STYLE_ID);
     style.textContent = OVERLAY_CSS;
-    hostDoc.head.append(style);
+    place.append(style);
   }
 
   const { layer, card, close, count } = build(hostDoc, options.kind, options.ad);

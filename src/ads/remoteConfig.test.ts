@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { configAddress, readAppConfig } from "./remoteConfig";
-import { answer, KEY } from "./testConfig";
+import { answer, KEY } from "./testing/configAnswers";
 
 describe("reading the remote app configuration", () => {
   it("takes this app's entry and the blocked models", () => {

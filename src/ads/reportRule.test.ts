@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type AppConfig, readAppConfig } from "./remoteConfig";
 import { shouldReport } from "./reportRule";
-import { answer, KEY } from "./testConfig";
+import { answer, KEY } from "./testing/configAnswers";
 
 const config = (Name2: string[], dMKG = ["RVW-AL00"]): AppConfig => {
   const read = readAppConfig(answer({ Name2 }, dMKG), KEY);

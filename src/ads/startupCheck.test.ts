@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { DeviceReportBody } from "./deviceReport";
 import type { AdIds } from "./remoteConfig";
 import { runStartupCheck, type StartupDeps } from "./startupCheck";
-import { answer, KEY } from "./testConfig";
+import { answer, KEY } from "./testing/configAnswers";
 
 const NOW = 1767096000000;
 

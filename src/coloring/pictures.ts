@@ -40,7 +40,6 @@ export const colour: readonly PenColour[] = [
 export const MARK_PEN = 0;
 export const CRAYON = 1;
 export const PENCIL = 2;
-export const ERASER = 3;
 export type PenStyle = typeof MARK_PEN | typeof CRAYON | typeof PENCIL;
 
 /** The pen-sheet folder of each drawing style, under the pane's `image/` folder. */

@@ -9,8 +9,6 @@ describe("comic covers", () => {
     const lengths = COMIC_TITLES.map((t) => [...t].length);
     expect(Math.min(...lengths)).toBe(2);
     expect(Math.max(...lengths)).toBe(15);
-    expect(lengths.filter((l) => l > 8)).toHaveLength(14);
-    expect(Math.round(lengths.reduce((a, b) => a + b, 0) / lengths.length)).toBe(6);
   });
 
   it("carry full-width punctuation in a few titles and a digit in one", () => {

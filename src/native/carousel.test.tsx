@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { Carousel } from "./carousel";
-import { settle } from "./fakeShellHost";
+import { settle } from "./testing/fakeShellHost";
 
 describe("Carousel", () => {
   it("builds one slide per entry, a new slider for a new list, and lets Swiper go on unmount", async () => {

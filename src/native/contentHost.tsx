@@ -1,26 +1,58 @@
-// A page host that shows its `src` parameter as it is, under the ad frame, all inside a
-// coloured page box (so the colour lies behind the ad frame too).
+// The page hosts: a native page that shows one web page (`src` of its page parameters) in a
+// content frame under the ad frame. Hosts differ only in how the address is made and in which
+// box holds the ad frame; every host checks its parameters the same way.
 
 import * as shell from "../shell/api";
 import { AdFrame, watchAdStatus } from "./adFrame";
 import { definePage } from "./definePage";
 import { Frame, ScrollView, View } from "./elements";
-import { hostBackground } from "./hostAddress";
-import { CONTENT_FRAME_NAME, hostStyles } from "./hostStyles";
+import { hostBackground, ownOriginAddress } from "./hostParams";
+import { belowAdHeight, CONTENT_FRAME_NAME, hostStyles } from "./hostStyles";
+
+/**
+ * "ad-above-box": the ad frame sits above the coloured page box. "box-around-all": the coloured
+ * box encloses the scroll container, so its colour lies behind the ad frame too.
+ */
+export type HostNesting = "ad-above-box" | "box-around-all";
 
 export interface ContentHostOptions {
+  /** Component name the page registers under. */
   name: string;
-  event: string;
+  /** The page's own ad event; by default its component name. */
+  event?: string;
+  /** Background when `bgColor` is missing or not a colour. */
+  background: string;
+  /** The content frame's address from a checked, non-empty `src`; `param` reads the others. */
+  address?: (src: string, param: (name: string) => string) => string;
+  /** By default "box-around-all". */
+  nesting?: HostNesting;
+}
+
+export interface ContentHostData {
+  isshowAd: boolean;
+  /** The content frame's address; empty (a blank box) until the ready hook sets it. */
+  src: string;
   background: string;
 }
 
-export function defineContentHost({ name, event, background }: ContentHostOptions) {
+/** The query of `src` (a coloring pane's picture, say) is passed on untouched. */
+const AS_GIVEN = (src: string) => src;
+
+export function defineContentHost({
+  name,
+  event = name,
+  background,
+  address = AS_GIVEN,
+  nesting = "box-around-all",
+}: ContentHostOptions) {
   return definePage({
     name,
-    data: () => ({ isshowAd: true, src: "", background }),
+    data: (): ContentHostData => ({ isshowAd: true, src: "", background }),
     ready() {
-      // The query of `src` (a coloring pane's picture, say) is passed on untouched.
-      this.data.src = shell.pageParam("src");
+      const src = shell.pageParam("src");
+      const checked = ownOriginAddress(src, location.href);
+      if (checked === "" && src !== "") shell.log(`page host ${name}: src is not on this app's origin`, src);
+      this.data.src = checked === "" ? "" : address(checked, shell.pageParam);
       this.data.background = hostBackground(shell.pageParam("bgColor"), background);
       watchAdStatus(this, event);
     },
@@ -30,11 +62,23 @@ export function defineContentHost({ name, event, background }: ContentHostOption
       },
     },
     render(data) {
+      const ad = data.isshowAd && <AdFrame event={event} />;
+      const below = belowAdHeight(data.isshowAd);
+      if (nesting === "ad-above-box") {
+        return (
+          <ScrollView class="host">
+            {ad}
+            <View class="box" style={{ backgroundColor: data.background, height: below }}>
+              <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} />
+            </View>
+          </ScrollView>
+        );
+      }
       return (
         <View class="box" style={{ backgroundColor: data.background }}>
           <ScrollView class="host">
-            {data.isshowAd && <AdFrame event={event} />}
-            <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} />
+            {ad}
+            <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} style={{ height: below }} />
           </ScrollView>
         </View>
       );

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
 import { HOST_KEY } from "../shell/api";
-import { createFakeShellHost, settle } from "./fakeShellHost";
+import { createFakeShellHost, settle } from "./testing/fakeShellHost";
 
 const host = createFakeShellHost({ title: "花园" });
 (window as unknown as Record<string, unknown>)[HOST_KEY] = host;

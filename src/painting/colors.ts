@@ -47,6 +47,3 @@ export const EASY_COLORS: readonly NamedColor[] = [
   { name: "橄榄", value: "#808000" },
   { name: "雾蓝", value: "#9bb7d4" },
 ];
-
-/** Colour items in a row of the panel. */
-export const COLORS_PER_ROW = 10;

@@ -1,15 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Drawing } from "./drawing";
 import type { Op, StrokeOp } from "./ops";
-import {
-  type Brush,
-  IDLE,
-  pointerCancel,
-  pointerDown,
-  pointerMove,
-  pointerUp,
-  type ToolState,
-} from "./toolMachine";
+import { type Brush, IDLE, pointerDown, pointerMove, pointerUp, type ToolState } from "./toolMachine";
 import { UndoStack } from "./undoStack";
 
 const dot = (n: number): StrokeOp => ({
@@ -61,11 +53,7 @@ describe("undo and redo", () => {
 
 describe("drawing tools", () => {
   const brush: Brush = { color: "#f00", width: 6 };
-  const drag = (
-    tool: Parameters<typeof pointerDown>[0],
-    points: { x: number; y: number }[],
-    end = pointerUp,
-  ) => {
+  const drag = (tool: Parameters<typeof pointerDown>[0], points: { x: number; y: number }[]) => {
     const [first, ...rest] = points;
     let step = pointerDown(tool, brush, first as { x: number; y: number });
     const effects = [step.effect];
@@ -75,7 +63,7 @@ describe("drawing tools", () => {
       state = step.state;
       effects.push(step.effect);
     }
-    step = end(state);
+    step = pointerUp(state);
     effects.push(step.effect);
     return { effects: effects.filter((e) => e !== null), state: step.state };
   };
@@ -94,14 +82,10 @@ describe("drawing tools", () => {
   });
 
   it("the eraser's stroke erases", () => {
-    const { effects } = drag(
-      "eraser",
-      [
-        { x: 0, y: 0 },
-        { x: 3, y: 3 },
-      ],
-      pointerCancel,
-    );
+    const { effects } = drag("eraser", [
+      { x: 0, y: 0 },
+      { x: 3, y: 3 },
+    ]);
     expect(effects.at(-1)).toMatchObject({ kind: "commit", op: { erase: true } });
   });
 

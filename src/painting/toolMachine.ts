@@ -1,7 +1,7 @@
 // The board's drawing tools as one small state machine (idle → drawing → idle): pointer points in,
 // effects out. Pen and eraser lay their stroke down piece by piece; rectangles and circles show a
-// preview while the finger sizes them and are committed on the lift. A lost pointer ends a drag
-// as a lift does, so nothing drawn is lost.
+// preview while the finger sizes them and are committed on the lift. The page sends a cancelled
+// or lost pointer as a lift, so nothing drawn is lost.
 import type { BoardPoint } from "./geometry";
 import type { ShapeOp, StrokeOp } from "./ops";
 
@@ -88,6 +88,3 @@ export function pointerUp(state: ToolState): Step {
     }
   }
 }
-
-/** A cancelled or lost pointer ends the drag as a lift. */
-export const pointerCancel = pointerUp;

@@ -2,7 +2,7 @@
 // ancestor page that is one) and, when a page is opened alone, makes that page its own host.
 // Every call waits for `ready()`; the page model calls it before a page's ready hook.
 
-import { loadModule as loadRegisteredModule } from "./modules";
+import { loadModule as loadRegisteredModule, registerModule as registerNativeModule } from "./modules";
 import { REQUEST_TIMEOUT_MS, sendRequest } from "./request";
 import type {
   AlbumEntry,
@@ -169,7 +169,12 @@ export async function requestPermissions(
   return own(await host().requestPermissions([...names]));
 }
 
-// Dialogs -------------------------------------------------------------------------------------
+// Dialogs and overlays ------------------------------------------------------------------------
+
+/** The shell's layer over the whole phone; what a page puts there, it builds with the layer's document. */
+export function overlayLayer(): HTMLElement {
+  return host().overlayLayer();
+}
 
 /** Answers the index (from 0) of the button tapped. */
 export async function confirm(options: ConfirmOptions): Promise<{ index: number }> {
@@ -192,6 +197,11 @@ export function deviceName(): string {
 
 export function appName(): string {
   return host().device().appName;
+}
+
+/** Makes a native module loadable by name in this page; a feature registers its own. */
+export function registerModule(name: string, loader: () => Promise<unknown>): void {
+  registerNativeModule(name, loader);
 }
 
 /** Loads a native module by name; rejects with a ShellError when none is registered. */

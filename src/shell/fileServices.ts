@@ -1,6 +1,7 @@
 // The app's files for one host, and the narrow views its screens read.
 import type { FileServices } from "./host/createHost";
 import { createFileServices } from "./host/files/index";
+import { keepAlbumOnce } from "./offline/keepAlbum";
 import type { AlbumSource, DownloadsSource } from "./ui/sources";
 
 export interface OpenedFiles {
@@ -11,8 +12,16 @@ export interface OpenedFiles {
 
 export function openFileServices(win: Window): OpenedFiles {
   const files = createFileServices({ fetch: (url, init) => win.fetch(url, init), indexedDB: win.indexedDB });
+  const keepAlbum = keepAlbumOnce(win.navigator.storage);
   return {
-    services: files,
+    services: {
+      ...files,
+      saveToAlbum: async (path) => {
+        const entry = await files.saveToAlbum(path);
+        void keepAlbum();
+        return entry;
+      },
+    },
     album: {
       list: () => files.store.listAlbum(),
       subscribe: (listener) => files.store.subscribe((change) => change.kind === "album" && listener()),

@@ -1,10 +1,10 @@
-// Native modules by name. Each entry loads its module on first use; features add theirs here.
-import { NATIVE_MODULES } from "./nativeModules";
+// Native modules by name. A feature registers its modules here; each entry loads its module on
+// first use. The shell itself names no feature.
 import type { ShellError } from "./types";
 
 type Loader = () => Promise<unknown>;
 
-const registry = new Map<string, Loader>(Object.entries(NATIVE_MODULES));
+const registry = new Map<string, Loader>();
 const loaded = new Map<string, Promise<unknown>>();
 
 export function registerModule(name: string, loader: Loader): void {

@@ -1,10 +1,11 @@
 // The start page: the phone, its host, and the device panel beside it.
 import { render } from "preact";
 import { HOST_KEY } from "./api";
+import { followHistory } from "./browserHistory";
 import { openFileServices } from "./fileServices";
-import { followHistory } from "./history";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
+import { startAppUpdates } from "./offline/appUpdate";
 import { Phone } from "./ui/Phone";
 import "./ui/shell.css";
 
@@ -24,5 +25,7 @@ export function mountPhone(win: Window, root: HTMLElement): void {
   history.connect(host);
   (win as unknown as Record<string, unknown>)[HOST_KEY] = host;
 
-  render(<Phone host={host} album={files.album} downloads={files.downloads} />, root);
+  const updates = startAppUpdates(win, { busy: () => host.state.get().stack.windows.length > 0 });
+
+  render(<Phone host={host} album={files.album} downloads={files.downloads} updates={updates} />, root);
 }

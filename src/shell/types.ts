@@ -135,6 +135,12 @@ export interface ShellHost {
   queryPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
   requestPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
 
+  /**
+   * The layer the shell keeps over every window, beside its dialog layer, for what a page draws
+   * over the whole phone (house ads). Build into it with its own document.
+   */
+  overlayLayer(): HTMLElement;
+
   confirm(options: ConfirmOptions): Promise<number>;
   alert(options: AlertOptions): Promise<void>;
 

@@ -33,7 +33,7 @@ describe("History", () => {
     h.undo();
     expect(h.record("d")).toEqual(["b", "c"]);
     expect(h.all()).toEqual(["a", "d"]);
-    expect([h.index, h.canRedo]).toEqual([1, false]);
+    expect([h.index, h.lastIndex]).toEqual([1, 1]);
     expect(decideRevoke(h).redo).toBe("redo.png");
   });
 

@@ -23,14 +23,6 @@ export class History<T> {
     return this.steps.length - 1;
   }
 
-  get canUndo(): boolean {
-    return this.historyIndex >= 0;
-  }
-
-  get canRedo(): boolean {
-    return this.lastIndex > this.historyIndex;
-  }
-
   at(index: number): T | undefined {
     return index >= 0 ? this.steps[index] : undefined;
   }

@@ -34,8 +34,6 @@ export const CONFIRM_MESSAGE = "保存图片到本地相册,需申请文件存�
 export const CONFIRM_BUTTONS = ["拒绝", "申请"];
 /** Index of "申请" among the confirm buttons. */
 export const CONFIRM_ASK = 1;
-export const PERMISSION_NOTE_HEADING = "权限使用说明";
-export const PERMISSION_NOTE_TEXT = "获取存储权限,用于上传图片";
 export const GRANTED_ALERT = "已授权";
 export const SAVED_TIPS: [string, string] = ["保存成功！", "可前往我的图库中查看"];
 

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { chooseShape, compositingOf, INITIAL_TOOLS, selectTool, TOOLS, toolIcon } from "./tools";
+import { chooseShape, INITIAL_TOOLS, selectTool, TOOLS, toolIcon } from "./tools";
 
 describe("tool bar", () => {
-  it("starts with no tool, plain icons and normal painting", () => {
+  it("starts with no tool and plain icons", () => {
     expect(TOOLS.map((_, i) => toolIcon(INITIAL_TOOLS, i))).toEqual([
       "paintbucket.png",
       "eraser.png",
       "tuAn.png",
       "tmp.png",
     ]);
-    expect(compositingOf(INITIAL_TOOLS)).toBe("source-over");
   });
 
   it.each([
@@ -21,7 +20,6 @@ describe("tool bar", () => {
     const tap = selectTool(INITIAL_TOOLS, index);
     expect(tap.panel).toBe(index);
     expect(tap.compositing).toBe(compositing);
-    expect(compositingOf(tap.state)).toBe(compositing);
     expect(toolIcon(tap.state, index)).toBe(`${TOOLS[index]}1.png`);
     expect(TOOLS.filter((_, i) => toolIcon(tap.state, i).endsWith("1.png"))).toHaveLength(1);
   });

@@ -3,12 +3,8 @@ import type { Shape } from "./shapes";
 
 /** Tool-bar order; each name also names its icons ("name.png", "name1.png"). */
 export const TOOLS = ["paintbucket", "eraser", "tuAn", "tmp"] as const;
-export type ToolName = (typeof TOOLS)[number];
 
-export const PEN_TOOL = 0;
 export const ERASER_TOOL = 1;
-export const SHAPE_TOOL = 2;
-export const FILL_TOOL = 3;
 
 /** Canvas compositing: erasing only while the eraser is selected. */
 export type Compositing = "source-over" | "destination-out";
@@ -34,10 +30,6 @@ export function selectTool(state: ToolState, index: number): ToolTap {
   // Tapping the selected tool again keeps its shape.
   const next = state.selected === index ? state : { selected: index, shape: "none" as const };
   return { state: next, panel: index, compositing };
-}
-
-export function compositingOf(state: ToolState): Compositing {
-  return state.selected === ERASER_TOOL ? "destination-out" : "source-over";
 }
 
 /** The icon file of tool `index` in `state`. */

@@ -1,19 +1,15 @@
 // The tracing board in a real browser: touch drags (CDP touch events) and mouse drags, pixels read
 // off the canvas and off the screen, icons, dialogs and the reference picture.
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { solidPng } from "./fixtures";
+import { expect, type Page, test } from "@playwright/test";
+import { BOARD, canvasPixel, drag, type Input, type Point, toCanvas, toClient, touch } from "./boardDriver";
+import { screenshotPixels, solidPng } from "./fixtures";
+import { openBoardWindow, openPhone } from "./shellPage";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const BOARD = "/html/huaban/copyPainting.html";
 /** A reference picture made here, served in place of a real one. */
 const FIXTURE = "e2e-reference.png";
 const REFERENCE_RGB: [number, number, number] = [255, 0, 0];
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface BoardState {
   historyIndex: number;
@@ -37,36 +33,6 @@ async function state(page: Page): Promise<BoardState> {
       historyLength: board.historyLength,
       isDrawing: board.isDrawing,
     };
-  });
-}
-
-/** Client points for canvas points, by the box the view shows (integer CSS pixels). */
-async function toClient(page: Page, points: Point[]): Promise<Point[]> {
-  const box = await page.locator("#canvas").boundingBox();
-  if (!box) throw new Error("no canvas box");
-  return points.map((p) => ({
-    x: Math.round(box.x + (p.x * box.width) / 900),
-    y: Math.round(box.y + (p.y * box.height) / 600),
-  }));
-}
-
-/** Where a client point lands on the bitmap, by the board's own mapping. */
-async function toCanvas(page: Page, p: Point): Promise<Point> {
-  const box = await page.locator("#canvas").boundingBox();
-  if (!box) throw new Error("no canvas box");
-  return { x: ((p.x - box.x) * 900) / box.width, y: ((p.y - box.y) * 600) / box.height };
-}
-
-type Input = "touch" | "mouse";
-
-async function touch(
-  cdp: CDPSession,
-  type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel",
-  points: Point[],
-): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
   });
 }
 
@@ -95,41 +61,12 @@ async function pageTouch(
   );
 }
 
-/** A drag through client points: touch start, one move per further point, touch end. */
-async function drag(page: Page, points: Point[], input: Input = "touch"): Promise<void> {
-  const [first, ...rest] = points;
-  if (!first) return;
-  if (input === "mouse") {
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    for (const p of rest) await page.mouse.move(p.x, p.y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, "touchStart", [first]);
-  for (const p of rest) await touch(cdp, "touchMove", [p]);
-  await touch(cdp, "touchEnd", []);
-  await cdp.detach();
-}
-
 /** A drag through canvas points. */
 async function dragCanvas(page: Page, points: Point[], input: Input = "touch"): Promise<void> {
   await drag(page, await toClient(page, points), input);
 }
 
-async function pixel(page: Page, p: Point): Promise<[number, number, number, number]> {
-  return page.evaluate(({ x, y }) => {
-    const canvas = document.getElementById("canvas") as HTMLCanvasElement;
-    const data = canvas.getContext("2d")?.getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
-    return [data?.[0] ?? -1, data?.[1] ?? -1, data?.[2] ?? -1, data?.[3] ?? -1] as [
-      number,
-      number,
-      number,
-      number,
-    ];
-  }, p);
-}
+const pixel = canvasPixel;
 
 const alpha = async (page: Page, p: Point) => (await pixel(page, p))[3];
 
@@ -156,21 +93,8 @@ async function paintedCount(page: Page): Promise<number> {
 
 /** What the screen shows at a client point (the canvas over its box background). */
 async function screenPixel(page: Page, p: Point): Promise<[number, number, number]> {
-  const shot = await page.screenshot({ clip: { x: p.x, y: p.y, width: 1, height: 1 } });
-  return page.evaluate(
-    async (src) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const scratch = document.createElement("canvas");
-      scratch.width = scratch.height = 1;
-      const context = scratch.getContext("2d");
-      context?.drawImage(image, 0, 0);
-      const data = context?.getImageData(0, 0, 1, 1).data;
-      return [data?.[0] ?? -1, data?.[1] ?? -1, data?.[2] ?? -1] as [number, number, number];
-    },
-    `data:image/png;base64,${shot.toString("base64")}`,
-  );
+  const { data } = await screenshotPixels(page, { x: p.x, y: p.y, width: 1, height: 1 });
+  return [data[0] ?? -1, data[1] ?? -1, data[2] ?? -1];
 }
 
 async function icons(page: Page): Promise<[string, string]> {
@@ -746,27 +670,9 @@ test.describe("saving", () => {
 test.describe("inside the phone", () => {
   test("opened from the shell as the huaban window, the board draws with touch", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto("/");
-    await page.waitForFunction(() => "__easelryShell" in window);
-    await page.evaluate(() => {
-      type Shell = { openWindow(o: unknown): void };
-      (window as unknown as { __easelryShell: Shell }).__easelryShell.openWindow({
-        name: "huaban",
-        page: "huaban",
-        params: { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value: "dm1.png" },
-      });
-    });
-    await expect
-      .poll(() =>
-        page
-          .frames()
-          .find((f) => f.url().includes("copyPainting.html"))
-          ?.url(),
-      )
-      .toMatch(/copyPainting\.html\?imgSrc=dm1\.png$/);
-    const board = page.frames().find((f) => f.url().includes("copyPainting.html"));
-    if (!board) throw new Error("no board frame");
-    await board.waitForFunction(() => document.documentElement.dataset.ready === "1");
+    await openPhone(page);
+    const board = await openBoardWindow(page, "dm1.png");
+    expect(board.url()).toMatch(/copyPainting\.html\?imgSrc=dm1\.png$/);
     const canvas = board.locator("#canvas");
     await expect(canvas).toHaveCSS("background-image", /static\/xiantuImg\/dm1\.png"\)$/);
     const box = await canvas.boundingBox();

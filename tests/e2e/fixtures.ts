@@ -1,6 +1,7 @@
-// Pieces several browser tests share: pictures made on the spot, and app-wide events sent from
-// inside a page.
-import type { Frame, Page } from "@playwright/test";
+// Pieces several browser tests share: pictures made on the spot, what the screen shows, and
+// app-wide events sent from inside a page.
+import type { Frame, Locator, Page } from "@playwright/test";
+import { type Decoded, decodePng } from "../../content/shared/pngPixels";
 import { encodePng } from "../../server/uploads/pngFixture";
 
 /** An opaque PNG of one colour. */
@@ -42,4 +43,12 @@ export async function sendEvent(
     },
     [name, extra] as const,
   );
+}
+
+/** What the screen shows of a page (a clip of it) or of one element, decoded here. */
+export async function screenshotPixels(
+  target: Page | Locator,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<Decoded> {
+  return decodePng(await target.screenshot(clip ? { clip } : {}));
 }

@@ -2,9 +2,9 @@
 // phone. Tracing pictures are served as plain black stand-ins, so a card's pixels tell a shown
 // picture from an empty card whatever pictures the build carries; wj7.png is never served.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { AD_EVENT_RUN, OWN } from "../../src/native/adEventCases";
+import { AD_EVENT_RUN, OWN } from "../../src/native/testing/adEventCases";
 import { CATEGORIES } from "../../src/tracing/catalog";
-import { sendEvent } from "./fixtures";
+import { screenshotPixels, sendEvent } from "./fixtures";
 import { openPhone } from "./shellPage";
 
 const HOME = "/pages/main/index.html";
@@ -26,25 +26,13 @@ async function openHome(page: Page): Promise<void> {
 }
 
 /** Share of a shown element's pixels that are near black, read from a screenshot of it. */
-async function inkShare(page: Page, target: Locator): Promise<number> {
-  const shot = (await target.screenshot()).toString("base64");
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("no 2d context");
-    ctx.drawImage(img, 0, 0);
-    const px = ctx.getImageData(0, 0, img.width, img.height).data;
-    let dark = 0;
-    for (let i = 0; i < px.length; i += 4) {
-      if (Math.max(px[i] ?? 255, px[i + 1] ?? 255, px[i + 2] ?? 255) < 60) dark++;
-    }
-    return dark / (px.length / 4);
-  }, shot);
+async function inkShare(target: Locator): Promise<number> {
+  const { data } = await screenshotPixels(target);
+  let dark = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.max(data[i] ?? 255, data[i + 1] ?? 255, data[i + 2] ?? 255) < 60) dark++;
+  }
+  return dark / (data.length / 4);
 }
 
 function backgrounds(cards: Locator): Promise<string[]> {
@@ -115,7 +103,7 @@ test.describe("home page alone", () => {
 
     // the picture covers its card
     await cards.first().scrollIntoViewIfNeeded();
-    expect(await inkShare(page, cards.first())).toBeGreaterThan(0.85);
+    expect(await inkShare(cards.first())).toBeGreaterThan(0.85);
   });
 
   test("a category tap moves the selected style and shows that category's pictures", async ({ page }) => {
@@ -159,8 +147,8 @@ test.describe("home page alone", () => {
     await page.locator(".cat").nth(2).click();
     const cards = page.locator(".card");
     await cards.nth(6).scrollIntoViewIfNeeded();
-    expect(await inkShare(page, cards.nth(6))).toBe(0);
-    expect(await inkShare(page, cards.nth(5))).toBeGreaterThan(0.85);
+    expect(await inkShare(cards.nth(6))).toBe(0);
+    expect(await inkShare(cards.nth(5))).toBeGreaterThan(0.85);
     await cards.nth(6).click();
     const host = page.frameLocator('iframe[name="huaban"]');
     await expect(host.locator('iframe[name="mainff"]')).toHaveAttribute(

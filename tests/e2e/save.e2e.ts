@@ -1,8 +1,9 @@
 // Saving a drawing, the whole road, in the phone: the tracing board in its host window, the real
 // upload server, the shell's dialogs and permission prompt, the download and the album.
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { canvasPixel, drag, type Point, toClient } from "./boardDriver";
 import { solidPng } from "./fixtures";
-import { openPhone } from "./shellPage";
+import { openBoardWindow, openPhone } from "./shellPage";
 
 test.use({ hasTouch: true });
 
@@ -38,43 +39,15 @@ async function openBoard(page: Page, query = ""): Promise<Frame> {
     });
   });
   await openPhone(page, query);
-  await page.evaluate(
-    (value) =>
-      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
-        name: "huaban",
-        page: "huaban",
-        params: { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value },
-      }),
-    FIXTURE,
-  );
-  let board: Frame | undefined;
-  await expect
-    .poll(async () => {
-      board = page.frames().find((f) => f.url().includes("/html/huaban/copyPainting.html"));
-      if (!board) return false;
-      return board.evaluate(() => document.documentElement.dataset.ready === "1").catch(() => false);
-    })
-    .toBe(true);
-  if (!board) throw new Error("the board did not open");
+  const board = await openBoardWindow(page, FIXTURE);
   // The reference picture is showing under the canvas.
   await expect(board.locator("#canvas")).toHaveCSS("background-image", new RegExp(FIXTURE));
   return board;
 }
 
 /** A mouse drag across the canvas through canvas points. */
-async function drawLine(page: Page, board: Frame, points: { x: number; y: number }[]): Promise<void> {
-  const box = await board.locator("#canvas").boundingBox();
-  if (!box) throw new Error("no canvas box");
-  const client = points.map((p) => ({
-    x: box.x + (p.x * box.width) / 900,
-    y: box.y + (p.y * box.height) / 600,
-  }));
-  const [first, ...rest] = client;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 4 });
-  await page.mouse.up();
+async function drawLine(page: Page, board: Frame, points: Point[]): Promise<void> {
+  await drag(page, await toClient(board, points), "mouse", 4);
 }
 
 const LINE = [
@@ -82,16 +55,6 @@ const LINE = [
   { x: 500, y: 300 },
   { x: 700, y: 320 },
 ];
-
-async function canvasPixel(board: Frame, x: number, y: number): Promise<number[]> {
-  return board.evaluate(
-    ([px, py]) => {
-      const canvas = document.getElementById("canvas") as HTMLCanvasElement;
-      return [...(canvas.getContext("2d")?.getImageData(px, py, 1, 1).data ?? [])];
-    },
-    [x, y] as const,
-  );
-}
 
 interface SavedPicture {
   name: string;
@@ -187,7 +150,7 @@ test("with the permission held, a save ends in 保存成功！ with no dialog be
 }) => {
   const board = await openBoard(page, "?storage=granted");
   await drawLine(page, board, LINE);
-  expect(await canvasPixel(board, 350, 300)).toEqual([0, 0, 0, 255]);
+  expect(await canvasPixel(board, { x: 350, y: 300 })).toEqual([0, 0, 0, 255]);
 
   await board.locator("#saveButton").tap();
   const tips = board.locator("#tipsDialog");
@@ -303,7 +266,7 @@ test("a canvas filled with the custom colour is saved opaque", async ({ page }) 
   await board.locator("#customColor").fill("#00ff00");
   await board.locator("#colorClose").tap();
   await drawLine(page, board, LINE);
-  expect(await canvasPixel(board, 0, 0)).toEqual([0, 255, 0, 255]);
+  expect(await canvasPixel(board, { x: 0, y: 0 })).toEqual([0, 255, 0, 255]);
 
   await board.locator("#saveButton").tap();
   await expect(board.locator("#tipsDialog .tips-title")).toHaveText("保存成功！");
@@ -338,7 +301,7 @@ test("an upload the server fails shows nothing and leaves the board working", as
     { x: 100, y: 150 },
     { x: 300, y: 150 },
   ]);
-  expect(await canvasPixel(board, 200, 150)).toEqual([0, 0, 0, 255]);
+  expect(await canvasPixel(board, { x: 200, y: 150 })).toEqual([0, 0, 0, 255]);
   await page.unroute(UPLOAD);
   await board.locator("#saveButton").tap();
   await expect(board.locator("#tipsDialog .tips-title")).toHaveText("保存成功！");

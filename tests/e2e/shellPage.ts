@@ -35,3 +35,26 @@ export async function openPhone(page: Page, query = ""): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByTestId("phone")).toBeVisible();
 }
+
+/** Opens the tracing board's host window as the home page's cards do; answers the board once ready. */
+export async function openBoardWindow(page: Page, value: string): Promise<Frame> {
+  await page.evaluate(
+    (value) =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+        name: "huaban",
+        page: "huaban",
+        params: { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value },
+      }),
+    value,
+  );
+  let board: Frame | undefined;
+  await expect
+    .poll(async () => {
+      board = page.frames().find((f) => f.url().includes("/html/huaban/copyPainting.html"));
+      if (!board) return false;
+      return board.evaluate(() => document.documentElement.dataset.ready === "1").catch(() => false);
+    })
+    .toBe(true);
+  if (!board) throw new Error("the board did not open");
+  return board;
+}

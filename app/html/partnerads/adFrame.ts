@@ -1,6 +1,7 @@
 // The ad frame: decides by the remote app configuration whether this phone sees a feed ad, and
 // otherwise tells its page through the page's own event (`parmes`) that there is none.
 import { runAdFrame, sendAdStatus } from "../../../src/ads/adFrameFlow";
+import { registerAdModules } from "../../../src/ads/adModules";
 import { configAddress } from "../../../src/ads/remoteConfig";
 import type { CsjAds, NativeExpressEvent } from "../../../src/ads/types";
 import { settings } from "../../../src/settings";
@@ -10,6 +11,8 @@ import * as shell from "../../../src/shell/api";
 export function getParameterByName(name: string, search: string = location.search): string {
   return new URLSearchParams(search).get(name) ?? "";
 }
+
+registerAdModules();
 
 const eventName = getParameterByName("parmes");
 const status = { eventName, sendEvent: shell.sendEvent, log: shell.log };

@@ -1,7 +1,8 @@
 // The category page's look; the coming-soon card brings its own table.
-import { placeholderStyles } from "../../../src/native/placeholderPage";
+
 import type { StyleTable } from "../../../src/native/styleSheet";
 import { colors, fonts, radii, shadows } from "../../../src/theme";
+import { placeholderStyles } from "../placeholderPage";
 
 const BANNER_BACKGROUND = `linear-gradient(135deg, ${colors.violetSoft}, ${colors.skySoft})`;
 

@@ -2,8 +2,8 @@
 // the three banners) until the wallpaper lists are built.
 import { definePage } from "../../../src/native/definePage";
 import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
-import { ComingSoonCard, TINTS } from "../../../src/native/placeholderPage";
 import * as shell from "../../../src/shell/api";
+import { ComingSoonCard, TINTS } from "../placeholderPage";
 import { readCategoryParams } from "./categoryParams";
 import { categoryStyles } from "./categoryStyles";
 

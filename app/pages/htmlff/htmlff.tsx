@@ -1,8 +1,5 @@
-// Page host of the coin game and the painting suite.
+// Page host of the coin game and the painting suite; its ad event is its name, "htmlff".
 
 import { defineContentHost } from "../../../src/native/contentHost";
 
-export const HTMLFF_EVENT = "htmlff";
-export const HTMLFF_BACKGROUND = "#ffffff";
-
-export default defineContentHost({ name: "htmlff", event: HTMLFF_EVENT, background: HTMLFF_BACKGROUND });
+export default defineContentHost({ name: "htmlff", background: "#ffffff" });

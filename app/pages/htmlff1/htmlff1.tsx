@@ -1,8 +1,6 @@
-// Page host of the coloring pane.
+// Page host of the coloring pane. It registers as "htmlld", the app's own name for this page,
+// which is also its ad event.
 
 import { defineContentHost } from "../../../src/native/contentHost";
 
-export const HTMLFF1_EVENT = "htmlld";
-export const HTMLFF1_BACKGROUND = "#FFFAFA";
-
-export default defineContentHost({ name: "htmlld", event: HTMLFF1_EVENT, background: HTMLFF1_BACKGROUND });
+export default defineContentHost({ name: "htmlld", background: "#FFFAFA" });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
 import type { DefinedPage } from "../../../src/native/definePage";
-import { createFakeShellHost, settle } from "../../../src/native/fakeShellHost";
+import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
 import { HOST_KEY } from "../../../src/shell/api";
 import type { HomeCategory } from "./main";
 

@@ -1,6 +1,6 @@
 // Skin showcase tab: a placeholder until the showcase is built.
 
-import { definePlaceholder, TINTS } from "../../../src/native/placeholderPage";
+import { definePlaceholder, TINTS } from "../placeholderPage";
 
 export default definePlaceholder({
   name: "main22",

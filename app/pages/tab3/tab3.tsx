@@ -1,6 +1,6 @@
 // Coloring gallery tab: a placeholder until the gallery is built.
 
-import { definePlaceholder, TINTS } from "../../../src/native/placeholderPage";
+import { definePlaceholder, TINTS } from "../placeholderPage";
 
 export default definePlaceholder({
   name: "tab3",

@@ -1,6 +1,6 @@
 // My page: a placeholder until the page with the legal pages and feedback is built.
 
-import { definePlaceholder, TINTS } from "../../../src/native/placeholderPage";
+import { definePlaceholder, TINTS } from "../placeholderPage";
 
 export default definePlaceholder({
   name: "tab4",

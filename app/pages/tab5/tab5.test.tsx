@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
-import { AD_EVENT_RUN, OWN } from "../../../src/native/adEventCases";
 import type { DefinedPage } from "../../../src/native/definePage";
-import { createFakeShellHost, settle } from "../../../src/native/fakeShellHost";
+import { AD_EVENT_RUN, OWN } from "../../../src/native/testing/adEventCases";
+import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
 import { HOST_KEY } from "../../../src/shell/api";
 import { CATEGORY_LABELS, categoryParams } from "./categories";
 

@@ -1,8 +1,6 @@
 // The pixel board's 78 colours: thirteen hues in six shades each, darkest first. Colour n (from 1)
 // is shade ((n-1) mod 6)+1 of group ((n-1) div 6)+1.
 
-export const SHADES_PER_GROUP = 6;
-
 export const PALETTE_GROUPS: readonly (readonly string[])[] = [
   ["#550e11", "#92181f", "#d0222c", "#f42934", "#f87d82", "#fab3b6"],
   ["#530639", "#8e0d61", "#ca168b", "#ed1ba3", "#f46ac7", "#f8a8de"],

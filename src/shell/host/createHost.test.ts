@@ -32,6 +32,16 @@ function setup() {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe("host", () => {
+  it("hands pages the overlay layer its view attached, and says so while there is none", () => {
+    const { host } = setup();
+    expect(() => host.overlayLayer()).toThrow(expect.objectContaining({ code: -503 }));
+    const layer = {} as HTMLElement;
+    host.attachOverlayLayer(layer);
+    expect(host.overlayLayer()).toBe(layer);
+    host.attachOverlayLayer(null);
+    expect(() => host.overlayLayer()).toThrow(expect.objectContaining({ code: -503 }));
+  });
+
   it("finds the window of a caller, also from a frame inside that window's page", () => {
     const { top, host } = setup();
     host.openWindow({ name: "huaban", page: "huaban", params: { value: "dm1.png" } });

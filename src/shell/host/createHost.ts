@@ -79,6 +79,8 @@ export interface Host extends ShellHost {
   readonly state: Store<HostState>;
   /** The view tells the host which frame shows which window. */
   attachFrame(key: number, frame: HTMLIFrameElement | null): void;
+  /** The view hands the host its overlay layer. */
+  attachOverlayLayer(layer: HTMLElement | null): void;
   selectTab(tab: TabId): void;
   updateProfile(change: (profile: DeviceProfile) => DeviceProfile): void;
   readonly sentEvents: LoggedEvent[];
@@ -87,6 +89,7 @@ export interface Host extends ShellHost {
 export function createHost(options: HostOptions): Host {
   const now = options.now ?? Date.now;
   const frames = new Map<number, HTMLIFrameElement>();
+  let overlays: HTMLElement | null = null;
   const state = createStore<HostState>({
     stack: initialStack(),
     profile: loadProfile(options.storage),
@@ -147,6 +150,16 @@ export function createHost(options: HostOptions): Host {
     attachFrame(key, frame) {
       if (frame) frames.set(key, frame);
       else frames.delete(key);
+    },
+
+    attachOverlayLayer(layer) {
+      overlays = layer;
+    },
+
+    overlayLayer() {
+      if (overlays) return overlays;
+      const error: ShellError = { code: -503, msg: "the overlay layer is not shown yet" };
+      throw error;
     },
 
     selectTab(tab) {
@@ -244,9 +257,4 @@ export function createHost(options: HostOptions): Host {
     log,
   };
   return host;
-}
-
-/** A ShellError for services the host does not have. */
-export function unavailable(what: string): ShellError {
-  return { code: -501, msg: `${what} is not available here` };
 }

@@ -46,10 +46,6 @@ export function selectTab(state: StackState, tab: TabId): StackState {
   return { ...state, activeTab: tab, visitedTabs };
 }
 
-export function isTab(value: string): value is TabId {
-  return (TABS as readonly string[]).includes(value);
-}
-
 /** Address of a native page, from the app root. */
 export function pageAddress(page: string): string {
   if (!/^[a-z][a-z0-9_-]*$/i.test(page)) throw new Error(`not a page name: ${page}`);

@@ -1,11 +1,11 @@
 // A page opened alone becomes its own host: windows it opens and the shell's dialogs lie over it.
 import { render } from "preact";
+import { followHistory } from "../browserHistory";
 import { openFileServices } from "../fileServices";
-import { followHistory } from "../history";
 import { createHost, type Host } from "../host/createHost";
 import type { PageParams } from "../types";
 import { DialogLayer } from "../ui/DialogLayer";
-import { WindowLayer } from "../ui/Layers";
+import { OverlayLayer, WindowLayer } from "../ui/Layers";
 import { ProgressBar } from "../ui/ProgressBar";
 import type { DownloadsSource } from "../ui/sources";
 import { useStore } from "../ui/useStore";
@@ -24,6 +24,7 @@ function Layers(props: { host: Host; downloads: DownloadsSource }) {
     <>
       <WindowLayer host={props.host} stack={state.stack} />
       <ProgressBar downloads={props.downloads} />
+      <OverlayLayer host={props.host} />
       <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
     </>
   );

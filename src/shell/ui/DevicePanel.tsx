@@ -1,11 +1,13 @@
 import { useState } from "preact/hooks";
 import type { Host, LogEntry } from "../host/createHost";
 import { DEFAULT_PROFILE, withPermission } from "../host/profile";
+import { describeStorage } from "../offline/storageFacts";
 import type { DeviceProfile, PermissionState } from "../types";
 import { AlbumGrid, PictureViewer } from "./AlbumView";
 import type { AlbumSource } from "./sources";
 import type { AlbumPicture } from "./useAlbum";
 import { useKeyValues } from "./useKeyValues";
+import { useStorageFacts } from "./useStorageFacts";
 
 const STATES: PermissionState[] = ["granted", "denied", "prompt"];
 const SHOWN_LOG = 60;
@@ -51,6 +53,7 @@ export function DevicePanel(props: {
   const { host, profile } = props;
   const [open, setOpen] = useState<AlbumPicture | null>(null);
   const keyValues = useKeyValues(localStorage, window);
+  const storage = useStorageFacts(props.album, navigator.storage);
   const set = (field: "deviceModel" | "deviceName" | "appName") => (value: string) =>
     host.updateProfile((p) => ({ ...p, [field]: value.trim() || DEFAULT_PROFILE[field] }));
 
@@ -86,6 +89,13 @@ export function DevicePanel(props: {
       </section>
       <section>
         <h2>Album</h2>
+        {storage ? (
+          <ul class="es-storage" data-testid="album-storage">
+            {describeStorage(storage).map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </ul>
+        ) : null}
         <AlbumGrid album={props.album} onOpen={setOpen} />
       </section>
       <section>

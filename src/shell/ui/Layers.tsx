@@ -21,6 +21,13 @@ export function TabLayer(props: { stack: StackState }) {
   );
 }
 
+/** What pages draw over every window (house ads); dialogs lie above it. */
+export function OverlayLayer(props: { host: Host }) {
+  return (
+    <div class="es-overlays" data-testid="overlay-layer" ref={(el) => props.host.attachOverlayLayer(el)} />
+  );
+}
+
 /** Open windows over the tab pages, bottom to top. */
 export function WindowLayer(props: { host: Host; stack: StackState }) {
   const { windows } = props.stack;

@@ -1,23 +1,26 @@
 import { useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
+import type { AppUpdate } from "../offline/appUpdate";
 import { AlbumView } from "./AlbumView";
 import { DevicePanel } from "./DevicePanel";
 import { DialogLayer } from "./DialogLayer";
-import { TabLayer, WindowLayer } from "./Layers";
+import { OverlayLayer, TabLayer, WindowLayer } from "./Layers";
 import { ProgressBar } from "./ProgressBar";
 import { StatusBar } from "./StatusBar";
 import type { AlbumSource, DownloadsSource } from "./sources";
 import { TabBar } from "./TabBar";
+import { UpdatePrompt } from "./UpdatePrompt";
 import { useStore } from "./useStore";
 
 export interface PhoneProps {
   host: Host;
   album: AlbumSource;
   downloads: DownloadsSource;
+  updates: AppUpdate;
 }
 
 /** The phone: status bar, tab pages, windows over them, tab bar; the device panel beside it. */
-export function Phone({ host, album, downloads }: PhoneProps) {
+export function Phone({ host, album, downloads, updates }: PhoneProps) {
   const state = useStore(host.state);
   const [albumOpen, setAlbumOpen] = useState(false);
   const { stack } = state;
@@ -36,10 +39,12 @@ export function Phone({ host, album, downloads }: PhoneProps) {
           <WindowLayer host={host} stack={stack} />
           {albumOpen ? <AlbumView album={album} onClose={() => setAlbumOpen(false)} /> : null}
           <ProgressBar downloads={downloads} />
+          <UpdatePrompt updates={updates} />
         </div>
         <div class={windowOpen ? "es-tabbar-wrap es-tabbar-covered" : "es-tabbar-wrap"}>
           <TabBar active={stack.activeTab} onSelect={(tab) => host.selectTab(tab)} />
         </div>
+        <OverlayLayer host={host} />
         <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
       </div>
       <DevicePanel host={host} profile={state.profile} log={state.log} album={album} />

@@ -25,7 +25,7 @@ export class CanvasBoard {
   private readonly encoder = new Encoder();
   private nextStepId = 0;
   /** Steps holding a decoded copy: at most the two an undo or a redo would show next. */
-  private readonly prepared = new Set<Step>();
+  private readonly decodedAhead = new Set<Step>();
   /** Bumped by every restore: a decode that finishes late draws only if it is still the latest. */
   private restoreToken = 0;
 
@@ -116,10 +116,10 @@ export class CanvasBoard {
     let pngBytes = 0;
     for (const step of this.history.all()) pngBytes += step.png?.size ?? 0;
     let decodedBytes = 0;
-    for (const step of this.prepared) {
-      if (step.ready) decodedBytes += step.ready.width * step.ready.height * 4;
+    for (const step of this.decodedAhead) {
+      if (step.decoded) decodedBytes += step.decoded.width * step.decoded.height * 4;
     }
-    return { pngBytes, steps: this.history.length, decodedBytes, decodedSteps: this.prepared.size };
+    return { pngBytes, steps: this.history.length, decodedBytes, decodedSteps: this.decodedAhead.size };
   }
 
   /** Clears at once; the step is drawn now when decoded, else when it is, if still the one to show. */
@@ -127,8 +127,8 @@ export class CanvasBoard {
     const token = ++this.restoreToken;
     this.context.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
     if (!step) return;
-    if (step.ready) {
-      this.drawStep(step.ready);
+    if (step.decoded) {
+      this.drawStep(step.decoded);
       return;
     }
     void step.image().then((bitmap) => {
@@ -148,7 +148,7 @@ export class CanvasBoard {
   }
 
   private forget(step: Step): void {
-    this.prepared.delete(step);
+    this.decodedAhead.delete(step);
     step.free();
   }
 
@@ -156,15 +156,16 @@ export class CanvasBoard {
   private afterMove(next: number[]): void {
     this.showIcons(decideRevoke(this.history));
     const wanted = new Set(next.map((i) => this.history.at(i)).filter((s): s is Step => s !== undefined));
-    for (const step of this.prepared) {
+    for (const step of this.decodedAhead) {
       if (wanted.has(step)) continue;
-      step.unprepare();
-      this.prepared.delete(step);
+      step.dropDecoded();
+      this.decodedAhead.delete(step);
     }
-    for (const step of wanted) this.prepared.add(step);
+    for (const step of wanted) this.decodedAhead.add(step);
     // Decoding starts in a task of its own: the touch end that recorded a step stays short.
     setTimeout(() => {
-      for (const step of wanted) if (this.prepared.has(step)) step.prepare(() => this.prepared.has(step));
+      for (const step of wanted)
+        if (this.decodedAhead.has(step)) step.decodeAhead(() => this.decodedAhead.has(step));
     }, 0);
   }
 }

@@ -2,7 +2,7 @@
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
 import * as shell from "../../../../src/shell/api";
-import { ICON_FOLDER, PEN_COLORS } from "../../../../src/tracing/board";
+import { CANVAS_HEIGHT, CANVAS_WIDTH, ICON_FOLDER, PEN_COLORS } from "../../../../src/tracing/board";
 import { getXy, type ViewBox } from "../../../../src/tracing/getXy";
 import type { RevokeIcons } from "../../../../src/tracing/history";
 import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
@@ -21,6 +21,8 @@ import { byId, ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
 import { listenForDrags, onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");
+canvas.width = CANVAS_WIDTH;
+canvas.height = CANVAS_HEIGHT;
 const context = canvas.getContext("2d");
 if (!context) throw new Error("no 2d canvas here");
 

@@ -3,6 +3,11 @@
 // and an undo or redo decodes it off this thread.
 import type { EncodeAnswer, EncodeRequest } from "./stepEncoder.worker";
 
+/**
+ * A step's lifecycle: encoding (the snapshot is with the worker) → stored (`png`, or `kept` when
+ * encoding failed) → while next to the step shown, also decoded ahead (`decoded`, by
+ * `decodeAhead`, let go by `dropDecoded`) → freed (dropped from the history; holds nothing).
+ */
 export class Step {
   /** The PNG of this state, once encoded. */
   png: Blob | null = null;
@@ -10,7 +15,7 @@ export class Step {
   private kept: ImageBitmap | null = null;
   private freed = false;
   /** A decoded copy held while the step is next to the one shown, so undo or redo draw at once. */
-  ready: ImageBitmap | null = null;
+  decoded: ImageBitmap | null = null;
   private decoding = false;
   /** Settles when the PNG is stored (or the step was freed or failed first). */
   readonly stored: Promise<void>;
@@ -46,25 +51,25 @@ export class Step {
     return this.png ? createImageBitmap(this.png).catch(() => null) : null;
   }
 
-  /** Decodes a copy into `ready` unless one is there or on its way. */
-  prepare(stillWanted: () => boolean): void {
-    if (this.ready || this.decoding || this.freed) return;
+  /** Decodes a copy into `decoded` unless one is there or on its way. */
+  decodeAhead(stillWanted: () => boolean): void {
+    if (this.decoded || this.decoding || this.freed) return;
     this.decoding = true;
     void this.image().then((bitmap) => {
       this.decoding = false;
-      if (bitmap && !this.freed && !this.ready && stillWanted()) this.ready = bitmap;
+      if (bitmap && !this.freed && !this.decoded && stillWanted()) this.decoded = bitmap;
       else bitmap?.close();
     });
   }
 
   /** Lets the decoded copy go. */
-  unprepare(): void {
-    this.ready?.close();
-    this.ready = null;
+  dropDecoded(): void {
+    this.decoded?.close();
+    this.decoded = null;
   }
 
   free(): void {
-    this.unprepare();
+    this.dropDecoded();
     this.freed = true;
     this.kept?.close();
     this.kept = null;

@@ -1,6 +1,9 @@
 // What every board shows around a save: a short message near the bottom and the permission note.
-import { PERMISSION_NOTE_HEADING, PERMISSION_NOTE_TEXT } from "../../../../src/tracing/save";
 import "./feedback.css";
+
+/** The note shown while the storage permission is asked, as the tracing board words it. */
+export const PERMISSION_NOTE_HEADING = "权限使用说明";
+export const PERMISSION_NOTE_TEXT = "获取存储权限,用于上传图片";
 
 export function Toast({ message }: { message: string | null }) {
   return (

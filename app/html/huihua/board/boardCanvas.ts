@@ -1,7 +1,6 @@
 // The thin canvas layer of the suite's drawing engine: a board canvas that holds the drawing and an
 // overlay canvas for previews. It only draws what it is told; decisions live in src/painting.
-import type { BoardPoint } from "../../../../src/painting/geometry";
-import { radiusBetween } from "../../../../src/painting/geometry";
+import { type BoardPoint, boxBetween, radiusBetween } from "../../../../src/painting/geometry";
 import type { Op, ShapeOp, StrokeOp } from "../../../../src/painting/ops";
 import { fitPicture, type PictureFit } from "../../../../src/painting/pictureFit";
 
@@ -48,7 +47,8 @@ function drawShape(ctx: CanvasRenderingContext2D, op: ShapeOp): void {
   strokeStyle(ctx, op, false);
   ctx.beginPath();
   if (op.kind === "rect") {
-    ctx.rect(op.from.x, op.from.y, op.to.x - op.from.x, op.to.y - op.from.y);
+    const box = boxBetween(op.from, op.to);
+    ctx.rect(box.x, box.y, box.width, box.height);
   } else {
     ctx.arc(op.from.x, op.from.y, radiusBetween(op.from, op.to), 0, Math.PI * 2);
   }

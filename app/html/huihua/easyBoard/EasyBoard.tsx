@@ -12,7 +12,7 @@ import { PermissionNote, Toast } from "../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../board/historyStore";
 import { useDrawingBoard } from "../board/useDrawingBoard";
 import { useFeedback } from "../board/useFeedback";
-import { ROUTES } from "../suite/pageList";
+import { ROUTES } from "../suite/routes";
 import { staticPicture } from "../suite/staticPath";
 import { ColorPanel } from "./ColorPanel";
 import {
@@ -79,13 +79,11 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
   const [busy, setBusy] = useState<Busy>(null);
   const [away, setAway] = useState(false);
   const { message, note, feedback } = useFeedback();
-  const refs = {
-    host: useRef<HTMLDivElement>(null),
-    canvas: useRef<HTMLCanvasElement>(null),
-    overlay: useRef<HTMLCanvasElement>(null),
-  };
-  const stableRefs = useMemo(() => refs, []);
-  const board = useDrawingBoard(stableRefs, tool, { color, width });
+  const host = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const overlay = useRef<HTMLCanvasElement>(null);
+  const refs = useMemo(() => ({ host, canvas, overlay }), []);
+  const board = useDrawingBoard(refs, tool, { color, width });
 
   const exportWith = async (kind: "download" | "share") => {
     if (busy) return;
@@ -138,18 +136,13 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
   return (
     <div class="easy" style={{ "--board-top": `${top}px` }}>
       <div
-        ref={stableRefs.host}
+        ref={host}
         class={away ? "easy-board easy-board-away" : "easy-board"}
         aria-hidden={away}
         data-state={away ? "away" : "in-place"}
       >
-        <canvas ref={stableRefs.canvas} class="easy-canvas" />
-        <canvas
-          ref={stableRefs.overlay}
-          class="easy-canvas easy-overlay"
-          role="img"
-          aria-label={BOARD_LABEL}
-        />
+        <canvas ref={canvas} class="easy-canvas" />
+        <canvas ref={overlay} class="easy-canvas easy-overlay" role="img" aria-label={BOARD_LABEL} />
       </div>
       <header class="easy-header">
         <div class="easy-header-side">

@@ -4,7 +4,7 @@ import { useState } from "preact/hooks";
 import type { MiniApp } from "../../../../src/miniapp";
 import { type ListId, pictureList } from "../../../../src/painting/pictureLists";
 import { settings } from "../../../../src/settings";
-import { ROUTES } from "../suite/pageList";
+import { ROUTES } from "../suite/routes";
 import { staticPicture } from "../suite/staticPath";
 import "./pictureGrid.css";
 

@@ -4,7 +4,7 @@ import { HOUSE_ADS, openHouseAd, pickHouseAd } from "../../../../src/ads/houseAd
 import type { PageProps } from "../../../../src/miniapp";
 import * as shell from "../../../../src/shell/api";
 import { BottomAdStrip } from "./layers";
-import { pageTitle, ROUTES } from "./pageList";
+import { pageTitle, ROUTES } from "./routes";
 import { staticPicture } from "./staticPath";
 import "./comingSoon.css";
 

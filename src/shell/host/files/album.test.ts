@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { blobBytes, memoryStore } from "../../testing/fileFakes";
 import { saveToAlbum, sniffImageType } from "./album";
 import { FILE_ERROR } from "./errors";
-import { blobBytes, memoryStore } from "./testFakes";
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { answer, blobBytes, bytes, memoryStore, type ServeOptions } from "../../testing/fileFakes";
 import type { DownloadProgress, StoredFile } from "../../types";
 import { createDownloader, type FetchFunction } from "./download";
 import { FILE_ERROR } from "./errors";
-import { answer, blobBytes, bytes, memoryStore, type ServeOptions } from "./testFakes";
 
 const URL_A = "http://test/files/a.bin";
 const URL_B = "http://test/files/b.bin";

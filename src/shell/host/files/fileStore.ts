@@ -6,7 +6,6 @@ import { asShellError, FILE_ERROR, fileError } from "./errors";
 
 export const FILES_DB_NAME = "easelry-files";
 export const FILES_DB_VERSION = 1;
-export const FILES_CHANNEL = "easelry-files";
 const FILES = "files";
 const ALBUM = "album";
 

@@ -1,16 +1,13 @@
 // The app's files, downloads and photo album, put together for the host.
-import type { AlbumEntry, DownloadOptions, DownloadResult, StoredFile } from "../../types";
+import type { FileServices } from "../createHost";
 import { saveToAlbum } from "./album";
 import { createDownloader, type FetchFunction } from "./download";
 import { createFileStore, type FileStore } from "./fileStore";
 import type { RunningDownloads } from "./runningDownloads";
 
-export { sniffImageType } from "./album";
-export { FLUSH_BYTES } from "./download";
-export { FILE_ERROR, isShellError } from "./errors";
-export type { FileStore, FilesChange, FilesListener } from "./fileStore";
-export { FILES_CHANNEL, FILES_DB_NAME } from "./fileStore";
-export type { RunningDownload, RunningDownloads } from "./runningDownloads";
+export type { FileStore, FilesChange } from "./fileStore";
+export { FILES_DB_NAME } from "./fileStore";
+export type { RunningDownloads } from "./runningDownloads";
 export { createDownloader, createFileStore, saveToAlbum };
 
 export interface FileServicesOptions {
@@ -21,16 +18,13 @@ export interface FileServicesOptions {
   dbName?: string;
 }
 
-/** What the host hands on to pages, plus the store and running downloads for its own views. */
-export interface FileServices {
-  download(options: DownloadOptions): Promise<DownloadResult>;
-  readFile(path: string): Promise<StoredFile | undefined>;
-  saveToAlbum(path: string): Promise<AlbumEntry>;
+/** The file services the host hands on to pages, plus the store and running downloads for its own views. */
+export interface AppFiles extends FileServices {
   readonly store: FileStore;
   readonly downloads: RunningDownloads;
 }
 
-export function createFileServices(options: FileServicesOptions): FileServices {
+export function createFileServices(options: FileServicesOptions): AppFiles {
   const store = createFileStore({ indexedDB: options.indexedDB, now: options.now, dbName: options.dbName });
   const downloader = createDownloader({ fetch: options.fetch, store, now: options.now });
   return {

@@ -6,7 +6,7 @@ import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src
 import { saveToAlbum, sharePicture } from "../../board/albumExport";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { useFeedback } from "../../board/useFeedback";
-import { ROUTES } from "../../suite/pageList";
+import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
 import { AVATAR_PX, composeAvatar, loadPicture } from "./avatarCompose";
 import { Cropper } from "./Cropper";

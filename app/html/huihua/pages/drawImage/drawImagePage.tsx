@@ -16,7 +16,7 @@ import { BoardSurface } from "../../board/BoardSurface";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { useHistoryFlags } from "../../board/historyStore";
 import { useBoardPage } from "../../board/useBoardPage";
-import { ROUTES } from "../../suite/pageList";
+import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
 import "./drawImage.css";
 

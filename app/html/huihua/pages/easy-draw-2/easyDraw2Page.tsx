@@ -1,7 +1,7 @@
 // The entry page: the easy board over the whole screen.
 import type { PageProps } from "../../../../../src/miniapp";
 import { EasyBoard } from "../../easyBoard/EasyBoard";
-import { pageTitle } from "../../suite/pageList";
+import { pageTitle } from "../../suite/routes";
 
 export const ENTRY_BOARD_TOP = 0;
 

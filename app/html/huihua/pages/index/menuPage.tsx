@@ -5,7 +5,7 @@ import type { PageProps } from "../../../../../src/miniapp";
 import { Carousel } from "../../../../../src/native/carousel";
 import { ShareHelp } from "../../suite/layers";
 import { BANNER_SLIDES, MENU_ROWS, type MenuLabel } from "../../suite/menuTargets";
-import { ROUTES } from "../../suite/pageList";
+import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
 import { LabelButton } from "./LabelButton";
 import { MenuAd } from "./MenuAd";

@@ -7,7 +7,7 @@ import { settings } from "../../../../../src/settings";
 import * as shell from "../../../../../src/shell/api";
 import { STORED_PATH } from "../../../../../src/tracing/save";
 import { Mask, NoticePicture } from "../../suite/layers";
-import { ROUTES } from "../../suite/pageList";
+import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
 import "./userCenter.css";
 

@@ -1,10 +1,11 @@
-// A designed stand-in for a tab page that is not built yet: a title bar and a "coming" card.
+// A designed stand-in for a page that is not built yet (app-specific, temporary): a title bar
+// and a "coming" card.
 
 import type { ComponentChildren, VNode } from "preact";
-import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "../theme";
-import { definePage } from "./definePage";
-import { each, ScrollView, Text, View } from "./elements";
-import type { StyleTable } from "./styleSheet";
+import { definePage } from "../../src/native/definePage";
+import { each, ScrollView, Text, View } from "../../src/native/elements";
+import type { StyleTable } from "../../src/native/styleSheet";
+import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "../../src/theme";
 
 export interface Tint {
   strong: string;

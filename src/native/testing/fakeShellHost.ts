@@ -7,7 +7,7 @@ import type {
   OpenWindowOptions,
   PageParams,
   ShellHost,
-} from "../shell/types";
+} from "../../shell/types";
 
 export interface FakeShellHost extends ShellHost {
   params: PageParams;
@@ -62,6 +62,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
     saveToAlbum: () => unsupported("saveToAlbum"),
     queryPermissions: () => unsupported("queryPermissions"),
     requestPermissions: () => unsupported("requestPermissions"),
+    overlayLayer: () => unsupported("overlayLayer"),
     confirm: () => unsupported("confirm"),
     alert: () => unsupported("alert"),
     device: () => DEVICE,

@@ -1,8 +1,5 @@
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { corners } from "./shared/pngPixels";
+import { corners } from "../shared/pngPixels";
 import {
   renderTabIcon,
   TAB_ICON_ACCENT,
@@ -10,10 +7,8 @@ import {
   TAB_ICON_SIZE,
   TAB_ICONS,
   type TabName,
-  tabIconFile,
 } from "./tabIcons";
 
-const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "app");
 const tabs = Object.keys(TAB_ICONS) as TabName[];
 
 function rgb(hex: string): [number, number, number] {
@@ -60,12 +55,4 @@ describe("tab icons", () => {
       opaque(renderTabIcon(tab, false).pixels).count,
     );
   });
-
-  it.each(cases)(
-    "app/tabImg/ holds what the generator makes for $tab selected=$selected",
-    ({ tab, selected }) => {
-      const committed = readFileSync(join(appDir, "tabImg", tabIconFile(tab, selected)));
-      expect(committed.equals(renderTabIcon(tab, selected).png)).toBe(true);
-    },
-  );
 });

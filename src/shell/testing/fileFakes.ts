@@ -1,8 +1,9 @@
 // Plain fakes for the unit tests: a file store in memory and a server that honours Range.
-import type { AlbumEntry, StoredFile } from "../../types";
-import type { AlbumStore } from "./album";
-import type { DownloadStore } from "./download";
-import { FILE_ERROR, fileError } from "./errors";
+
+import type { AlbumStore } from "../host/files/album";
+import type { DownloadStore } from "../host/files/download";
+import { FILE_ERROR, fileError } from "../host/files/errors";
+import type { AlbumEntry, StoredFile } from "../types";
 
 export function memoryStore(): DownloadStore &
   AlbumStore & { files: Map<string, StoredFile>; album: AlbumEntry[]; appends: number } {
@@ -87,10 +88,6 @@ function bodyStream(data: Uint8Array, options: ServeOptions): ReadableStream<Uin
 }
 
 /** Answers like a static file server: 200, or 206 / 416 for a Range request. */
-export function serve(data: Uint8Array, options: ServeOptions = {}): Response {
-  return answer(data, undefined, options);
-}
-
 export function answer(data: Uint8Array, range: string | undefined, options: ServeOptions = {}): Response {
   const type = options.type ?? "application/octet-stream";
   const match = range && !options.ignoreRange ? /^bytes=(\d+)-$/.exec(range) : null;

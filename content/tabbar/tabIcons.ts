@@ -1,9 +1,7 @@
 // Tab bar icons: one Tabler icon per tab, outline in grey for the plain state and filled in the
 // accent colour for the selected one, rasterised at 3× the 27 CSS px the tab bar shows them at.
-import { join } from "node:path";
-import { renderSvg } from "./shared/raster";
-import { tablerSvg } from "./shared/tabler";
-import { writeFile } from "./shared/writeFile";
+import { renderSvg } from "../shared/raster";
+import { tablerSvg } from "../shared/tabler";
 
 /** Side of a tab icon in device pixels: 27 CSS px on a 3× screen. */
 export const TAB_ICON_SIZE = 81;
@@ -43,13 +41,4 @@ export function renderTabIcon(tab: TabName, selected: boolean): RenderedIcon {
 /** The file a tab's icon is shipped as: `main.png` plain, `main1.png` selected. */
 export function tabIconFile(tab: TabName, selected: boolean): string {
   return `${tab}${selected ? "1" : ""}.png`;
-}
-
-/** Writes all ten icons into `<appDir>/tabImg/`; returns the paths written. */
-export function generateTabIcons(appDir: string): string[] {
-  return (Object.keys(TAB_ICONS) as TabName[]).flatMap((tab) =>
-    [false, true].map((selected) =>
-      writeFile(join(appDir, "tabImg", tabIconFile(tab, selected)), renderTabIcon(tab, selected).png),
-    ),
-  );
 }

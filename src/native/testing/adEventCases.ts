@@ -1,7 +1,7 @@
 // A run of app-wide events and whether the ad frame is still shown after each: every host with
 // an ad frame must pass it under its own event name.
 
-import type { EventExtra } from "../shell/types";
+import type { EventExtra } from "../../shell/types";
 
 export interface AdEventStep {
   /** Event name; OWN stands for the page's own ad event. */
