@@ -24,6 +24,7 @@ export const BOARD_LABEL = "涂鸦画布";
 export const COLORS_LABEL = "选择颜色";
 export const WIDTHS_LABEL = "选择粗细";
 export const SHARE_LABEL = "分享";
+export const RETURN_LABEL = "返回上一页";
 const FIRST_COLOR = "#c00";
 const FIRST_WIDTH = 1;
 
@@ -133,7 +134,7 @@ export default function DrawImagePage({ app }: PageProps) {
           <Round label="保存到相册" kind="save" disabled={page.busy} onClick={() => void page.save()}>
             <SvgIcon svg={saveIcon} />
           </Round>
-          <Round label="返回" kind="back" onClick={back}>
+          <Round label={RETURN_LABEL} kind="back" onClick={back}>
             <SvgIcon svg={backIcon} />
           </Round>
         </div>
