@@ -12,7 +12,7 @@ const BLUE = [20, 90, 220];
 /** 400 × 200: red on the left half, blue on the right. */
 function halves(): Buffer {
   const rgba = new Uint8Array(400 * 200 * 4);
-  for (let i = 0; i < 400 * 200; i++) rgba.set([...((i % 400) < 200 ? RED : BLUE), 255], i * 4);
+  for (let i = 0; i < 400 * 200; i++) rgba.set([...(i % 400 < 200 ? RED : BLUE), 255], i * 4);
   return encodePng(400, 200, rgba);
 }
 
@@ -34,7 +34,13 @@ test("the chosen tab and template are the only ones marked; a number badge and a
     await slot.getByRole("button", { name, exact: true }).click();
     const d = await slot.locator(".av-deco").boundingBox();
     if (!d) throw new Error(`no decoration for ${name}`);
-    return { x: d.x - box.x, y: d.y - box.y, right: box.x + box.width - (d.x + d.width), bottom: box.y + box.height - (d.y + d.height), w: d.width };
+    return {
+      x: d.x - box.x,
+      y: d.y - box.y,
+      right: box.x + box.width - (d.x + d.width),
+      bottom: box.y + box.height - (d.y + d.height),
+      w: d.width,
+    };
   };
   const unit = 390 / 750;
   const number = await decoBox("数字3");
@@ -51,10 +57,12 @@ test("the chosen tab and template are the only ones marked; a number badge and a
 
   const marks = async () =>
     slot.locator(".av-template-button, .av-tab").evaluateAll((els) =>
-      els.filter((e) => {
-        const s = getComputedStyle(e);
-        return s.borderTopColor === "rgb(255, 90, 90)" || s.color === "rgb(255, 102, 102)";
-      }).map((e) => e.getAttribute("aria-label") ?? e.textContent),
+      els
+        .filter((e) => {
+          const s = getComputedStyle(e);
+          return s.borderTopColor === "rgb(255, 90, 90)" || s.color === "rgb(255, 102, 102)";
+        })
+        .map((e) => e.getAttribute("aria-label") ?? e.textContent),
     );
   expect(await marks()).toEqual(["徽章", "金V"]);
   await tabs.nth(2).click();

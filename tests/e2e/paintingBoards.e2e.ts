@@ -70,7 +70,9 @@ test.describe("the sketch board", () => {
   test.describe("on a screen 1334 design units high", () => {
     test.use({ viewport: { width: 390, height: 694 } });
 
-    test("the ad strip sits about 140 design units above the bottom, over the settings area", async ({ page }) => {
+    test("the ad strip sits about 140 design units above the bottom, over the settings area", async ({
+      page,
+    }) => {
       await openSuite(page, "#/pages/caotu/caotu");
       const unit = 390 / 750;
       const strip = await shown(page).locator(".sk-strip").boundingBox();

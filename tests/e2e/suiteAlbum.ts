@@ -41,7 +41,10 @@ export interface AlbumPicture {
 }
 
 /** The album's pictures, newest first, with their pixels at `points` (fractions of the size). */
-export async function albumPictures(page: Page, points: readonly (readonly [number, number])[]): Promise<AlbumPicture[]> {
+export async function albumPictures(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<AlbumPicture[]> {
   const entries = page.getByTestId("device-panel").locator("[data-album-id]");
   return entries.evaluateAll(
     async (images, pts) =>
@@ -56,7 +59,12 @@ export async function albumPictures(page: Page, points: readonly (readonly [numb
             width: bitmap.width,
             height: bitmap.height,
             at: pts.map(([fx, fy]) => [
-              ...ctx.getImageData(Math.floor(fx * (bitmap.width - 1)), Math.floor(fy * (bitmap.height - 1)), 1, 1).data,
+              ...ctx.getImageData(
+                Math.floor(fx * (bitmap.width - 1)),
+                Math.floor(fy * (bitmap.height - 1)),
+                1,
+                1,
+              ).data,
             ]),
           };
         }),
