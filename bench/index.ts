@@ -1,5 +1,6 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { boardBench } from "./board.bench";
+import { boardsBench } from "./boards.bench";
 import { configBench } from "./config.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
@@ -14,4 +15,5 @@ export const benches: readonly Bench[] = [
   boardBench,
   warmStartBench,
   suiteBench,
+  boardsBench,
 ];
