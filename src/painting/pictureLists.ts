@@ -45,11 +45,13 @@ export function pictureList(id: ListId, imageHost: string): PictureList {
   }
 }
 
-/** Tile side in design units; 10 px of space lies on every side of each. */
-export const TILE_UNITS = 200;
-export const TILE_GAP_PX = 10;
-/** The list's height, in per cent of the page, and the space above and below it. */
-export const LIST_HEIGHT_PERCENT = 80;
-export const LIST_MARGIN_PX = 10;
-export const FADE_IN_MS = 1000;
-export const BAND_HEIGHT_PX = 100;
+/** The grid's measures, handed to its styles: tiles of 200 design units with 10 px of space on
+ * every side, a list 80 % of the page high with 10 px above and below, a 1 s fade-in, a 100 px band. */
+export const GRID_STYLE = {
+  "--tile-units": "200",
+  "--tile-gap": "10px",
+  "--list-height": "80%",
+  "--list-margin": "10px",
+  "--fade-in": "1s",
+  "--band-height": "100px",
+} as const;

@@ -101,8 +101,3 @@ export const TEMPLATE_TABS: readonly TemplateTab[] = [
     ],
   },
 ];
-
-/** Every decoration picture, for the content step and its checks. */
-export const DECORATION_PICTURES: readonly string[] = TEMPLATE_TABS.flatMap((t) =>
-  t.templates.map((template) => template.picture),
-);

@@ -2,8 +2,10 @@
 // A remote picture that cannot be loaded shows a neutral tile; a tap on it tries again.
 import { useState } from "preact/hooks";
 import type { MiniApp } from "../../../../src/miniapp";
-import { type ListId, pictureList } from "../../../../src/painting/pictureLists";
+import { GRID_STYLE, type ListId, pictureList } from "../../../../src/painting/pictureLists";
 import { settings } from "../../../../src/settings";
+import { HouseBanner } from "../board/HouseBanner";
+import { BottomAdStrip } from "../suite/layers";
 import { ROUTES } from "../suite/routes";
 import { staticPicture } from "../suite/staticPath";
 import "./pictureGrid.css";
@@ -53,7 +55,7 @@ export function PictureGrid({ app, list: id }: { app: MiniApp; list: ListId }) {
   // The remote list goes to the board that tells when its picture cannot be loaded.
   const board = list.remote ? ROUTES.painting2 : ROUTES.painting;
   return (
-    <main class={`pl pl-look-${list.look}`}>
+    <main class={`pl pl-look-${list.look}`} style={GRID_STYLE}>
       {list.look === "band" && (
         <div
           class="pl-band"
@@ -74,6 +76,11 @@ export function PictureGrid({ app, list: id }: { app: MiniApp; list: ListId }) {
           </li>
         ))}
       </ul>
+      {list.look === "plain" && (
+        <BottomAdStrip>
+          <HouseBanner class="pl-ad" />
+        </BottomAdStrip>
+      )}
     </main>
   );
 }

@@ -8,7 +8,6 @@ import {
 
 /** Side of the saved avatar in pixels: 1.25 px for each design unit of the 400-unit box. */
 export const AVATAR_PX = 500;
-export const AVATAR_PX_PER_UNIT = AVATAR_PX / AVATAR_UNITS;
 
 const loaded = new Map<string, Promise<HTMLImageElement>>();
 
