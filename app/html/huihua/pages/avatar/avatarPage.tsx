@@ -115,93 +115,95 @@ export default function AvatarPage({ app }: PageProps) {
   const templates = TEMPLATE_TABS[tab]?.templates ?? [];
 
   return (
-    <main class="av" style={{ backgroundImage: `url(${img("b")})` }}>
-      <button type="button" class="av-home" aria-label={LABELS.home} onClick={home}>
-        <img src={img("home")} alt="" />
-      </button>
-      <button type="button" class="av-box" aria-label={LABELS.avatar} onClick={() => file.current?.click()}>
-        {photo ? <canvas ref={shown} class="av-photo" /> : <img class="av-photo" src={img("d")} alt="" />}
-        {chosen && (
-          <img class="av-deco" src={staticPicture(chosen.picture)} alt="" style={unitsStyle(chosen)} />
-        )}
-      </button>
-      <input
-        ref={file}
-        type="file"
-        accept="image/*"
-        class="av-file"
-        tabIndex={-1}
-        aria-hidden="true"
-        onChange={onFile}
-      />
-      <div class="av-row av-row-tabs">
-        <div class="av-tabs" role="tablist" aria-label={LABELS.tabs}>
-          {TEMPLATE_TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              class="av-tab"
-              aria-selected={i === tab}
-              onClick={() => setTab(i)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-      </div>
-      <div class="av-row av-row-chosen">
-        <span class="av-chosen-name">{chosen ? chosen.name : NO_DECORATION_TEXT}</span>
-        <button type="button" class="av-none" disabled={!chosen} onClick={() => setChosen(null)}>
-          {LABELS.none}
+    <main class="av">
+      <div class="av-stage" style={{ backgroundImage: `url(${img("b")})` }}>
+        <button type="button" class="av-home" aria-label={LABELS.home} onClick={home}>
+          <img src={img("home")} alt="" />
         </button>
-      </div>
-      <div class="av-panel" style={{ backgroundImage: `url(${img("bg_nine")})` }}>
-        <ul class="av-grid" role="tabpanel" aria-label={LABELS.templates}>
-          {templates.map((t) => (
-            <li key={t.picture} class="av-template">
+        <button type="button" class="av-box" aria-label={LABELS.avatar} onClick={() => file.current?.click()}>
+          {photo ? <canvas ref={shown} class="av-photo" /> : <img class="av-photo" src={img("d")} alt="" />}
+          {chosen && (
+            <img class="av-deco" src={staticPicture(chosen.picture)} alt="" style={unitsStyle(chosen)} />
+          )}
+        </button>
+        <input
+          ref={file}
+          type="file"
+          accept="image/*"
+          class="av-file"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={onFile}
+        />
+        <div class="av-row av-row-tabs">
+          <div class="av-tabs" role="tablist" aria-label={LABELS.tabs}>
+            {TEMPLATE_TABS.map((t, i) => (
               <button
+                key={t.label}
                 type="button"
-                class="av-template-button"
-                aria-label={t.name}
-                aria-pressed={chosen?.picture === t.picture}
-                onClick={() => setChosen(t)}
+                role="tab"
+                class="av-tab"
+                aria-selected={i === tab}
+                onClick={() => setTab(i)}
               >
-                <img class="av-template-picture" src={staticPicture(t.picture)} alt="" />
+                {t.label}
               </button>
-              <span class="av-template-name">{t.name}</span>
-            </li>
-          ))}
-        </ul>
-      </div>
-      <div class="av-bottom">
-        <button
-          type="button"
-          class="av-change"
-          aria-label={LABELS.change}
-          onClick={() => file.current?.click()}
-        >
-          <img src={img("btn_change_image")} alt="" />
-        </button>
-        <button
-          type="button"
-          class="av-save"
-          aria-label={LABELS.save}
-          disabled={busy}
-          onClick={() => void run("save")}
-        >
-          <img src={img("btn_save")} alt="" />
-        </button>
-        <div class="av-share-area">
+            ))}
+          </div>
+        </div>
+        <div class="av-row av-row-chosen">
+          <span class="av-chosen-name">{chosen ? chosen.name : NO_DECORATION_TEXT}</span>
+          <button type="button" class="av-none" disabled={!chosen} onClick={() => setChosen(null)}>
+            {LABELS.none}
+          </button>
+        </div>
+        <div class="av-panel" style={{ backgroundImage: `url(${img("bg_nine")})` }}>
+          <ul class="av-grid" role="tabpanel" aria-label={LABELS.templates}>
+            {templates.map((t) => (
+              <li key={t.picture} class="av-template">
+                <button
+                  type="button"
+                  class="av-template-button"
+                  aria-label={t.name}
+                  aria-pressed={chosen?.picture === t.picture}
+                  onClick={() => setChosen(t)}
+                >
+                  <img class="av-template-picture" src={staticPicture(t.picture)} alt="" />
+                </button>
+                <span class="av-template-name">{t.name}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div class="av-bottom">
           <button
             type="button"
-            class="av-share"
-            aria-label={LABELS.share}
-            disabled={busy}
-            onClick={() => void run("share")}
+            class="av-change"
+            aria-label={LABELS.change}
+            onClick={() => file.current?.click()}
           >
-            <img src={img("fx")} alt="" />
+            <img src={img("btn_change_image")} alt="" />
           </button>
+          <button
+            type="button"
+            class="av-save"
+            aria-label={LABELS.save}
+            disabled={busy}
+            onClick={() => void run("save")}
+          >
+            <img src={img("btn_save")} alt="" />
+          </button>
+          <div class="av-share-area">
+            <button
+              type="button"
+              class="av-share"
+              aria-label={LABELS.share}
+              disabled={busy}
+              onClick={() => void run("share")}
+            >
+              <img src={img("fx")} alt="" />
+            </button>
+          </div>
         </div>
       </div>
       {cropping && (
