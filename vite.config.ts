@@ -1,9 +1,11 @@
-import { copyFileSync, mkdirSync, readdirSync } from "node:fs";
+import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { precompress } from "./scripts/precompress";
 import { serviceWorker } from "./scripts/serviceWorker";
-import { CONFIG_PATH } from "./src/ads/remoteConfig";
+import { walk } from "./scripts/walk";
+import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -12,15 +14,6 @@ const outDir = resolve(root, "..", process.env.OUT_DIR ?? "dist");
 // Pictures and data files keep their paths: pages build many of their addresses at run time
 // ("static/xiantuImg/" + name), so the bundler cannot see them as imports.
 const STATIC_FILE = /\.(png|jpe?g|gif|webp|svg|ico|json|webmanifest|txt|mp3|woff2?)$/i;
-
-function walk(dir: string, found: string[] = []): string[] {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) walk(path, found);
-    else found.push(path);
-  }
-  return found;
-}
 
 function copyAppFiles(): Plugin {
   return {
@@ -53,7 +46,12 @@ export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
-  plugins: [copyAppFiles(), serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: "/img/" })],
+  plugins: [
+    copyAppFiles(),
+    serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
+    // Last: the service worker is a text file too.
+    precompress(outDir),
+  ],
   build: {
     outDir,
     emptyOutDir: true,

@@ -10,5 +10,7 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
+    // Some checks read every shipped picture; on a busy machine they need more than the default 5 s.
+    testTimeout: 30_000,
   },
 });

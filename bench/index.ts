@@ -1,9 +1,12 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { boardBench } from "./board.bench";
 import { boardsBench } from "./boards.bench";
+import { coinBench } from "./coin.bench";
 import { configBench } from "./config.bench";
+import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
+import { staticBench } from "./static.bench";
 import { suiteBench } from "./suite.bench";
 import { uploadBench } from "./upload.bench";
 import { warmStartBench } from "./warmStart.bench";
@@ -14,6 +17,9 @@ export const benches: readonly Bench[] = [
   configBench,
   boardBench,
   warmStartBench,
+  coinBench,
+  jigsawBench,
+  staticBench,
   suiteBench,
   boardsBench,
 ];

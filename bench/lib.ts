@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import { type Browser, chromium } from "playwright-core";
 import { buildServer } from "../server/app";
+import { ONE_ADDRESS_LIMITS, readSettings } from "../server/settings";
 import { HTML_CACHE } from "../server/staticFiles";
 import { CHROMIUM_ARGS, findChromium } from "../tests/e2e/chromium";
 
@@ -58,7 +59,14 @@ export interface Server {
  */
 export async function startServer(distDir = DIST_DIR): Promise<Server> {
   const dataDir = mkdtempSync(join(tmpdir(), "easelry-bench-"));
-  const app = await buildServer({ distDir, dataDir });
+  // The load comes from one address: the per-client limits still run, past what it sends.
+  const app = await buildServer({
+    ...readSettings({}),
+    ...ONE_ADDRESS_LIMITS,
+    logLevel: "warn",
+    distDir,
+    dataDir,
+  });
   await app.register(fastifyStatic, {
     root: join(BENCH_DIR, "fixtures"),
     prefix: FIXTURE_PREFIX,

@@ -7,7 +7,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Worker } from "node:worker_threads";
 import { drawingPng, pngAddress, withNote } from "../server/uploads/pngFixture";
-import { UPLOAD_PATH } from "../server/uploads/uploadRoutes";
+import { UPLOAD_PATH } from "../src/endpoints";
 import { type Bench, DEFAULT_RUNS, interleave, median, type Row } from "./lib";
 
 const CONNECTIONS = 16;

@@ -1,9 +1,9 @@
 // `npm run dev`: the app through Vite with live reload, and the feature routes, on PORT (default 8080).
 import { buildDevServer } from "../server/devServer";
-import { closeOnSignals, listenSettings, localAddress, serverOptions } from "../server/env";
+import { closeOnSignals, localAddress, readSettings } from "../server/settings";
 
-const { port, host } = listenSettings();
-const dev = await buildDevServer(serverOptions());
+const settings = readSettings();
+const dev = await buildDevServer(settings);
 closeOnSignals(() => dev.close());
-await dev.app.listen({ port, host });
-console.log(`Easelry (dev) is running at ${localAddress(dev.app.server.address(), port)}`);
+await dev.app.listen({ port: settings.port, host: settings.host });
+console.log(`Easelry (dev) is running at ${localAddress(dev.app.server.address(), settings.port)}`);

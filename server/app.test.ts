@@ -1,10 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { precompressFolder } from "../scripts/precompress";
 import { buildServer } from "./app";
+import type { ServerSettings } from "./settings";
 import { rawGet, writeTree } from "./testing/rawHttp";
+import { testSettings } from "./testing/settings";
 
 // A small built app, with a secret file beside (outside) it that must never be served.
 const SECRET = "outside-the-dist-folder";
@@ -21,6 +25,8 @@ const FILES: Record<string, string | Buffer> = {
   "data/list.json": "[]",
   "fonts/a.woff2": "woff2",
   "pages/main/index.html": "<!doctype html><title>main</title>",
+  "assets/big-abc123.js": `export const rows = [${'"a row of the table", '.repeat(400)}];\n`,
+  "image/large.png": Buffer.concat([PNG, Buffer.alloc(300 * 1024, 3)]),
 };
 
 let root: string;
@@ -30,15 +36,14 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "easelry-server-"));
   const dist = join(root, "dist");
   writeTree(dist, FILES);
+  precompressFolder(dist);
   writeFileSync(join(root, "package.json"), SECRET);
   writeFileSync(join(root, "secret.txt"), SECRET);
   mkdirSync(join(root, "etc"));
   writeFileSync(join(root, "etc", "passwd"), SECRET);
-  app = await buildServer({
-    distDir: dist,
-    dataDir: join(root, "var"),
-    imageHostOrigin: "http://img.test:9000/img/",
-  });
+  app = await buildServer(
+    testSettings({ distDir: dist, dataDir: join(root, "var"), imageHostOrigin: "http://img.test:9000/img/" }),
+  );
 });
 
 afterAll(async () => {
@@ -79,6 +84,43 @@ describe("serving the built app", () => {
       expect(again.statusCode).toBe(304);
       expect(again.body).toBe("");
     }
+  });
+
+  const BIG_JS = Buffer.from(FILES["assets/big-abc123.js"] as string);
+  it.each([
+    ["gzip, deflate, br", "br", brotliDecompressSync],
+    ["gzip", "gzip", gunzipSync],
+    ["br;q=0, gzip;q=0.5", "gzip", gunzipSync],
+  ])("answers Accept-Encoding %s with the build's %s copy", async (accept, encoding, decode) => {
+    const res = await app.inject({ url: "/assets/big-abc123.js", headers: { "accept-encoding": accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    expect(Number(res.headers["content-length"])).toBe(res.rawPayload.length);
+    expect(res.rawPayload.length).toBeLessThan(BIG_JS.length / 4);
+    expect(decode(res.rawPayload).equals(BIG_JS)).toBe(true);
+  });
+
+  it.each([
+    ["a client that takes no encoding", "/assets/big-abc123.js", {}],
+    ["a range", "/assets/big-abc123.js", { "accept-encoding": "br", range: "bytes=0-99" }],
+    ["a picture", "/image/large.png", { "accept-encoding": "br, gzip" }],
+    ["a file too small to gain", "/assets/x-abc123.js", { "accept-encoding": "br, gzip" }],
+  ])("answers %s with the bytes as they are", async (_case, url, headers) => {
+    const res = await app.inject({ url, headers });
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    const file = FILES[url.slice(1)] as string | Buffer;
+    const whole = Buffer.from(file);
+    expect(res.rawPayload.equals(res.statusCode === 206 ? whole.subarray(0, 100) : whole)).toBe(true);
+  });
+
+  it("streams a file too large to keep in memory, whole and by range", async () => {
+    const large = FILES["image/large.png"] as Buffer;
+    const whole = await app.inject({ url: "/image/large.png" });
+    expect(whole.rawPayload.equals(large)).toBe(true);
+    const part = await app.inject({ url: "/image/large.png", headers: { range: "bytes=200000-200009" } });
+    expect(part.statusCode).toBe(206);
+    expect(part.rawPayload.equals(large.subarray(200000, 200010))).toBe(true);
   });
 
   it("redirects a directory address without its slash, so relative links resolve", async () => {
@@ -184,15 +226,17 @@ describe("feature routes", () => {
   it("are registered with the data folder and answer before the static files", async () => {
     const dataDir = join(root, "data-for-routes");
     const seen: string[] = [];
-    const routes = async (feature: FastifyInstance, { dataDir }: { dataDir: string }) => {
-      seen.push(dataDir);
+    const routes = (settings: ServerSettings) => async (feature: FastifyInstance) => {
+      seen.push(settings.dataDir);
       writeFileSync(join(dataDir, "hello.txt"), "kept");
       feature.get("/index.html", async () => ({ from: "route" }));
       feature.post("/appList/updata2.php", async (request) => ({
         id: (request.query as { id?: string }).id,
       }));
     };
-    const withRoutes = await buildServer({ distDir: join(root, "dist"), dataDir, routes: [routes] });
+    const withRoutes = await buildServer(testSettings({ distDir: join(root, "dist"), dataDir }), {
+      routes: [routes],
+    });
     try {
       expect(seen).toEqual([dataDir]);
       expect((await withRoutes.inject({ url: "/index.html" })).json()).toEqual({ from: "route" });
@@ -209,10 +253,35 @@ describe("feature routes", () => {
     }
   });
 
-  it("without the dist files, what no route takes goes to the fallback", async () => {
-    const bare = await buildServer({
+  it("compresses a route's text answer for a client that takes it, and leaves small ones", async () => {
+    const rows = Array.from({ length: 100 }, (_, i) => ({ row: i, name: `row ${i}` }));
+    const routes = () => async (feature: FastifyInstance) => {
+      feature.get("/list.json", async () => ({ rows }));
+      feature.get("/small.json", async () => ({ ok: true }));
+    };
+    const server = await buildServer(testSettings({ dataDir: join(root, "var") }), {
       serveDist: false,
-      dataDir: join(root, "var"),
+      routes: [routes],
+    });
+    try {
+      const br = await server.inject({ url: "/list.json", headers: { "accept-encoding": "br, gzip" } });
+      expect(br.headers["content-encoding"]).toBe("br");
+      expect(br.headers.vary).toBe("Accept-Encoding");
+      expect(JSON.parse(brotliDecompressSync(br.rawPayload).toString())).toEqual({ rows });
+      const plain = await server.inject({ url: "/list.json" });
+      expect(plain.headers["content-encoding"]).toBeUndefined();
+      expect(plain.json()).toEqual({ rows });
+      const small = await server.inject({ url: "/small.json", headers: { "accept-encoding": "br" } });
+      expect(small.headers["content-encoding"]).toBeUndefined();
+      expect(small.json()).toEqual({ ok: true });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("without the dist files, what no route takes goes to the fallback", async () => {
+    const bare = await buildServer(testSettings({ dataDir: join(root, "var") }), {
+      serveDist: false,
       fallback: (_request, reply) => reply.code(418).send("fallback"),
     });
     try {

@@ -1,19 +1,25 @@
 // The app's server: the built app, and the routes of the servers the app talks to.
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
+import { prepareDataDir } from "./dataDir";
+import { answerClientError, answerError, sendError } from "./errors";
+import { isByteRangeSet } from "./rangeHeader";
 import type { FeatureRoutes } from "./routes/featureRoutes";
 import { featureRoutes } from "./routes/index";
 import { isSafePath } from "./safePath";
-import { type SecurityOptions, securityHeaders } from "./securityHeaders";
+import { securityHeaders } from "./securityHeaders";
+import type { ServerSettings } from "./settings";
+import { compressAnswers } from "./static/compressAnswers";
 import { registerStaticFiles } from "./staticFiles";
 
-export interface ServerOptions extends SecurityOptions {
-  /** The built app (vite's output). */
-  distDir?: string;
-  /** Where uploads and reports are kept; default env DATA_DIR, else ./var. */
-  dataDir?: string;
-  logger?: boolean;
+/** How the server is put together (the settings say what it serves and where). */
+export interface ServerOptions {
+  /** Where log lines go; default standard output. */
+  logStream?: { write(line: string): void };
   /** Serve the files of distDir; the dev server turns this off and lets Vite answer instead. */
   serveDist?: boolean;
   /** Feature plugins to register; default the list in routes/index.ts. */
@@ -23,29 +29,55 @@ export interface ServerOptions extends SecurityOptions {
 }
 
 export const NOT_FOUND = "Not found";
+/** How often the server looks for requests past their time limit. */
+const MAX_TIMEOUT_CHECK_MS = 1000;
+/** Headers must arrive well before the body's deadline. */
+const MAX_HEADERS_TIMEOUT_MS = 10_000;
 
 export function notFound(_request: FastifyRequest, reply: FastifyReply): FastifyReply {
   return reply.code(404).type("text/plain; charset=utf-8").send(NOT_FOUND);
 }
 
-function badRequest(_request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  return reply.code(400).type("text/plain; charset=utf-8").send("Bad request");
+/** Only the path: a query may hold a device identifier, and no log keeps one. */
+function pathOf(url: string | undefined): string {
+  return (url ?? "").split("?", 1)[0] ?? "";
 }
 
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const dataDir = resolve(options.dataDir ?? process.env.DATA_DIR ?? "var");
-  mkdirSync(dataDir, { recursive: true });
-  const headers = securityHeaders(options);
+export async function buildServer(
+  settings: ServerSettings,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  prepareDataDir(settings.dataDir);
+  const headers = securityHeaders(settings);
+  const timeout = settings.requestTimeoutMs;
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: {
+      level: settings.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      serializers: {
+        req: (req: { method?: string; url?: string }) => ({ method: req.method, path: pathOf(req.url) }),
+      },
+    },
+    // Errors are logged where they happen; a line per request would bury them.
+    logController: new LogController({ disableRequestLogging: true }),
+    // No child logger per request: the hot routes would pay for one on every answer.
+    childLoggerFactory: (logger) => logger,
+    requestTimeout: timeout,
+    connectionTimeout: settings.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(timeout, MAX_HEADERS_TIMEOUT_MS),
+      connectionsCheckingInterval: Math.min(MAX_TIMEOUT_CHECK_MS, Math.ceil(timeout / 2)),
+    },
+    clientErrorHandler: answerClientError,
     // A malformed address (a lone `%`) fails in the router, before any hook runs.
     frameworkErrors(error, request, reply) {
       for (const [name, value] of Object.entries(headers)) reply.raw.setHeader(name, value);
       if (error.code === "FST_ERR_BAD_URL") return notFound(request, reply);
-      return badRequest(request, reply);
+      return sendError(reply, 400, "the request is malformed");
     },
   });
+  app.server.maxConnections = settings.maxConnections;
   // Set on the raw answer so they also reach answers written outside Fastify (Vite in dev).
   // A plain callback hook on a list built once: this runs on every request, the hot path.
   const headerList = Object.entries(headers);
@@ -55,11 +87,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       notFound(request, reply);
       return;
     }
+    const { range } = request.headers;
+    if (range !== undefined && !isByteRangeSet(range)) delete request.headers.range;
     done();
   });
+  app.setErrorHandler(answerError);
+  compressAnswers(app);
   app.setNotFoundHandler(options.fallback ?? notFound);
 
-  for (const routes of options.routes ?? featureRoutes) await app.register(routes, { dataDir });
-  if (options.serveDist ?? true) await registerStaticFiles(app, resolve(options.distDir ?? "dist"));
+  for (const routes of options.routes ?? featureRoutes) await app.register(routes(settings));
+  if (options.serveDist ?? true) await registerStaticFiles(app, settings.distDir);
   return app;
 }

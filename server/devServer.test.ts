@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildDevServer, type DevServer } from "./devServer";
+import { testSettings } from "./testing/settings";
 
 // A tiny app root of its own, so the check does not hang on the real pages' state.
 let root: string;
@@ -22,11 +23,12 @@ beforeAll(async () => {
   mkdirSync(join(root, "dist"));
   writeFileSync(join(root, "dist", "built.txt"), "from dist");
 
-  const routes = async (feature: FastifyInstance) => {
+  const routes = () => async (feature: FastifyInstance) => {
     feature.get("/appList/geplaodaapp.php", async () => ({ from: "route" }));
   };
   dev = await buildDevServer(
-    { distDir: join(root, "dist"), dataDir: join(root, "var"), routes: [routes] },
+    testSettings({ distDir: join(root, "dist"), dataDir: join(root, "var") }),
+    { routes: [routes] },
     { configFile: false, root: join(root, "app"), logLevel: "silent", server: { watch: null } },
   );
   base = await dev.app.listen({ port: 0, host: "127.0.0.1" });

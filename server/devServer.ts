@@ -5,6 +5,7 @@ import { createServer, type InlineConfig, type ViteDevServer } from "vite";
 import { SERVICE_WORKER_URL } from "../src/shell/offline/appUpdate";
 import { buildServer, NOT_FOUND, type ServerOptions } from "./app";
 import { RETIRING_WORKER } from "./retiringWorker";
+import type { ServerSettings } from "./settings";
 
 export interface DevServer {
   app: FastifyInstance;
@@ -18,8 +19,9 @@ function notFound(res: ServerResponse): void {
   res.end(NOT_FOUND);
 }
 
-/** Builds (does not start) the dev server; `vite` overrides the Vite settings, tests give a root. */
+/** Builds (does not start) the dev server; `vite` overrides Vite's own settings, tests give a root. */
 export async function buildDevServer(
+  settings: ServerSettings,
   options: Omit<ServerOptions, "serveDist" | "fallback"> = {},
   vite: InlineConfig = { configFile: "vite.config.ts" },
 ): Promise<DevServer> {
@@ -29,7 +31,7 @@ export async function buildDevServer(
     else notFound(res);
   };
   // No static files from dist here: Vite serves the sources.
-  const app = await buildServer({
+  const app = await buildServer(settings, {
     ...options,
     serveDist: false,
     fallback: (request, reply) => {

@@ -1,18 +1,33 @@
 // `npm start`: serve the built app and the app's servers on PORT (default 8080).
 import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
+import { REPORTS_VIEW_PATH } from "../src/endpoints";
 import { buildServer } from "./app";
-import { closeOnSignals, listenSettings, localAddress, serverOptions } from "./env";
+import { closeOnSignals, localAddress, readSettings, StartupError } from "./settings";
 
-const options = serverOptions();
-const distDir = resolve(options.distDir ?? "dist");
-if (!existsSync(join(distDir, "index.html"))) {
-  console.error(`The app is not built (no index.html in ${distDir}): run \`npm run build\` first.`);
-  process.exit(1);
+/** A setting, folder or file the server cannot start with stops it with one line saying which. */
+async function start(): Promise<void> {
+  const settings = readSettings();
+  if (!existsSync(join(settings.distDir, "index.html"))) {
+    throw new StartupError(
+      `The app is not built (no index.html in ${settings.distDir}): run \`npm run build\` first.`,
+    );
+  }
+  const app = await buildServer(settings);
+  closeOnSignals(() => app.close());
+  await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Easelry is running at ${localAddress(app.server.address(), settings.port)}`);
+  if (!settings.reportsToken) {
+    console.log(
+      `The device reports view (${REPORTS_VIEW_PATH}) is off; set REPORTS_TOKEN to turn it on, then send "Authorization: Bearer <token>".`,
+    );
+  }
 }
 
-const { port, host } = listenSettings();
-const app = await buildServer({ ...options, distDir });
-closeOnSignals(() => app.close());
-await app.listen({ port, host });
-console.log(`Easelry is running at ${localAddress(app.server.address(), port)}`);
+try {
+  await start();
+} catch (error) {
+  if (!(error instanceof StartupError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

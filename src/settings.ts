@@ -1,7 +1,12 @@
 // Settings of the build (VITE_* in the environment or a .env file at build time). The server
 // bases default to the app's own origin, where `npm start` serves every one of them.
 // Outside a build (asset scripts run by tsx) there is no import.meta.env: the defaults hold.
+import { IMAGE_HOST_PATH } from "./endpoints";
+
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
+/** The app's key into the remote app configuration, unless VITE_CONFIG_KEY names another. */
+export const DEFAULT_CONFIG_KEY = "quillorycfg";
 
 function base(value: string | undefined): string {
   return (value ?? "").replace(/\/+$/, "");
@@ -13,9 +18,9 @@ export const settings = {
   /** Base address of the upload server ("" = same origin). */
   uploadServer: base(env.VITE_UPLOAD_SERVER),
   /** Base address of the image host that serves the "remote" pictures. */
-  imageHost: base(env.VITE_IMAGE_HOST) || "/img",
+  imageHost: base(env.VITE_IMAGE_HOST) || IMAGE_HOST_PATH,
   /** The app's key into the remote app configuration. */
-  configKey: env.VITE_CONFIG_KEY || "quillorycfg",
+  configKey: env.VITE_CONFIG_KEY || DEFAULT_CONFIG_KEY,
   /** Advertising identifier handed to the ad module: one fixed UUID for every phone. */
   advertisingId: env.VITE_ADVERTISING_ID || "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63",
 } as const;

@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { DEFAULT_CONFIG_KEY } from "../../src/settings";
+import { DEFAULT_CONFIG_FILE } from "../settings";
+
+const KEY = DEFAULT_CONFIG_KEY;
+
 import { AppConfigError, parseAppConfig, validateAppConfig } from "./appConfig";
-import { DEFAULT_CONFIG_PATH } from "./routes";
 
 const good = () => ({
   data: {
@@ -16,7 +20,7 @@ const entry = (c: ReturnType<typeof good>) => c.data.quillorycfg as Record<strin
 
 describe("the app configuration file", () => {
   it("accepts the shipped file, which lets the shell's default phone see ads and blocks one model", () => {
-    const config = parseAppConfig(readFileSync(DEFAULT_CONFIG_PATH, "utf8"));
+    const config = parseAppConfig(readFileSync(DEFAULT_CONFIG_FILE, "utf8"), KEY);
     const app = config.data.quillorycfg as { Name2: string[]; yingsixieyi: boolean };
     expect(app.Name2).toContain("PIXEL");
     expect(app.Name2[0]).toBe("PIXEL");
@@ -26,7 +30,16 @@ describe("the app configuration file", () => {
   });
 
   it("keeps every field of a good file", () => {
-    expect(validateAppConfig(good())).toEqual(good());
+    expect(validateAppConfig(good(), KEY)).toEqual(good());
+  });
+
+  it.each([
+    ["another app's entry of another shape", { otherapp: { Name2: "all", yingsixieyi: 1 } }],
+    ["another app's entry that is not a record", { otherapp: "on" }],
+    ["no entry for this app", { quillorycfg: undefined }],
+  ])("takes a file with %s, passing other entries on as they are", (_case, change) => {
+    const file = JSON.parse(JSON.stringify({ data: { ...good().data, ...change } }));
+    expect(validateAppConfig(file, KEY)).toEqual(file);
   });
 
   const bad: [string, Edit][] = [
@@ -59,15 +72,11 @@ describe("the app configuration file", () => {
       "data.quillorycfg.ADID.xinxiliuId",
       (c) => ({ data: { ...c.data, quillorycfg: { ...entry(c), ADID: { id: "1", xinxiliuId: 2 } } } }),
     ],
-    [
-      "data.otherapp.yingsixieyi",
-      (c) => ({ data: { ...c.data, otherapp: { ...c.data.otherapp, yingsixieyi: 1 } } }),
-    ],
   ];
   it.each(bad)("names the bad field %s", (field, edit) => {
     let thrown: unknown;
     try {
-      validateAppConfig(edit(good()));
+      validateAppConfig(edit(good()), KEY);
     } catch (error) {
       thrown = error;
     }
@@ -77,6 +86,6 @@ describe("the app configuration file", () => {
   });
 
   it("says when the file is not JSON at all", () => {
-    expect(() => parseAppConfig('{"data": ')).toThrow(/^\(file\) is not JSON/);
+    expect(() => parseAppConfig('{"data": ', KEY)).toThrow(/^\(file\) is not JSON/);
   });
 });

@@ -10,7 +10,8 @@ export interface AppEntry {
 }
 
 export interface AppConfig {
-  data: { dMKG: string[] } & { [appKey: string]: AppEntry | string[] };
+  /** Holds `dMKG` (string[]) and, under each app's key, its entry (this app's: an AppEntry). */
+  data: Record<string, unknown>;
 }
 
 export class AppConfigError extends Error {
@@ -64,24 +65,26 @@ function appEntry(value: unknown, field: string): AppEntry {
   };
 }
 
-/** The configuration as the endpoint serves it; throws an AppConfigError naming the bad field. */
-export function validateAppConfig(raw: unknown): AppConfig {
+/**
+ * The configuration as the endpoint serves it; throws an AppConfigError naming the bad field.
+ * Only `appKey`'s entry is checked (it may be absent): other apps' entries are theirs, passed on
+ * as they are.
+ */
+export function validateAppConfig(raw: unknown, appKey: string): AppConfig {
   if (!isRecord(raw)) throw new AppConfigError("(top level)", "must be a record");
   if (!isRecord(raw.data)) throw new AppConfigError("data", "must be a record");
-  const data: Record<string, AppEntry | string[]> = { dMKG: texts(raw.data.dMKG, "data.dMKG") };
-  for (const [key, value] of Object.entries(raw.data)) {
-    if (key !== "dMKG") data[key] = appEntry(value, `data.${key}`);
-  }
+  const data: Record<string, unknown> = { ...raw.data, dMKG: texts(raw.data.dMKG, "data.dMKG") };
+  if (appKey in raw.data) data[appKey] = appEntry(raw.data[appKey], `data.${appKey}`);
   return { ...raw, data } as AppConfig;
 }
 
 /** Parses the file's text; a syntax error is reported as the file's own fault. */
-export function parseAppConfig(source: string): AppConfig {
+export function parseAppConfig(source: string, appKey: string): AppConfig {
   let raw: unknown;
   try {
     raw = JSON.parse(source);
   } catch (error) {
     throw new AppConfigError("(file)", `is not JSON: ${error instanceof Error ? error.message : error}`);
   }
-  return validateAppConfig(raw);
+  return validateAppConfig(raw, appKey);
 }

@@ -5,9 +5,25 @@
 // per bad version.
 import { type FSWatcher, readFileSync, statSync, watch } from "node:fs";
 import { basename, dirname } from "node:path";
+import { StartupError } from "../settings";
 import { type AppConfig, parseAppConfig } from "./appConfig";
 
-export type Log = (message: string) => void;
+export interface Log {
+  /** A version taken. */
+  info(message: string): void;
+  /** A version refused; the last good one is still served. */
+  warn(message: string): void;
+}
+
+export interface ConfigFileOptions {
+  /** The app's key: only its entry is checked. */
+  appKey: string;
+  log: Log;
+  /** Clock of the fallback check, in ms. */
+  now?: () => number;
+  /** Watch the file's folder for changes (default); without, only the timed check sees them. */
+  watch?: boolean;
+}
 
 /** How stale a served configuration can be when the watch says nothing. */
 export const CHECK_INTERVAL_MS = 100;
@@ -22,8 +38,8 @@ function stampOf(path: string): string {
   return `${s.ino}:${s.size}:${s.mtimeMs}:${s.ctimeMs}`;
 }
 
-function load(path: string): Loaded {
-  const config = parseAppConfig(readFileSync(path, "utf8"));
+function load(path: string, appKey: string): Loaded {
+  const config = parseAppConfig(readFileSync(path, "utf8"), appKey);
   return { config, body: Buffer.from(JSON.stringify(config)) };
 }
 
@@ -40,22 +56,26 @@ export class ConfigFile {
   /** Set by the watch: look at the file on the next read. */
   private changed = false;
   private checkedAt: number;
+  private readonly appKey: string;
+  private readonly log: Log;
+  private readonly now: () => number;
 
   /** Reads and checks the file; throws (naming the file and the bad field) when it cannot serve it. */
   constructor(
     readonly path: string,
-    private readonly log: Log = (message) => console.warn(message),
-    private readonly now: () => number = () => performance.now(),
-    watchFolder = true,
+    options: ConfigFileOptions,
   ) {
-    this.checkedAt = now();
+    this.appKey = options.appKey;
+    this.log = options.log;
+    this.now = options.now ?? (() => performance.now());
+    this.checkedAt = this.now();
     try {
       this.goodStamp = stampOf(path);
-      this.loaded = load(path);
+      this.loaded = load(path, this.appKey);
     } catch (error) {
-      throw new Error(`app configuration ${path}: ${reason(error)}`);
+      throw new StartupError(`app configuration ${path}: ${reason(error)}`);
     }
-    if (watchFolder) this.watch();
+    if (options.watch ?? true) this.watch();
   }
 
   private watch(): void {
@@ -109,9 +129,10 @@ export class ConfigFile {
     }
     if (stamp === this.goodStamp) return;
     try {
-      this.loaded = load(this.path);
+      this.loaded = load(this.path, this.appKey);
       this.goodStamp = stamp;
       this.badStamp = undefined;
+      this.log.info(`app configuration ${this.path}: new version taken`);
     } catch (error) {
       this.keepLastGood(stamp, error);
     }
@@ -122,6 +143,6 @@ export class ConfigFile {
     this.goodStamp = undefined;
     if (stamp === this.badStamp) return;
     this.badStamp = stamp;
-    this.log(`app configuration ${this.path}: ${reason(error)}; still serving the last good version`);
+    this.log.warn(`app configuration ${this.path}: ${reason(error)}; still serving the last good version`);
   }
 }

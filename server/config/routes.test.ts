@@ -3,8 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CONFIG_PATH } from "../../src/endpoints";
+import { DEFAULT_CONFIG_FILE, readSettings } from "../settings";
+import { testSettings } from "../testing/settings";
 import { CHECK_INTERVAL_MS } from "./configFile";
-import { appConfigRoutes, CONFIG_ROUTE, configPath, DEFAULT_CONFIG_PATH } from "./routes";
+import { appConfigRoutes } from "./routes";
 
 const config = (yingsixieyi: boolean, names = ["PIXEL"]) => ({
   data: {
@@ -16,19 +19,21 @@ const config = (yingsixieyi: boolean, names = ["PIXEL"]) => ({
 let dir: string;
 let file: string;
 let logged: string[];
+let taken: string[];
 let app: FastifyInstance | undefined;
 let clock: number;
 
 async function start(watch = false): Promise<FastifyInstance> {
   app = Fastify();
-  const options = { path: file, log: (m: string) => logged.push(m), now: () => clock, watch };
-  await app.register(appConfigRoutes(options), { dataDir: dir });
+  const log = { info: (m: string) => taken.push(m), warn: (m: string) => logged.push(m) };
+  const deps = { log, now: () => clock, watch };
+  await app.register(appConfigRoutes(testSettings({ appConfigFile: file, dataDir: dir }), deps));
   await app.ready();
   return app;
 }
 
 async function served(server: FastifyInstance): Promise<unknown> {
-  const answer = await server.inject({ method: "GET", url: CONFIG_ROUTE });
+  const answer = await server.inject({ method: "GET", url: CONFIG_PATH });
   expect(answer.statusCode).toBe(200);
   expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
   expect(answer.headers["cache-control"]).toBe("no-store");
@@ -45,6 +50,7 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "easelry-config-"));
   file = join(dir, "app-config.json");
   logged = [];
+  taken = [];
   clock = 1000;
 });
 
@@ -107,9 +113,12 @@ describe("GET /appList/geplaodaapp.php", () => {
     expect(await served(server)).toEqual(config(true));
     expect(logged).toHaveLength(3);
 
+    expect(taken).toEqual([]);
+
     writeFileSync(file, JSON.stringify(config(false)));
     later();
     expect(await served(server)).toEqual(config(false));
+    expect(taken).toEqual([expect.stringContaining("new version taken")]);
   });
 
   it.each([
@@ -122,7 +131,7 @@ describe("GET /appList/geplaodaapp.php", () => {
   });
 
   it("takes its path from APP_CONFIG, else the shipped file", () => {
-    expect(configPath({})).toBe(DEFAULT_CONFIG_PATH);
-    expect(configPath({ APP_CONFIG: file })).toBe(file);
+    expect(readSettings({}).appConfigFile).toBe(DEFAULT_CONFIG_FILE);
+    expect(readSettings({ APP_CONFIG: file }).appConfigFile).toBe(file);
   });
 });

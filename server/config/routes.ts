@@ -1,39 +1,19 @@
 // GET /appList/geplaodaapp.php: the remote app configuration, from the operator's JSON file.
-import { dirname, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { FeatureRoutes } from "../routes/featureRoutes";
-import { ConfigFile, type Log } from "./configFile";
+import type { FastifyPluginAsync } from "fastify";
+import { CONFIG_PATH } from "../../src/endpoints";
+import type { ServerSettings } from "../settings";
+import { ConfigFile, type ConfigFileOptions } from "./configFile";
 
-export const CONFIG_ROUTE = "/appList/geplaodaapp.php";
-/** The shipped file, used when APP_CONFIG names no other. */
-export const DEFAULT_CONFIG_PATH = resolve(
-  dirname(fileURLToPath(import.meta.url)),
-  "..",
-  "..",
-  "config",
-  "app-config.json",
-);
+/** Collaborators a test replaces; the log is the server's own by default. */
+export type AppConfigDeps = Partial<Omit<ConfigFileOptions, "appKey">>;
 
-export interface AppConfigRoutesOptions {
-  /** The file; default env APP_CONFIG (relative to the working folder), else the shipped file. */
-  path?: string;
-  log?: Log;
-  /** Clock of the fallback check, in ms. */
-  now?: () => number;
-  /** Watch the file's folder for changes (default); without, only the timed check sees them. */
-  watch?: boolean;
-}
-
-export function configPath(env: NodeJS.ProcessEnv = process.env): string {
-  return env.APP_CONFIG ? resolve(env.APP_CONFIG) : DEFAULT_CONFIG_PATH;
-}
-
-export function appConfigRoutes(options: AppConfigRoutesOptions = {}): FeatureRoutes {
+export function appConfigRoutes(settings: ServerSettings, deps: AppConfigDeps = {}): FastifyPluginAsync {
   return async (app) => {
     // Read when the server starts: a bad file stops the start, naming the field.
-    const file = new ConfigFile(options.path ?? configPath(), options.log, options.now, options.watch);
+    const log = deps.log ?? { info: (m: string) => app.log.info(m), warn: (m: string) => app.log.warn(m) };
+    const file = new ConfigFile(settings.appConfigFile, { ...deps, appKey: settings.configKey, log });
     app.addHook("onClose", async () => file.close());
-    app.get(CONFIG_ROUTE, (_request, reply) => {
+    app.get(CONFIG_PATH, (_request, reply) => {
       const body = file.body();
       // The hottest route: the cached bytes go straight out, past the reply pipeline (no hook
       // of ours transforms answers; the security headers are already on the raw answer).

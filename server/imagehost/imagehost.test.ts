@@ -4,8 +4,10 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import { readSettings } from "../settings";
 import { rawGet, writeTree } from "../testing/rawHttp";
-import { IMAGE_CACHE, imageHost, imageHostRoutes } from "./index";
+import { testSettings } from "../testing/settings";
+import { IMAGE_CACHE, imageHost } from "./index";
 
 // An image folder, with files beside (outside) it that must never be served.
 const SECRET = "outside-the-image-folder";
@@ -36,10 +38,9 @@ beforeAll(async () => {
   writeFileSync(join(root, "secret.jpg"), SECRET);
   writeFileSync(join(root, "package.json"), SECRET);
   symlinkSync(join(root, "secret.jpg"), join(images, "wp", "link.jpg"));
-  app = await buildServer({
-    dataDir: join(root, "var"),
+  app = await buildServer(testSettings({ dataDir: join(root, "var"), imageDir: images }), {
     serveDist: false,
-    routes: [imageHostRoutes(images)],
+    routes: [imageHost],
   });
   base = await app.listen({ port: 0, host: "127.0.0.1" });
 });
@@ -136,6 +137,15 @@ describe("ranges", () => {
     expect(res.headers.get("content-range")).toBe(`bytes */${JPEG.length}`);
     await res.body?.cancel();
   });
+
+  it.each(["bytes=abc", "bytes=4-2", "bytes=x-", "pages=1-2"])(
+    "a Range %s that does not parse is ignored: 200 with the whole picture",
+    async (range) => {
+      const res = await fetch(`${base}/img/wp/12.jpg`, { headers: { range } });
+      expect(res.status).toBe(200);
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(JPEG);
+    },
+  );
 });
 
 describe("what is not a picture of the folder", () => {
@@ -188,16 +198,13 @@ describe("what is not a picture of the folder", () => {
 
 describe("the folder setting", () => {
   it("IMAGE_DIR names the folder the app's server serves", async () => {
-    const before = process.env.IMAGE_DIR;
-    process.env.IMAGE_DIR = join(root, "imghost", "wp");
-    const server = await buildServer({ dataDir: join(root, "var"), serveDist: false, routes: [imageHost] });
+    const settings = readSettings({ IMAGE_DIR: "imghost/wp", DATA_DIR: "var" }, root);
+    const server = await buildServer(settings, { serveDist: false, routes: [imageHost] });
     try {
       expect((await server.inject({ url: "/img/12.jpg" })).rawPayload).toEqual(JPEG);
       expect((await server.inject({ url: "/img/wp/12.jpg" })).statusCode).toBe(404);
     } finally {
       await server.close();
-      if (before === undefined) delete process.env.IMAGE_DIR;
-      else process.env.IMAGE_DIR = before;
     }
   });
 });

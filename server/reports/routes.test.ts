@@ -2,10 +2,15 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
+import { buildServer } from "../app";
+import type { ServerSettings } from "../settings";
+import { logLines } from "../testing/logLines";
+import { testSettings } from "../testing/settings";
 import { REPORTS_FILE } from "./reportStore";
-import { REPORT_ROUTE, REPORTS_VIEW_ROUTE, reportRoutes } from "./routes";
+import { reportRoutes } from "./routes";
 
 const T0 = Date.UTC(2026, 11, 30, 12, 0, 0);
 let dir: string;
@@ -18,7 +23,7 @@ function post(id: string | undefined, payload: string | undefined, type = "appli
   const query = id === undefined ? "" : `?id=${encodeURIComponent(id)}`;
   return app.inject({
     method: "POST",
-    url: `${REPORT_ROUTE}${query}`,
+    url: `${REPORT_PATH}${query}`,
     headers: payload === undefined ? {} : { "content-type": type },
     payload,
   });
@@ -35,12 +40,28 @@ function rows(): unknown[] {
   }
 }
 
+const TOKEN = "operator-7f3a";
+let log: ReturnType<typeof logLines>;
+
+async function start(overrides: Partial<ServerSettings> = {}): Promise<FastifyInstance> {
+  log = logLines();
+  const settings = testSettings({ dataDir: dir, reportsToken: TOKEN, logLevel: "info", ...overrides });
+  return buildServer(settings, {
+    serveDist: false,
+    logStream: log.stream,
+    routes: [(s) => reportRoutes(s, { now: () => clock })],
+  });
+}
+
+function view(query = "", token: string | null = TOKEN) {
+  const headers = token === null ? {} : { authorization: `Bearer ${token}` };
+  return app.inject({ method: "GET", url: `${REPORTS_VIEW_PATH}${query}`, headers });
+}
+
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), "easelry-reports-"));
   clock = T0;
-  app = Fastify();
-  await app.register(reportRoutes({ now: () => clock }), { dataDir: dir });
-  await app.ready();
+  app = await start();
 });
 
 afterEach(async () => {
@@ -73,20 +94,19 @@ describe("POST /appList/updata2.php", () => {
     ["no body", "x", undefined, "application/json", "the body is not JSON"],
     ["a broken JSON body", "x", '{"dMKG":', "application/json", "the body is not JSON"],
     [
-      "a form body",
-      "x",
-      "dMKG=a&Name=b&appName=c",
-      "application/x-www-form-urlencoded",
-      "the body is not JSON",
-    ],
-    [
       "a missing field",
       "x",
       JSON.stringify({ dMKG: "a", Name: "b" }),
       "application/json",
       "appName is missing",
     ],
-    ["a field not a text", "x", JSON.stringify({ ...GOOD, Name: 1 }), "text/plain", "Name is not a text"],
+    [
+      "a field not a text",
+      "x",
+      JSON.stringify({ ...GOOD, Name: 1 }),
+      "application/json",
+      "Name is not a text",
+    ],
     [
       "a field over 256",
       "x",
@@ -102,6 +122,54 @@ describe("POST /appList/updata2.php", () => {
     expect(answer.json()).toEqual({ error: reason });
     expect(rows()).toHaveLength(1);
   });
+
+  // A page on any origin may send these without asking the server first (no preflight).
+  it.each([
+    ["text/plain", JSON.stringify(GOOD), 415, "the body must be JSON (Content-Type: application/json)"],
+    ["application/x-www-form-urlencoded", "dMKG=a&Name=b&appName=c", 415, "the body must be JSON"],
+    ["multipart/form-data; boundary=x", "--x--", 415, "the body must be JSON"],
+    ["application/json", JSON.stringify({ ...GOOD, Name: "n".repeat(20_000) }), 413, "the body is too large"],
+  ])("refuses a %s body with %i and stores nothing", async (type, payload, status, reason) => {
+    const answer = await post("x", payload, type);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual({ error: expect.stringContaining(reason) });
+    expect(rows()).toEqual([]);
+  });
+
+  it("limits reports per client address and minute: 429 with Retry-After", async () => {
+    await app.close();
+    app = await start({ reportsPerMinute: 2 });
+    const from = (remoteAddress: string) =>
+      app.inject({
+        method: "POST",
+        url: `${REPORT_PATH}?id=x`,
+        headers: { "content-type": "application/json" },
+        payload: JSON.stringify(GOOD),
+        remoteAddress,
+      });
+    expect((await from("10.0.0.1")).statusCode).toBe(200);
+    expect((await from("10.0.0.1")).statusCode).toBe(200);
+    const refused = await from("10.0.0.1");
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
+    expect(refused.json()).toEqual({ error: expect.stringMatching(/^too many requests/) });
+    expect((await from("10.0.0.2")).statusCode).toBe(200);
+    expect(rows()).toHaveLength(3);
+  });
+
+  it("answers a store that fails with 500 and a reason, and logs the cause without the report", async () => {
+    const db = new Database(join(dir, REPORTS_FILE));
+    db.exec("DROP TABLE device_reports");
+    db.close();
+    const answer = await post("device-4711", JSON.stringify({ ...GOOD, Name: "Xiaoming's phone" }));
+    expect(answer.statusCode).toBe(500);
+    expect(answer.json()).toEqual({ error: "the report could not be stored" });
+    const errors = log.lines().filter((l) => l.level >= 50);
+    expect(errors).toHaveLength(1);
+    expect(JSON.stringify(errors[0])).toContain("no such table");
+    const all = log.text();
+    for (const secret of ["device-4711", "Xiaoming", "RVW-AL00"]) expect(all).not.toContain(secret);
+  });
 });
 
 describe("GET /appList/reports.json", () => {
@@ -110,7 +178,7 @@ describe("GET /appList/reports.json", () => {
       clock = T0 + i * 1000;
       await post(`id-${name}`, JSON.stringify({ ...GOOD, Name: name }));
     }
-    const answer = await app.inject({ method: "GET", url: `${REPORTS_VIEW_ROUTE}?limit=2` });
+    const answer = await view("?limit=2");
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({
       reports: [
@@ -132,12 +200,12 @@ describe("GET /appList/reports.json", () => {
         },
       ],
     });
-    const all = await app.inject({ method: "GET", url: REPORTS_VIEW_ROUTE });
+    const all = await view();
     expect(all.json().reports).toHaveLength(3);
   });
 
   it.each(["0", "501", "-1", "2.5", "ten", ""])("refuses the limit %j", async (limit) => {
-    const answer = await app.inject({ method: "GET", url: `${REPORTS_VIEW_ROUTE}?limit=${limit}` });
+    const answer = await view(`?limit=${limit}`);
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error).toMatch(/limit/);
   });
@@ -145,9 +213,23 @@ describe("GET /appList/reports.json", () => {
   it("keeps reports across a restart of the server", async () => {
     await post("kept", JSON.stringify(GOOD));
     await app.close();
-    app = Fastify();
-    await app.register(reportRoutes(), { dataDir: dir });
-    const answer = await app.inject({ method: "GET", url: REPORTS_VIEW_ROUTE });
+    app = await start();
+    const answer = await view();
     expect(answer.json().reports.map((r: { deviceId: string }) => r.deviceId)).toEqual(["kept"]);
+  });
+
+  it.each([
+    ["without REPORTS_TOKEN, for anyone", { reportsToken: undefined }, TOKEN, 404],
+    ["without the token", {}, null, 401],
+    ["with another token", {}, `${TOKEN}x`, 401],
+    ["with the token's prefix", {}, TOKEN.slice(0, 4), 401],
+  ])("is closed %s (%#)", async (_case, overrides, token, status) => {
+    await post("secret-device", JSON.stringify(GOOD));
+    await app.close();
+    app = await start(overrides);
+    const answer = await view("", token);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.body).not.toContain("secret-device");
+    if (status === 401) expect(answer.headers["www-authenticate"]).toBe("Bearer");
   });
 });

@@ -1,22 +1,32 @@
-// POST /appList/updata2.php?id=...: device reports; GET /appList/reports.json: the latest ones.
-import type { FastifyReply } from "fastify";
-import type { FeatureRoutes } from "../routes/featureRoutes";
+// POST /appList/updata2.php?id=...: device reports; GET /appList/reports.json: the latest ones,
+// for the operator, behind REPORTS_TOKEN.
+import { createHash, timingSafeEqual } from "node:crypto";
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
+import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
+import { sendError } from "../errors";
+import { perClientLimit } from "../rateLimit";
+import type { ServerSettings } from "../settings";
 import { openReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
 
-export const REPORT_ROUTE = "/appList/updata2.php";
-export const REPORTS_VIEW_ROUTE = "/appList/reports.json";
 export const DEFAULT_VIEW_LIMIT = 50;
 export const MAX_VIEW_LIMIT = 500;
 /** Three texts of 256 characters, even written as \u escapes, fit well within this. */
 const BODY_LIMIT = 16 * 1024;
 
-export interface ReportRoutesOptions {
+/** Collaborators a test replaces. */
+export interface ReportDeps {
   now?: () => number;
 }
 
-function refuse(reply: FastifyReply, reason: string): FastifyReply {
-  return reply.code(400).header("cache-control", "no-store").send({ error: reason });
+const refuse = (reply: FastifyReply, reason: string) => sendError(reply, 400, reason);
+
+const digest = (text: string) => createHash("sha256").update(text).digest();
+
+/** Whether the request carries `Authorization: Bearer <token>`; compared in constant time. */
+function holdsToken(request: FastifyRequest, expected: Buffer): boolean {
+  const found = /^Bearer (.+)$/.exec(request.headers.authorization ?? "")?.[1];
+  return found !== undefined && timingSafeEqual(digest(found), expected);
 }
 
 function viewLimit(raw: unknown): number | undefined {
@@ -26,27 +36,44 @@ function viewLimit(raw: unknown): number | undefined {
   return n >= 1 && n <= MAX_VIEW_LIMIT ? n : undefined;
 }
 
-export function reportRoutes(options: ReportRoutesOptions = {}): FeatureRoutes {
-  const now = options.now ?? Date.now;
-  return async (app, { dataDir }) => {
-    const store = openReportStore(dataDir);
+export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): FastifyPluginAsync {
+  const now = deps.now ?? Date.now;
+  return async (app) => {
+    const store = openReportStore(settings.dataDir);
     app.addHook("onClose", async () => store.close());
 
-    // The body is checked here, whatever its declared type, so every bad body gets the same 400.
+    // JSON only: a page on another origin can send text/plain without asking first, never JSON.
+    // The text is checked here, so every bad JSON body gets the same 400.
     app.removeAllContentTypeParsers();
-    app.addContentTypeParser("*", { parseAs: "string", bodyLimit: BODY_LIMIT }, (_request, body, done) =>
-      done(null, body),
+    app.addContentTypeParser(
+      "application/json",
+      { parseAs: "string", bodyLimit: BODY_LIMIT },
+      (_request, body, done) => done(null, body),
     );
 
-    app.post(REPORT_ROUTE, { bodyLimit: BODY_LIMIT }, (request, reply) => {
+    const config = await perClientLimit(app, settings.reportsPerMinute);
+    app.post(REPORT_PATH, { bodyLimit: BODY_LIMIT, config }, (request, reply) => {
       const { id } = request.query as Record<string, unknown>;
       const checked = validateReport(id, request.body as string | undefined);
       if (!checked.ok) return refuse(reply, checked.reason);
-      const row = store.add(checked.report, now());
+      let row: number;
+      try {
+        row = store.add(checked.report, now());
+      } catch (error) {
+        request.log.error({ err: error }, "report not stored");
+        return sendError(reply, 500, "the report could not be stored");
+      }
       return reply.header("cache-control", "no-store").send({ ok: true, row });
     });
 
-    app.get(REPORTS_VIEW_ROUTE, (request, reply) => {
+    // Device identifiers, models and names: without a token the view does not exist.
+    const { reportsToken } = settings;
+    if (reportsToken === undefined) return;
+    const expected = digest(reportsToken);
+    app.get(REPORTS_VIEW_PATH, (request, reply) => {
+      if (!holdsToken(request, expected)) {
+        return sendError(reply.header("www-authenticate", "Bearer"), 401, "the reports view needs its token");
+      }
       const limit = viewLimit((request.query as Record<string, unknown>).limit);
       if (limit === undefined)
         return refuse(reply, `limit must be a whole number from 1 to ${MAX_VIEW_LIMIT}`);

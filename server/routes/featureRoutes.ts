@@ -1,11 +1,7 @@
 // The shape of a feature plugin, in a module of its own so plugins and the list of them do not
 // import each other.
 import type { FastifyPluginAsync } from "fastify";
+import type { ServerSettings } from "../settings";
 
-/** What every feature plugin is given when it is registered. */
-export interface FeatureContext {
-  /** Folder for uploads, reports and other files the server keeps. Exists when plugins run. */
-  dataDir: string;
-}
-
-export type FeatureRoutes = FastifyPluginAsync<FeatureContext>;
+/** A feature plugin is made from the server's settings; folders it names exist when it runs. */
+export type FeatureRoutes = (settings: ServerSettings) => FastifyPluginAsync;

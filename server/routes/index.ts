@@ -6,4 +6,9 @@ import { uploadRoutes } from "../uploads/uploadRoutes";
 import type { FeatureRoutes } from "./featureRoutes";
 
 // Add a plugin here to make it answer in `npm start`, `npm run dev` and the browser tests.
-export const featureRoutes: FeatureRoutes[] = [uploadRoutes, imageHost, appConfigRoutes(), reportRoutes()];
+export const featureRoutes: readonly FeatureRoutes[] = [
+  uploadRoutes,
+  imageHost,
+  appConfigRoutes,
+  reportRoutes,
+];

@@ -1,6 +1,7 @@
 // Test helpers for the server: raw requests and throw-away folders of files.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { dirname, join } from "node:path";
 
 /**
@@ -33,4 +34,29 @@ export function writeTree(dir: string, files: Record<string, string | Buffer>): 
     mkdirSync(dirname(join(dir, name)), { recursive: true });
     writeFileSync(join(dir, name), content);
   }
+}
+
+/** A connection that sends `head` (request line and headers) and then what the test writes. */
+export function rawConnection(base: string, head: string) {
+  const { port } = new URL(base);
+  const socket = connect({ host: "127.0.0.1", port: Number(port) });
+  let received = "";
+  socket.setEncoding("latin1");
+  socket.on("data", (chunk: string) => {
+    received += chunk;
+  });
+  socket.on("error", () => {});
+  const closed = new Promise<string>((done) => socket.once("close", () => done(received)));
+  socket.write(head);
+  return {
+    socket,
+    /** Everything the server sent, once it closed the connection. */
+    closed,
+    received: () => received,
+  };
+}
+
+/** The head of a POST of `length` bytes of JSON to `path`. */
+export function postHead(path: string, length: number): string {
+  return `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
 }

@@ -1,9 +1,9 @@
 // An upload entry is a PNG data address: the fixed prefix, then strict Base64 of a PNG.
-import { checkPng } from "./png";
+import { checkPng, type PngSize } from "./png";
 
 export const PNG_ADDRESS_PREFIX = "data:image/png;base64,";
 
-export type Decoded = { bytes: Buffer } | { problem: string };
+export type Decoded = { bytes: Buffer; png: PngSize } | { problem: string };
 
 export function decodePngAddress(entry: unknown): Decoded {
   if (typeof entry !== "string" || !entry.startsWith(PNG_ADDRESS_PREFIX)) {
@@ -19,5 +19,5 @@ export function decodePngAddress(entry: unknown): Decoded {
   // fewer bytes than the text's length promises. (Cheaper than encoding back and comparing.)
   if (bytes.length !== Buffer.byteLength(text, "base64")) return { problem: "the Base64 is malformed" };
   const png = checkPng(bytes);
-  return "problem" in png ? png : { bytes };
+  return "problem" in png ? png : { bytes, png };
 }

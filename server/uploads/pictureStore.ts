@@ -42,6 +42,8 @@ export function preparePictureFolder(dir: string): void {
  */
 export function storePictures(dir: string, pictures: readonly Uint8Array[]): string[] {
   const names = pictures.map(storedName);
+  // The folder may have been removed while the server runs: made again, not failed forever.
+  mkdirSync(dir, { recursive: true });
   let renamed = false;
   pictures.forEach((bytes, i) => {
     const name = names[i] as string;

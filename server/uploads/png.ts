@@ -1,11 +1,11 @@
 // What makes uploaded bytes a PNG we are willing to keep: the signature, a sound IHDR chunk, a
-// chunk layout that ends in IEND, and a size that cannot blow up whoever decodes it.
+// chunk layout that ends in IEND with every checksum right, and a size that cannot blow up
+// whoever decodes it. (The image data itself is inflated and checked by pngData.ts.)
 import { crc32 } from "node:zlib";
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 /** Largest picture taken: a bigger one could be a decompression bomb. */
 export const MAX_SIDE = 4096;
-export const MAX_PIXELS = MAX_SIDE * MAX_SIDE;
 
 const IHDR_LENGTH = 13;
 const CHUNK_OVERHEAD = 12; // length, type, CRC
@@ -21,6 +21,9 @@ const BIT_DEPTHS: Record<number, readonly number[]> = {
 export interface PngSize {
   width: number;
   height: number;
+  bitDepth: number;
+  colourType: number;
+  interlaced: boolean;
 }
 
 /** The picture's size, or the reason the bytes are not a PNG we keep. */
@@ -48,13 +51,20 @@ export function checkPng(bytes: Uint8Array): PngSize | { problem: string } {
   ) {
     return { problem: "not a PNG (the IHDR chunk holds values no PNG uses)" };
   }
-  if (width * height > MAX_PIXELS) {
+  if (width > MAX_SIDE || height > MAX_SIDE) {
     return {
       problem: `the picture is ${width} × ${height}; at most ${MAX_SIDE} × ${MAX_SIDE} pixels are taken`,
     };
   }
   const layout = chunkLayoutProblem(buf);
-  return layout ? { problem: layout } : { width, height };
+  if (layout) return { problem: layout };
+  return {
+    width,
+    height,
+    bitDepth: depth as number,
+    colourType: colour as number,
+    interlaced: interlace === 1,
+  };
 }
 
 /** Walks the chunks after the signature: each must fit, and the last must be IEND. */
@@ -66,6 +76,9 @@ function chunkLayoutProblem(buf: Buffer): string | null {
     const type = buf.toString("latin1", at + 4, at + 8);
     const end = at + CHUNK_OVERHEAD + length;
     if (end > buf.length) return "not a PNG (a chunk runs past the end: the picture is cut short)";
+    if (crc32(buf.subarray(at + 4, end - 4)) !== buf.readUInt32BE(end - 4)) {
+      return `not a PNG (the ${type.replace(/[^A-Za-z]/g, "?")} checksum is wrong: the picture is damaged)`;
+    }
     if (type === "IDAT") sawData = true;
     if (type === "IEND") {
       if (!sawData) return "not a PNG (no image data)";

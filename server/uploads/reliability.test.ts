@@ -8,10 +8,11 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { UPLOAD_PATH } from "../../src/endpoints";
 import { isStoredName } from "./pictureStore";
 import { checkPng } from "./png";
 import { drawingPng, noisePng, pngAddress, withNote } from "./pngFixture";
-import { PICTURES_FOLDER, UPLOAD_PATH } from "./uploadRoutes";
+import { PICTURES_FOLDER } from "./uploadRoutes";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const UPLOADS = 500;
@@ -192,7 +193,7 @@ describe("the upload server under load", () => {
     for (const file of files) {
       const bytes = readFileSync(join(dataDir, PICTURES_FOLDER, file));
       expect(`${sha(bytes)}.png`).toBe(file);
-      expect(checkPng(bytes)).toEqual({ width: 900, height: 600 });
+      expect(checkPng(bytes)).toMatchObject({ width: 900, height: 600 });
     }
     // And it goes on taking uploads.
     const after = await post(new Agent(), second.base, JSON.stringify({ data: [pngAddress(noisePng(999))] }));

@@ -2,18 +2,15 @@ import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { crc32 } from "node:zlib";
+import { crc32, deflateSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { UPLOAD_PATH } from "../../src/endpoints";
 import { buildServer } from "../app";
+import { DEFAULT_UPLOAD_BODY_LIMIT } from "../settings";
+import { testSettings } from "../testing/settings";
 import { encodePng, noisePng, pngAddress } from "./pngFixture";
-import {
-  createUploadRoutes,
-  DEFAULT_BODY_LIMIT,
-  PICTURE_CACHE,
-  PICTURES_FOLDER,
-  UPLOAD_PATH,
-} from "./uploadRoutes";
+import { PICTURE_CACHE, PICTURES_FOLDER, uploadRoutes } from "./uploadRoutes";
 
 const SECRET = "kept-outside-the-store";
 const GOOD = noisePng(1);
@@ -36,6 +33,19 @@ function setSize(ihdr: Buffer, width: number, height: number): void {
   ihdr.writeUInt32BE(height, 4);
 }
 
+/** GOOD's header with `data` as its one IDAT chunk (checksum right). */
+function withImageData(png: Buffer, data: Buffer): Buffer {
+  const idat = Buffer.alloc(12 + data.length);
+  idat.writeUInt32BE(data.length, 0);
+  idat.write("IDAT", 4, "latin1");
+  data.copy(idat, 8);
+  idat.writeUInt32BE(crc32(idat.subarray(4, 8 + data.length)), 8 + data.length);
+  return Buffer.concat([png.subarray(0, 33), idat, png.subarray(png.length - 12)]);
+}
+
+/** Bytes of GOOD's scanlines: 8-bit RGBA, one filter byte per row. */
+const SCANLINES = (1 + GOOD.readUInt32BE(16) * 4) * GOOD.readUInt32BE(20);
+
 function stored(): string[] {
   return readdirSync(store).sort();
 }
@@ -54,7 +64,10 @@ beforeAll(async () => {
   writeFileSync(join(root, "secret.txt"), SECRET);
   mkdirSync(join(root, "var"));
   writeFileSync(join(root, "var", "secret.png"), SECRET);
-  app = await buildServer({ dataDir: join(root, "var"), serveDist: false, routes: [createUploadRoutes()] });
+  app = await buildServer(testSettings({ dataDir: join(root, "var") }), {
+    serveDist: false,
+    routes: [uploadRoutes],
+  });
   store = join(root, "var", PICTURES_FOLDER);
 });
 
@@ -67,7 +80,8 @@ beforeEach(() => {
   for (const name of readdirSync(store)) rmSync(join(store, name));
 });
 
-describe("POST /wrw/app/saveBase64Image", () => {
+// Worker threads start with the first upload and every picture is decoded: seconds on a busy machine.
+describe("POST /wrw/app/saveBase64Image", { timeout: 60_000 }, () => {
   it("stores each picture under the sha256 of its bytes and answers the names in the order of data", async () => {
     const res = await upload({ data: [pngAddress(GOOD), pngAddress(OTHER), pngAddress(GOOD)] });
     expect(res.statusCode).toBe(200);
@@ -104,7 +118,7 @@ describe("POST /wrw/app/saveBase64Image", () => {
       ["a body of another type", () => ({ body: "x", headers: { "content-type": "image/png" } }), 415, ""],
       [
         "a body over the limit",
-        () => ({ body: { data: [`data:image/png;base64,${"A".repeat(DEFAULT_BODY_LIMIT)}`] } }),
+        () => ({ body: { data: [`data:image/png;base64,${"A".repeat(DEFAULT_UPLOAD_BODY_LIMIT)}`] } }),
         413,
         "",
       ],
@@ -231,6 +245,47 @@ describe("POST /wrw/app/saveBase64Image", () => {
         "4096",
       ],
       [
+        "a picture 1 × 16,777,216 (the limit is per side)",
+        () => ({ body: { data: [address(withHeader(GOOD, (h) => setSize(h, 1, 16_777_216)))] } }),
+        400,
+        "4096",
+      ],
+      [
+        "a flipped byte in the image data",
+        () => {
+          const broken = Buffer.from(GOOD);
+          broken[33 + 8 + 5] = (broken[33 + 8 + 5] ?? 0) ^ 0x10;
+          return { body: { data: [address(broken)] } };
+        },
+        400,
+        "IDAT checksum",
+      ],
+      [
+        "image data that is not compressed",
+        () => ({ body: { data: [address(withImageData(GOOD, Buffer.from("garbage, not a zlib stream")))] } }),
+        400,
+        "does not decode",
+      ],
+      [
+        "image data that inflates short of the picture",
+        () => ({ body: { data: [address(withImageData(GOOD, deflateSync(Buffer.alloc(SCANLINES - 1))))] } }),
+        400,
+        "cut short",
+      ],
+      [
+        "image data that inflates past the picture",
+        () => ({ body: { data: [address(withImageData(GOOD, deflateSync(Buffer.alloc(SCANLINES * 50))))] } }),
+        400,
+        "more than",
+      ],
+      [
+        "scanlines with a filter no PNG has",
+        () => ({ body: { data: [address(withImageData(GOOD, deflateSync(Buffer.alloc(SCANLINES, 9))))] } }),
+        400,
+        "filter",
+      ],
+      ["a body nested deeper than its shape", () => ({ body: '{"data":[[[]]]}' }), 400, "`data`"],
+      [
         "a picture cut short",
         () => ({ body: { data: [address(GOOD.subarray(0, idatEnd - 100))] } }),
         400,
@@ -265,7 +320,7 @@ describe("POST /wrw/app/saveBase64Image", () => {
 
   it("answers 500 with a JSON reason when the disk refuses, and serves on", async () => {
     const dataDir = join(root, "broken");
-    const broken = await buildServer({ dataDir, serveDist: false, routes: [createUploadRoutes()] });
+    const broken = await buildServer(testSettings({ dataDir }), { serveDist: false, routes: [uploadRoutes] });
     try {
       // The store's folder is taken away and a plain file put in its place.
       rmSync(join(dataDir, PICTURES_FOLDER), { recursive: true });
@@ -283,11 +338,19 @@ describe("POST /wrw/app/saveBase64Image", () => {
     }
   });
 
+  it("makes the store's folder again when it is removed while the server runs", async () => {
+    rmSync(store, { recursive: true });
+    const res = await upload({ data: [pngAddress(GOOD)] });
+    expect(res.statusCode).toBe(200);
+    expect(stored()).toEqual(res.json<{ result: string[] }>().result);
+    const served = await app.inject({ url: `/wrw/u_images/${res.json<{ result: string[] }>().result[0]}` });
+    expect(served.rawPayload.equals(GOOD)).toBe(true);
+  });
+
   it("takes its body limit as a setting", async () => {
-    const small = await buildServer({
-      dataDir: join(root, "small"),
+    const small = await buildServer(testSettings({ dataDir: join(root, "small"), uploadBodyLimit: 1024 }), {
       serveDist: false,
-      routes: [createUploadRoutes({ bodyLimit: 1024 })],
+      routes: [uploadRoutes],
     });
     try {
       const post = (data: string[]) =>
@@ -322,7 +385,7 @@ describe("GET /wrw/u_images/NAME", () => {
     expect(again.statusCode).toBe(304);
   });
 
-  it.each([
+  const ranges: [string, number, Buffer, string | undefined][] = [
     ["bytes=10-19", 206, GOOD.subarray(10, 20), `bytes 10-19/${GOOD.length}`],
     [
       "bytes=-8",
@@ -332,21 +395,25 @@ describe("GET /wrw/u_images/NAME", () => {
     ],
     [`bytes=100-`, 206, GOOD.subarray(100), `bytes 100-${GOOD.length - 1}/${GOOD.length}`],
     [`bytes=${GOOD.length}-`, 416, Buffer.alloc(0), `bytes */${GOOD.length}`],
-  ])("answers the range %s", async (range, status, bytes, contentRange) => {
+    // A header that does not parse is ignored: the whole picture.
+    ...["bytes=abc", "bytes=5-2", "bytes=", "bytes=--1", "items=0-1"].map(
+      (range): [string, number, Buffer, undefined] => [range, 200, GOOD, undefined],
+    ),
+  ];
+  it.each(ranges)("answers the range %s", async (range, status, bytes, contentRange) => {
     const res = await app.inject({ url: `/wrw/u_images/${name}`, headers: { range } });
     expect(res.statusCode).toBe(status);
     expect(res.headers["content-range"]).toBe(contentRange);
-    if (status === 206) expect(res.rawPayload.equals(bytes)).toBe(true);
+    if (status !== 416) expect(res.rawPayload.equals(bytes)).toBe(true);
   });
 
   it("does not serve a temporary file, and a restart clears those a crash left", async () => {
     const temp = `.${name}.0b1c.tmp`;
     writeFileSync(join(store, temp), GOOD.subarray(0, 10));
     expect((await app.inject({ url: `/wrw/u_images/${temp}` })).statusCode).toBe(404);
-    const restarted = await buildServer({
-      dataDir: join(root, "var"),
+    const restarted = await buildServer(testSettings({ dataDir: join(root, "var") }), {
       serveDist: false,
-      routes: [createUploadRoutes()],
+      routes: [uploadRoutes],
     });
     await restarted.close();
     expect(stored()).toEqual([name]);

@@ -1,6 +1,8 @@
-// An upload worker: reads an upload body and stores its pictures, off the server's event loop.
+// An upload worker: reads an upload body, decodes its pictures' image data and stores them, off
+// the server's event loop.
 import { parentPort } from "node:worker_threads";
 import { storePictures } from "./pictureStore";
+import { imageDataProblem } from "./pngData";
 import { readUpload } from "./uploadRequest";
 
 export interface UploadJob {
@@ -11,16 +13,24 @@ export interface UploadJob {
 
 export type UploadAnswer = { id: number; result: string[] } | { id: number; status: number; error: string };
 
-parentPort?.on("message", ({ id, dir, body }: UploadJob) => {
-  let answer: UploadAnswer;
+function handle({ id, dir, body }: UploadJob): UploadAnswer {
   const upload = readUpload(body);
-  if ("error" in upload) answer = { id, status: upload.status, error: upload.error };
-  else {
-    try {
-      answer = { id, result: storePictures(dir, upload.pictures) };
-    } catch (error) {
-      answer = { id, status: 500, error: error instanceof Error ? error.message : String(error) };
-    }
+  if ("error" in upload) return { id, status: upload.status, error: upload.error };
+  for (const [index, { bytes, png }] of upload.pictures.entries()) {
+    const problem = imageDataProblem(bytes, png);
+    if (problem) return { id, status: 400, error: `data[${index}]: ${problem}` };
   }
-  parentPort?.postMessage(answer);
-});
+  try {
+    return {
+      id,
+      result: storePictures(
+        dir,
+        upload.pictures.map((p) => p.bytes),
+      ),
+    };
+  } catch (error) {
+    return { id, status: 500, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+parentPort?.on("message", (job: UploadJob) => parentPort?.postMessage(handle(job)));

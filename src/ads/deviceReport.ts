@@ -1,7 +1,6 @@
 // The device report's address and body.
+import { REPORT_PATH } from "../endpoints";
 import { settings } from "../settings";
-
-export const REPORT_PATH = "/appList/updata2.php";
 
 export interface DeviceReportBody {
   dMKG: string;

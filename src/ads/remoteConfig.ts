@@ -1,8 +1,7 @@
 // The remote app configuration as the app reads it: outside input, so every field is checked
 // and what cannot be used counts as absent.
+import { CONFIG_PATH } from "../endpoints";
 import { settings } from "../settings";
-
-export const CONFIG_PATH = "/appList/geplaodaapp.php";
 
 /** Ad ids: the app's id at the ad network and the feed ad slot. */
 export interface AdIds {

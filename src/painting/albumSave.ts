@@ -2,9 +2,10 @@
 // board asks it; then the pictures go up to the upload server and each stored one comes down into
 // the app's files and into the album. Unlike the tracing board, a save that had to ask goes on
 // once the permission is granted, so the user's tap is not lost.
+import { STORED_PATH, UPLOAD_PATH } from "../endpoints";
 import { settings } from "../settings";
 import type * as shellApi from "../shell/api";
-import { localFileName, quanxian, type SaveUi, STORED_PATH, storedNames, UPLOAD_PATH } from "../tracing/save";
+import { localFileName, quanxian, type SaveUi, storedNames } from "../tracing/save";
 
 export type AlbumShell = Pick<
   typeof shellApi,

@@ -2,6 +2,7 @@
 // put it into the photo album, once the storage permission is held. Failures show nothing; the
 // shell's log keeps them.
 
+import { STORED_PATH, UPLOAD_PATH } from "../endpoints";
 import { settings } from "../settings";
 import * as shellApi from "../shell/api";
 import { PERMISSION_NAMES } from "../shell/types";
@@ -26,9 +27,6 @@ export type SaveShell = Pick<
   | "saveToAlbum"
   | "log"
 >;
-
-export const UPLOAD_PATH = "/wrw/app/saveBase64Image";
-export const STORED_PATH = "/wrw/u_images/";
 
 export const CONFIRM_MESSAGE = "保存图片到本地相册,需申请文件存储权限，是否申请权限？";
 export const CONFIRM_BUTTONS = ["拒绝", "申请"];

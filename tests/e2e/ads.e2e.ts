@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { buildServer } from "../../server/app";
+import { ONE_ADDRESS_LIMITS, readSettings } from "../../server/settings";
 
 const BLOCKED = "RVW-AL00";
 
@@ -52,12 +53,12 @@ const test = base.extend<{ server: AdServer }>({
       renameSync(`${file}.new`, file);
     };
     write({});
-    // The configuration route takes its file from APP_CONFIG when the server starts.
-    const before = process.env.APP_CONFIG;
-    process.env.APP_CONFIG = file;
-    const app = await buildServer({ distDir: process.env.DIST_DIR ?? "dist", dataDir }).finally(() => {
-      if (before === undefined) delete process.env.APP_CONFIG;
-      else process.env.APP_CONFIG = before;
+    const app = await buildServer({
+      ...readSettings(),
+      ...ONE_ADDRESS_LIMITS,
+      logLevel: "warn",
+      appConfigFile: file,
+      dataDir,
     });
     const origin = await app.listen({ port: 0, host: "127.0.0.1" });
     await use({

@@ -7,7 +7,8 @@ import { join, relative } from "node:path";
 import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import { writeServiceWorker } from "../../scripts/serviceWorker";
 import { buildServer } from "../../server/app";
-import { CONFIG_PATH } from "../../src/ads/remoteConfig";
+import { readSettings } from "../../server/settings";
+import { CONFIG_PATH } from "../../src/endpoints";
 import { TAB_LABELS } from "../../src/shell/ui/tabs";
 
 interface AppServer {
@@ -22,7 +23,12 @@ const test = base.extend<{ app: AppServer }>({
     const dir = mkdtempSync(join(tmpdir(), "easelry-offline-"));
     const distDir = join(dir, "dist");
     cpSync(process.env.DIST_DIR ?? "dist", distDir, { recursive: true });
-    const server = await buildServer({ distDir, dataDir: join(dir, "data") });
+    const server = await buildServer({
+      ...readSettings(),
+      logLevel: "warn",
+      distDir,
+      dataDir: join(dir, "data"),
+    });
     const origin = await server.listen({ port: 0, host: "127.0.0.1" });
     let stopped = false;
     const stop = async () => {

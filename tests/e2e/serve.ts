@@ -3,9 +3,13 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildServer } from "../../server/app";
+import { ONE_ADDRESS_LIMITS, readSettings } from "../../server/settings";
 
+const settings = readSettings();
+// Every browser test is a client at the same address: the per-client limits sit past what they send.
 const app = await buildServer({
-  distDir: process.env.DIST_DIR ?? "dist",
+  ...settings,
+  ...ONE_ADDRESS_LIMITS,
   dataDir: mkdtempSync(join(tmpdir(), "easelry-e2e-")),
 });
-await app.listen({ port: Number(process.env.PORT ?? 0), host: "127.0.0.1" });
+await app.listen({ port: settings.port, host: "127.0.0.1" });

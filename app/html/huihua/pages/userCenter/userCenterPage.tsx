@@ -1,11 +1,11 @@
 // The user centre: "我的作品" (the drawings the suite has saved), "关于" and the credits.
 import { useState } from "preact/hooks";
+import { STORED_PATH } from "../../../../../src/endpoints";
 import type { PageProps } from "../../../../../src/miniapp";
 import { USER_CENTRE_ARROW } from "../../../../../src/painting/pictures";
 import { readWorks } from "../../../../../src/painting/works";
 import { settings } from "../../../../../src/settings";
 import * as shell from "../../../../../src/shell/api";
-import { STORED_PATH } from "../../../../../src/tracing/save";
 import { Mask, NoticePicture } from "../../suite/layers";
 import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";

@@ -1,0 +1,72 @@
+// The phone profile the game benchmarks run on: 390 × 844 with touch, 4× CPU throttling.
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+const UNTIL_TIMEOUT_MS = 30_000;
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh context on `url`, throttled once the page is ready; `init` runs before its scripts. */
+export async function openOnPhone(browser: Browser, url: string, init?: string): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  await page.goto(url);
+  await until(page, () => document.documentElement.dataset.ready === "1");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
+ * into the page, with listeners whose time would count as the page's.
+ */
+export async function until(page: Page, condition: string | (() => boolean)): Promise<void> {
+  const deadline = performance.now() + UNTIL_TIMEOUT_MS;
+  while (!(await page.evaluate(condition))) {
+    if (performance.now() > deadline)
+      throw new Error(`timed out waiting for ${String(condition).slice(0, 80)}`);
+    await sleep(20);
+  }
+}
+
+export function tapAt(cdp: CDPSession, x: number, y: number): Promise<unknown> {
+  return cdp
+    .send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 0 }] })
+    .then(() => cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+}
+
+/** The value below which `share` of the values lie. */
+export function percentile(values: readonly number[], share: number): number {
+  if (values.length === 0) throw new Error("percentile of no values");
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] as number;
+}
+
+/** Frame intervals from the page's own recorder (see FRAME_RECORDER). */
+export const FRAME_RECORDER = `(() => {
+  const marks = { gaps: [], on: false, paints: [], paintsNow: 0 };
+  window.__frames = marks;
+  let last = 0;
+  const frame = (t) => {
+    if (marks.on && last) { marks.gaps.push(t - last); marks.paints.push(marks.paintsNow); }
+    marks.paintsNow = 0;
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  // A scene paint starts with its background: count them per frame.
+  const fillRect = CanvasRenderingContext2D.prototype.fillRect;
+  CanvasRenderingContext2D.prototype.fillRect = function (...args) {
+    if (marks.on) marks.paintsNow++;
+    return fillRect.apply(this, args);
+  };
+})();`;

@@ -1,0 +1,102 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { DEFAULT_CONFIG_KEY } from "../src/settings";
+import {
+  DEFAULT_CONFIG_FILE,
+  DEFAULT_LIMITS,
+  DEFAULT_UPLOAD_BODY_LIMIT,
+  localAddress,
+  readSettings,
+  StartupError,
+} from "./settings";
+
+const CWD = "/srv/easelry";
+
+describe("settings from the environment", () => {
+  it("has a default for every setting, folders under the working folder", () => {
+    expect(readSettings({}, CWD)).toEqual({
+      port: 8080,
+      host: "0.0.0.0",
+      distDir: join(CWD, "dist"),
+      dataDir: join(CWD, "var"),
+      appConfigFile: DEFAULT_CONFIG_FILE,
+      imageDir: join(CWD, "imghost"),
+      uploadBodyLimit: DEFAULT_UPLOAD_BODY_LIMIT,
+      connectOrigins: [],
+      configKey: DEFAULT_CONFIG_KEY,
+      logLevel: "info",
+      ...DEFAULT_LIMITS,
+    });
+  });
+
+  it("reads every variable it names", () => {
+    const settings = readSettings(
+      {
+        PORT: "9000",
+        HOST: "127.0.0.1",
+        DIST_DIR: "out",
+        DATA_DIR: "/data",
+        APP_CONFIG: "cfg/app.json",
+        IMAGE_DIR: "pictures",
+        UPLOAD_BODY_LIMIT: "2048",
+        IMAGE_HOST_ORIGIN: "http://img.test",
+        CONNECT_ORIGINS: "http://a.test, http://b.test,",
+        VITE_CONFIG_KEY: "othercfg",
+        LOG_LEVEL: "warn",
+        REPORTS_TOKEN: "t0k",
+        REQUEST_TIMEOUT_MS: "1000",
+        IDLE_TIMEOUT_MS: "2000",
+        MAX_CONNECTIONS: "3",
+        UPLOADS_IN_FLIGHT: "4",
+        UPLOAD_QUEUE: "5",
+        UPLOAD_WORKERS: "6",
+        UPLOADS_PER_MINUTE: "7",
+        REPORTS_PER_MINUTE: "8",
+      },
+      CWD,
+    );
+    expect(settings).toEqual({
+      port: 9000,
+      host: "127.0.0.1",
+      distDir: join(CWD, "out"),
+      dataDir: "/data",
+      appConfigFile: join(CWD, "cfg/app.json"),
+      imageDir: join(CWD, "pictures"),
+      uploadBodyLimit: 2048,
+      imageHostOrigin: "http://img.test",
+      connectOrigins: ["http://a.test", "http://b.test"],
+      configKey: "othercfg",
+      logLevel: "warn",
+      reportsToken: "t0k",
+      requestTimeoutMs: 1000,
+      idleTimeoutMs: 2000,
+      maxConnections: 3,
+      uploadsInFlight: 4,
+      uploadQueue: 5,
+      uploadWorkers: 6,
+      uploadsPerMinute: 7,
+      reportsPerMinute: 8,
+    });
+  });
+
+  it.each([
+    ["PORT", "eighty"],
+    ["PORT", "-1"],
+    ["PORT", "70000"],
+    ["PORT", "80.5"],
+    ["UPLOAD_BODY_LIMIT", "0"],
+    ["UPLOAD_BODY_LIMIT", "10MB"],
+    ["MAX_CONNECTIONS", "0"],
+    ["REQUEST_TIMEOUT_MS", "soon"],
+    ["LOG_LEVEL", "loud"],
+  ])("refuses %s=%s, naming it", (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(StartupError);
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it("prints the port actually bound", () => {
+    expect(localAddress({ address: "0.0.0.0", family: "IPv4", port: 43210 }, 0)).toBe(
+      "http://localhost:43210/",
+    );
+  });
+});

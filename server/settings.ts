@@ -1,0 +1,156 @@
+// The server's settings, read from the environment once, when a command starts. Every feature
+// plugin is handed the one object this makes; nothing else reads process.env.
+import { availableParallelism } from "node:os";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { DEFAULT_CONFIG_KEY } from "../src/settings";
+
+export const DEFAULT_PORT = 8080;
+/** The shipped configuration file, used when APP_CONFIG names no other. */
+export const DEFAULT_CONFIG_FILE = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  "..",
+  "config",
+  "app-config.json",
+);
+export const DEFAULT_UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+export const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "trace", "silent"] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+/** The limits that keep one client from taking the server's memory, time or sockets. */
+export const DEFAULT_LIMITS = {
+  /** A whole request, body included, must arrive within this; else 408 and the socket is closed. */
+  requestTimeoutMs: 30_000,
+  /** A connection with nothing sent either way for this long is closed. */
+  idleTimeoutMs: 60_000,
+  /** Open connections at once; further ones are closed as they arrive. */
+  maxConnections: 1024,
+  /** Uploads being received or worked on at once; past that 503 with Retry-After. */
+  uploadsInFlight: 64,
+  /** Uploads waiting for or held by an upload worker; past that 503 with Retry-After. */
+  uploadQueue: 32,
+  /** Upload worker threads. */
+  uploadWorkers: Math.max(2, Math.min(8, availableParallelism() - 1)),
+  /** Per client address and minute; past that 429 with Retry-After. */
+  uploadsPerMinute: 120,
+  reportsPerMinute: 60,
+};
+
+/** Per-client limits for a server whose clients all share one address: tests and benchmarks. */
+export const ONE_ADDRESS_LIMITS = { uploadsPerMinute: 1_000_000, reportsPerMinute: 1_000_000 };
+
+export interface ServerSettings {
+  port: number;
+  /** All interfaces by default, so a phone on the same network can open the app. */
+  host: string;
+  /** The built app (vite's output). */
+  distDir: string;
+  /** Where uploads and reports are kept. */
+  dataDir: string;
+  /** The remote app configuration file; edits are picked up without a restart. */
+  appConfigFile: string;
+  /** The image host's pictures. */
+  imageDir: string;
+  /** Largest upload body taken, in bytes. */
+  uploadBodyLimit: number;
+  /** Origin of the image host for remote pictures, when it is not the app's own. */
+  imageHostOrigin?: string;
+  /** Origins of the servers pages send requests to (configuration, uploads), when not the app's own. */
+  connectOrigins: readonly string[];
+  /** The app's key into the configuration file: only its entry is checked. */
+  configKey: string;
+  logLevel: LogLevel;
+  /** Opens the operator's view of the device reports; without it the view is off. */
+  reportsToken?: string;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  maxConnections: number;
+  uploadsInFlight: number;
+  uploadQueue: number;
+  uploadWorkers: number;
+  uploadsPerMinute: number;
+  reportsPerMinute: number;
+}
+
+/** A setting or folder the server cannot start with: its message is the one line to print. */
+export class StartupError extends Error {
+  override name = "StartupError";
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function count(env: Env, name: string, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new StartupError(`${name} must be a whole number from ${min} to ${max}: ${raw}`);
+  }
+  return value;
+}
+
+/** Reads every setting; throws, naming the variable, when one is not of its form. */
+export function readSettings(env: Env = process.env, cwd = process.cwd()): ServerSettings {
+  const path = (name: string, fallback: string) => resolve(cwd, text(env, name) ?? fallback);
+  const imageHostOrigin = text(env, "IMAGE_HOST_ORIGIN");
+  const reportsToken = text(env, "REPORTS_TOKEN");
+  const logLevel = text(env, "LOG_LEVEL") ?? "info";
+  if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) {
+    throw new StartupError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}: ${logLevel}`);
+  }
+  const limit = (name: string, key: keyof typeof DEFAULT_LIMITS) => count(env, name, DEFAULT_LIMITS[key], 1);
+  return {
+    port: count(env, "PORT", DEFAULT_PORT, 0, 65535),
+    host: text(env, "HOST") ?? "0.0.0.0",
+    distDir: path("DIST_DIR", "dist"),
+    dataDir: path("DATA_DIR", "var"),
+    appConfigFile: path("APP_CONFIG", DEFAULT_CONFIG_FILE),
+    imageDir: path("IMAGE_DIR", "imghost"),
+    uploadBodyLimit: count(env, "UPLOAD_BODY_LIMIT", DEFAULT_UPLOAD_BODY_LIMIT, 1),
+    ...(imageHostOrigin ? { imageHostOrigin } : {}),
+    connectOrigins: (text(env, "CONNECT_ORIGINS") ?? "")
+      .split(",")
+      .map((o) => o.trim())
+      .filter(Boolean),
+    configKey: text(env, "VITE_CONFIG_KEY") ?? DEFAULT_CONFIG_KEY,
+    logLevel: logLevel as LogLevel,
+    ...(reportsToken ? { reportsToken } : {}),
+    requestTimeoutMs: limit("REQUEST_TIMEOUT_MS", "requestTimeoutMs"),
+    idleTimeoutMs: limit("IDLE_TIMEOUT_MS", "idleTimeoutMs"),
+    maxConnections: limit("MAX_CONNECTIONS", "maxConnections"),
+    uploadsInFlight: limit("UPLOADS_IN_FLIGHT", "uploadsInFlight"),
+    uploadQueue: limit("UPLOAD_QUEUE", "uploadQueue"),
+    uploadWorkers: limit("UPLOAD_WORKERS", "uploadWorkers"),
+    uploadsPerMinute: limit("UPLOADS_PER_MINUTE", "uploadsPerMinute"),
+    reportsPerMinute: limit("REPORTS_PER_MINUTE", "reportsPerMinute"),
+  };
+}
+
+/** The address to print: localhost with the port actually bound (PORT=0 picks one). */
+export function localAddress(
+  address: ReturnType<import("node:net").Server["address"]>,
+  port: number,
+): string {
+  const bound = typeof address === "object" && address ? address.port : port;
+  return `http://localhost:${bound}/`;
+}
+
+/** Closes on Ctrl-C or a stop signal, then exits. */
+export function closeOnSignals(close: () => Promise<unknown>): void {
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.once(signal, () => {
+      close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error(error);
+          process.exit(1);
+        },
+      );
+    });
+  }
+}

@@ -1,0 +1,14 @@
+// Every address path the app asks for and the server answers; the bench uses them too.
+
+/** The remote app configuration (GET). */
+export const CONFIG_PATH = "/appList/geplaodaapp.php";
+/** Device reports (POST, `?id=` the device identifier). */
+export const REPORT_PATH = "/appList/updata2.php";
+/** The operator's view of the latest device reports (GET, behind a token). */
+export const REPORTS_VIEW_PATH = "/appList/reports.json";
+/** Drawing uploads (POST, PNG data addresses). */
+export const UPLOAD_PATH = "/wrw/app/saveBase64Image";
+/** Uploaded drawings by stored name (GET). */
+export const STORED_PATH = "/wrw/u_images/";
+/** The image host's pictures, when it runs on the app's own server. */
+export const IMAGE_HOST_PATH = "/img";
