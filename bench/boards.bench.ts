@@ -26,16 +26,15 @@ const SAVED_TEXT = "已保存到相册";
 /** The picture the avatar is made of, from the image host. */
 const AVATAR_PICTURE = "/img/images/1.jpg";
 
-// Before any script of the page: main-thread work per pointer event (first capture listener to
+// Before any script of the page: main-thread work per pointer move (first capture listener to
 // last bubble listener), and the tap-to-saved time with its next paint. A string: tsx would wrap a
 // function in helpers.
 const RECORD = `(() => {
   const marks = { on: false, work: [], started: 0, tap: 0, saved: 0 };
   window.__benchBoards = marks;
-  for (const type of ["pointerdown", "pointermove"]) {
-    addEventListener(type, () => { marks.started = performance.now(); }, true);
-    addEventListener(type, () => { if (marks.on) marks.work.push(performance.now() - marks.started); });
-  }
+  // Moves only: the touch that starts the stroke is not a move.
+  addEventListener("pointermove", () => { marks.started = performance.now(); }, true);
+  addEventListener("pointermove", () => { if (marks.on) marks.work.push(performance.now() - marks.started); });
   addEventListener("click", () => { if (marks.on && !marks.tap) marks.tap = performance.now(); }, true);
   new MutationObserver(() => {
     if (!marks.tap || marks.saved) return;
@@ -114,7 +113,8 @@ async function strokeWork(browser: Browser, url: string, selector: string): Prom
     const m = await marks(page);
     if (m.work.length < STROKE_MOVES / 2)
       throw new Error(`only ${m.work.length} pointer events reached ${url}`);
-    return median(m.work);
+    // The page's clock counts in 0.1 ms steps; the mean over the moves sees below a step.
+    return m.work.reduce((a, b) => a + b, 0) / m.work.length;
   } finally {
     await close();
   }
@@ -134,7 +134,7 @@ async function strokeRows(ctx: BenchContext): Promise<Row[]> {
       baseline: median(samples.bare),
       unit: "ms",
       goal: { ratioAtMost: STROKE_RATIO },
-      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each, median of the moves of each run`,
+      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each (median), the mean of the moves of each run`,
     },
   ];
 }

@@ -76,6 +76,8 @@ export class BoardCanvas {
   private width = 0;
   private height = 0;
   private ratio = 1;
+  /** The stroke style the board's context holds, or null when something else drew since. */
+  private style: string | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -87,6 +89,7 @@ export class BoardCanvas {
 
   /** Sizes both canvases to `width` × `height` CSS pixels; the caller replays the drawing. */
   resize(width: number, height: number, ratio: number): void {
+    this.style = null;
     this.width = width;
     this.height = height;
     this.ratio = ratio;
@@ -103,7 +106,12 @@ export class BoardCanvas {
   /** One piece of a stroke, drawn as it comes. */
   segment(op: StrokeOp, from: BoardPoint, to: BoardPoint): void {
     const ctx = this.ctx;
-    strokeStyle(ctx, op, op.erase);
+    // A stroke's pieces share one style: set it once, not on every move.
+    const style = `${op.color}|${op.width}|${op.erase}`;
+    if (style !== this.style) {
+      strokeStyle(ctx, op, op.erase);
+      this.style = style;
+    }
     if (from.x === to.x && from.y === to.y) {
       dot(ctx, from, op.width);
       return;
@@ -121,11 +129,13 @@ export class BoardCanvas {
   }
 
   draw(op: Op): void {
+    this.style = null;
     drawOp(this.ctx, op, this.width, this.height);
   }
 
   /** Draws the whole drawing again onto an empty board. */
   replay(ops: readonly Op[]): void {
+    this.style = null;
     this.ctx.globalCompositeOperation = "source-over";
     this.ctx.clearRect(0, 0, this.width, this.height);
     for (const op of ops) this.draw(op);
