@@ -12,6 +12,7 @@ import {
   median,
   type Row,
 } from "./lib";
+import { until } from "./phone";
 
 const VIEWPORT = { width: 390, height: 844 };
 const DRAG_MOVES = 240;
@@ -30,22 +31,6 @@ interface Board {
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const UNTIL_TIMEOUT_MS = 15_000;
-
-/**
- * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
- * into the page, with input listeners whose time would count as the board's.
- */
-async function until<A>(page: Page, condition: (arg: A) => boolean, arg: A): Promise<void>;
-async function until(page: Page, condition: () => boolean): Promise<void>;
-async function until(page: Page, condition: (arg: unknown) => boolean, arg?: unknown): Promise<void> {
-  const deadline = performance.now() + UNTIL_TIMEOUT_MS;
-  while (!(await page.evaluate(condition, arg))) {
-    if (performance.now() > deadline)
-      throw new Error(`timed out waiting for ${condition.toString().slice(0, 80)}`);
-    await sleep(5);
-  }
-}
 
 // In every page before its scripts: frame gaps, and when the canvas was last cleared or drawn
 // into (the moment a restored step is on it). A string: tsx would wrap a function in helpers.

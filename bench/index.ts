@@ -1,7 +1,10 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
+import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
 import { boardsBench } from "./boards.bench";
+import { clockBench } from "./clock.bench";
 import { coinBench } from "./coin.bench";
+import { coloringBench } from "./coloring.bench";
 import { configBench } from "./config.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
@@ -21,5 +24,8 @@ export const benches: readonly Bench[] = [
   jigsawBench,
   staticBench,
   suiteBench,
+  coloringBench,
+  barrageBench,
+  clockBench,
   boardsBench,
 ];

@@ -1,4 +1,5 @@
-// The phone profile the game benchmarks run on: 390 × 844 with touch, 4× CPU throttling.
+// The phone profile the game, board and pocket-tool benchmarks run on: 390 × 844 with touch,
+// 4× CPU throttling.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -29,13 +30,38 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
  * Polls a condition in the page. Not waitForFunction: that brings Playwright's injected script
  * into the page, with listeners whose time would count as the page's.
  */
-export async function until(page: Page, condition: string | (() => boolean)): Promise<void> {
+export async function until<A>(page: Page, condition: (arg: A) => boolean, arg: A): Promise<void>;
+export async function until(page: Page, condition: string | (() => boolean)): Promise<void>;
+export async function until(
+  page: Page,
+  condition: string | ((arg: unknown) => boolean),
+  arg?: unknown,
+): Promise<void> {
   const deadline = performance.now() + UNTIL_TIMEOUT_MS;
-  while (!(await page.evaluate(condition))) {
+  while (!(await page.evaluate(condition, arg))) {
     if (performance.now() > deadline)
       throw new Error(`timed out waiting for ${String(condition).slice(0, 80)}`);
     await sleep(20);
   }
+}
+
+/**
+ * A fresh throttled context with nothing loaded yet, for pages that are watched from their first
+ * frame; `init` runs before every document, `prepare` before the first navigation.
+ */
+export async function phonePage(
+  browser: Browser,
+  init: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  await prepare?.(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
 }
 
 export function tapAt(cdp: CDPSession, x: number, y: number): Promise<unknown> {

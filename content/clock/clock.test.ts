@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { clockThemes } from "../../src/clock/themes";
 import { rasterise } from "../shared/raster";
-import { clockThemes, LOGO_SIZE, logoSvg, PREVIEW_H, PREVIEW_W, previewFile, previewSvg } from "./clock";
+import { LOGO_SIZE, logoSvg, PREVIEW_H, PREVIEW_W, previewFile, previewSvg } from "./clock";
 import { pictures } from "./index";
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "app");

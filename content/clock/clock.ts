@@ -1,5 +1,7 @@
 // The desk clock's pictures: a preview of each of its five themes, a phone showing the clock
 // face in that theme (static/iPhone_0.png .. iPhone_4.png), and the app's logo.
+
+import { type ClockTheme, clockThemes } from "../../src/clock/themes";
 import { CJK_FONT } from "../shared/raster";
 import { seeded } from "../shared/seeded";
 import { svgDoc } from "../shared/svg";
@@ -8,60 +10,6 @@ export const CLOCK_STATIC = "html/shizhong/static";
 export const PREVIEW_W = 300;
 export const PREVIEW_H = 600;
 export const LOGO_SIZE = 240;
-
-export interface ClockTheme {
-  name: string;
-  background: string;
-  ink: string;
-  soft: string;
-  sign: string;
-  /** What the theme draws behind the clock face. */
-  scenery: "plain" | "stars" | "petals" | "hills" | "flip";
-}
-
-/** Theme n's preview is iPhone_n.png. */
-export const clockThemes: readonly ClockTheme[] = [
-  {
-    name: "简约白",
-    background: "#ffffff",
-    ink: "#222222",
-    soft: "#9a9a9a",
-    sign: "今天也要好好生活",
-    scenery: "plain",
-  },
-  {
-    name: "星空夜",
-    background: "#1d2550",
-    ink: "#ffffff",
-    soft: "#aab4ff",
-    sign: "晚安，做个好梦",
-    scenery: "stars",
-  },
-  {
-    name: "樱花粉",
-    background: "#ffe4ec",
-    ink: "#d63f6e",
-    soft: "#e58aa6",
-    sign: "温柔且有力量",
-    scenery: "petals",
-  },
-  {
-    name: "森林绿",
-    background: "#e6f6e9",
-    ink: "#2f6b3c",
-    soft: "#6fa57a",
-    sign: "慢慢来，比较快",
-    scenery: "hills",
-  },
-  {
-    name: "暖阳橙",
-    background: "#fff1e0",
-    ink: "#ffffff",
-    soft: "#c9783a",
-    sign: "元气满满的一天",
-    scenery: "flip",
-  },
-];
 
 export const previewFile = (n: number): string => `${CLOCK_STATIC}/iPhone_${n}.png`;
 export const logoFile = `${CLOCK_STATIC}/logo.png`;

@@ -1,6 +1,8 @@
 // The desk clock's theme previews and logo.
+
+import { clockThemes } from "../../src/clock/themes";
 import { inApp, type PictureList, pngFile } from "../shared/pictureFile";
-import { clockThemes, logoFile, logoSvg, previewFile, previewSvg } from "./clock";
+import { logoFile, logoSvg, previewFile, previewSvg } from "./clock";
 
 export const pictures: PictureList[] = [
   {

@@ -2,8 +2,10 @@
 // pickers' backgrounds and the card that holds a picture in the card grid.
 
 import {
+  CARD_PICTURE,
   CRAYON,
   GOBACK_SIZE,
+  GRID_BACKGROUND,
   MARK_PEN,
   PENCIL,
   type PenStyle,
@@ -79,8 +81,9 @@ export function upArrowSvg(): string {
 }
 
 /** Pickers' backgrounds are drawn for a 390 × 844 screen at 2×; the page stretches them. */
-export const BACKGROUND_W = 780;
-export const BACKGROUND_H = 1688;
+export const BACKGROUND_W = GRID_BACKGROUND.width;
+export const BACKGROUND_H = GRID_BACKGROUND.height;
+const { tileInsetX, tileInsetY } = GRID_BACKGROUND;
 
 function star(x: number, y: number, s: number, colour: string): string {
   const pts = Array.from({ length: 10 }, (_, i) => {
@@ -98,10 +101,10 @@ export function gridBackgroundSvg(): string {
   const cellH = BACKGROUND_H / 3;
   const pastel = ["#ffd6a5", "#ffadad", "#caffbf", "#9bf6ff", "#bdb2ff", "#fdffb6"];
   const tiles = Array.from({ length: 9 }, (_, i) => {
-    const x = (i % 3) * cellW + 12;
-    const y = Math.floor(i / 3) * cellH + 14;
-    const w = cellW - 24;
-    const h = cellH - 28;
+    const x = (i % 3) * cellW + tileInsetX;
+    const y = Math.floor(i / 3) * cellH + tileInsetY;
+    const w = cellW - 2 * tileInsetX;
+    const h = cellH - 2 * tileInsetY;
     const c = pastel[i % pastel.length];
     return `<rect x="${x.toFixed(1)}" y="${(y + 6).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="26" fill="${c}"/><rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="26" fill="#ffffff"/>`;
   });
@@ -133,8 +136,9 @@ export function cardGridBackgroundSvg(): string {
 }
 
 /** A card of the card grid, drawn for an entry of about 130 × 280 CSS px at 2×. */
-export const CARD_W = 260;
-export const CARD_H = 560;
+export const CARD_W = CARD_PICTURE.width;
+export const CARD_H = CARD_PICTURE.height;
+const { insetX: frameX, insetTop: frameTop, insetBottom: frameBottom } = CARD_PICTURE;
 
 export function cardSvg(): string {
   return svg(
@@ -143,7 +147,7 @@ export function cardSvg(): string {
     [
       `<rect x="8" y="14" width="${CARD_W - 16}" height="${CARD_H - 22}" rx="28" fill="#000000" fill-opacity="0.08"/>`,
       `<rect x="6" y="8" width="${CARD_W - 12}" height="${CARD_H - 22}" rx="28" fill="#ffffff" stroke="#ffb15c" stroke-width="6"/>`,
-      `<rect x="22" y="24" width="${CARD_W - 44}" height="${CARD_H - 54}" rx="18" fill="none" stroke="#ffd9a8" stroke-width="4" stroke-dasharray="14 10"/>`,
+      `<rect x="${frameX}" y="${frameTop}" width="${CARD_W - 2 * frameX}" height="${CARD_H - frameTop - frameBottom}" rx="18" fill="none" stroke="#ffd9a8" stroke-width="4" stroke-dasharray="14 10"/>`,
       `<rect x="${CARD_W / 2 - 46}" y="-6" width="92" height="34" rx="4" fill="#ffe066" fill-opacity="0.9" transform="rotate(-4 ${CARD_W / 2} 10)"/>`,
     ].join(""),
   );

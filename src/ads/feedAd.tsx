@@ -2,6 +2,7 @@
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
 import { render, type VNode } from "preact";
 import { injectStyle } from "../native/injectStyle";
+import { InlineIcon } from "../native/inlineIcon";
 import { FEED_CARD_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
 
@@ -9,13 +10,6 @@ export interface FeedCardProps {
   ad: HouseAd;
   onOpen(): void;
   onClose(): void;
-}
-
-/** Static SVG from the icon set; never outside input. */
-function Icon({ svg, class: className, color }: { svg: string; class: string; color?: string }): VNode {
-  return (
-    <span class={className} style={color ? { color } : undefined} dangerouslySetInnerHTML={{ __html: svg }} />
-  );
 }
 
 export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
@@ -39,11 +33,11 @@ export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
               onClose();
             }}
           >
-            <Icon svg={closeIcon} class="hf-x" />
+            <InlineIcon svg={closeIcon} class="hf-x" />
           </button>
         </div>
         <div class="hf-body">
-          <Icon svg={ad.icon} class="hf-icon" color={to} />
+          <InlineIcon svg={ad.icon} class="hf-icon" color={to} />
           <div>
             <span class="hf-title">{ad.title}</span>
             <span class="hf-line">{ad.line}</span>

@@ -40,6 +40,7 @@ export const colour: readonly PenColour[] = [
 export const MARK_PEN = 0;
 export const CRAYON = 1;
 export const PENCIL = 2;
+export const ERASER = 3;
 export type PenStyle = typeof MARK_PEN | typeof CRAYON | typeof PENCIL;
 
 /** The pen-sheet folder of each drawing style, under the pane's `image/` folder. */
@@ -112,6 +113,14 @@ export function toolFiles(base: string, layout: keyof typeof toolFolder): string
   const names: ToolName[] = layout === "one" ? [...toolNames] : [...toolNames, "goback"];
   return names.map((name) => `${base}/image/${toolFolder[layout]}/${name}.png`);
 }
+
+/** The picture grid's background is drawn at 2× for a 390 × 844 screen, three by three cells,
+ * each with a white tile this far inside it (background px): the grid lays its pictures on them. */
+export const GRID_BACKGROUND = { width: 780, height: 1688, tileInsetX: 12, tileInsetY: 14 } as const;
+
+/** The card grid's card, drawn at 2× for an entry of about 130 × 280 CSS px, with a dashed frame
+ * this far inside its edges (card px): the picture lies within it. */
+export const CARD_PICTURE = { width: 260, height: 560, insetX: 22, insetTop: 24, insetBottom: 30 } as const;
 
 /** The rest of the coloring book's pictures, by the page that shows them. */
 export const upArrow = `${DRAWING}/image/arrow/upArrow.png`;

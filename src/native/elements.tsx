@@ -39,17 +39,32 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 
 export interface ViewProps extends Common {
   onTap?: () => void;
+  /** What a tap area is to assistive technology ("button", "link"), with its name. */
+  role?: "button" | "link";
+  label?: string;
   children?: ComponentChildren;
 }
 
+function pressOnKey(onTap: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    onTap();
+  };
+}
+
 /** A container: layout boxes and tap areas. */
-export function View({ class: className, style, onTap, children }: ViewProps): VNode {
+export function View({ class: className, style, onTap, role, label, children }: ViewProps): VNode {
+  const named = onTap && role;
   return (
     <div
       data-kind="view"
       data-tap={onTap ? "" : undefined}
       class={className}
       style={inline(style)}
+      {...(role ? { role, "aria-label": label } : {})}
+      tabIndex={named ? 0 : undefined}
+      onKeyDown={named ? pressOnKey(onTap) : undefined}
       onClick={onTap && (() => onTap())}
     >
       {children}

@@ -156,6 +156,11 @@ export function saveToAlbum(path: string): Promise<AlbumEntry> {
   return host().saveToAlbum(path);
 }
 
+/** Shows the photo album over the app, as the status bar's album button does. */
+export function openAlbum(): void {
+  host().openAlbum();
+}
+
 // Permissions ---------------------------------------------------------------------------------
 
 export async function queryPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>> {

@@ -7,6 +7,12 @@ export type PageParams = Record<string, unknown>;
 /** Extra record carried by an app-wide event. */
 export type EventExtra = Record<string, unknown>;
 
+/** The web view's key-value store, as pure modules are handed it. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
 export interface ListenerHandle {
   remove(): void;
 }
@@ -131,6 +137,8 @@ export interface ShellHost {
   download(options: DownloadOptions): Promise<DownloadResult>;
   readFile(path: string): Promise<StoredFile | undefined>;
   saveToAlbum(path: string): Promise<AlbumEntry>;
+  /** Shows the photo album over the app. */
+  openAlbum(): void;
 
   queryPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;
   requestPermissions(names: readonly PermissionName[]): Promise<Partial<PermissionStates>>;

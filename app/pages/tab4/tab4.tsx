@@ -1,13 +1,95 @@
-// My page: a placeholder until the page with the legal pages and feedback is built.
+// My page: the banner, the legal pages and feedback, the album, and every page no other page offers.
 
-import { definePlaceholder, TINTS } from "../placeholderPage";
+import {
+  FUN_ENTRIES,
+  type FunEntry,
+  feedbackWindow,
+  privacyPolicyWindow,
+  userAgreementWindow,
+} from "../../../src/my/myWindows";
+import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
+import { definePage } from "../../../src/native/definePage";
+import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
+import { InlineIcon } from "../../../src/native/inlineIcon";
+import { settings } from "../../../src/settings";
+import * as shell from "../../../src/shell/api";
+import { ENTRY_ICONS, FUN_ICONS } from "./icons";
+import { tab4Styles } from "./tab4Styles";
 
-export default definePlaceholder({
+export const MY_EVENT = "wode";
+export const BANNER_FILE = "my/banner.jpg";
+export const FUN_TITLE = "更多好玩";
+export const ALBUM_TITLE = "我的图库";
+
+export default definePage({
   name: "tab4",
-  title: "我的",
-  mark: "我",
-  headline: "个人中心即将开放",
-  line: "用户协议、隐私政策和意见反馈都会放在这里，方便随时查看。",
-  features: ["用户协议", "隐私政策", "意见反馈"],
-  tint: TINTS.teal,
+  data: () => ({ isshowAd: true, banner: `${settings.imageHost}/${BANNER_FILE}` }),
+  ready() {
+    watchAdStatus(this, MY_EVENT);
+  },
+  methods: {
+    usename() {
+      shell.openWindow(userAgreementWindow());
+    },
+    yingsi() {
+      shell.openWindow(privacyPolicyWindow());
+    },
+    yonghu() {
+      shell.openWindow(feedbackWindow());
+    },
+    openAlbum() {
+      shell.openAlbum();
+    },
+    openFun(entry: FunEntry) {
+      shell.openWindow(entry.open());
+    },
+  },
+  render(data) {
+    return (
+      <ScrollView class="wode">
+        <View class="box">
+          <ScrollView class="inner">
+            {data.isshowAd && <AdFrame event={MY_EVENT} />}
+            <Img class="banner" src={data.banner} alt="画画让每一天都闪闪发光" />
+            <View class="card entry" role="button" label="用户协议" onTap={() => this.usename()}>
+              <InlineIcon svg={ENTRY_ICONS.agreement} class="entry-icon tint-teal" />
+              <Text class="entry-text" text="用户协议" />
+              <InlineIcon svg={ENTRY_ICONS.chevron} class="chevron" />
+            </View>
+            <View class="pair">
+              <View class="card entry half" role="button" label="隐私协议" onTap={() => this.yingsi()}>
+                <InlineIcon svg={ENTRY_ICONS.privacy} class="entry-icon tint-violet" />
+                <Text class="entry-text" text="隐私协议" />
+              </View>
+              <View class="card entry half" role="button" label="用户反馈" onTap={() => this.yonghu()}>
+                <InlineIcon svg={ENTRY_ICONS.feedback} class="entry-icon tint-sun" />
+                <Text class="entry-text" text="用户反馈" />
+              </View>
+            </View>
+            <View class="card album" role="button" label={ALBUM_TITLE} onTap={() => this.openAlbum()}>
+              <InlineIcon svg={ENTRY_ICONS.album} class="album-icon" />
+              <View class="album-words">
+                <Text class="album-title" text={ALBUM_TITLE} />
+                <Text class="album-line" text="描画保存的作品都在这里" />
+              </View>
+              <InlineIcon svg={ENTRY_ICONS.chevron} class="chevron" />
+            </View>
+            <Text class="section" text={FUN_TITLE} />
+            <View class="fun">
+              {each(FUN_ENTRIES, (entry) => (
+                <View class="fun-item" role="button" label={entry.title} onTap={() => this.openFun(entry)}>
+                  <View class="fun-badge" style={{ background: entry.tint }}>
+                    <InlineIcon svg={FUN_ICONS[entry.icon]} class="fun-icon" />
+                  </View>
+                  <Text class="fun-title" text={entry.title} />
+                  <Text class="fun-line" text={entry.line} />
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      </ScrollView>
+    );
+  },
+  styles: tab4Styles,
 });

@@ -54,6 +54,8 @@ export interface HostState {
   profile: DeviceProfile;
   dialogs: DialogRequest[];
   log: LogEntry[];
+  /** The album screen lies over the app. */
+  albumOpen: boolean;
 }
 
 /** What the host needs of the app's files; the file store provides it. */
@@ -83,6 +85,7 @@ export interface Host extends ShellHost {
   attachOverlayLayer(layer: HTMLElement | null): void;
   selectTab(tab: TabId): void;
   updateProfile(change: (profile: DeviceProfile) => DeviceProfile): void;
+  closeAlbum(): void;
   readonly sentEvents: LoggedEvent[];
 }
 
@@ -95,6 +98,7 @@ export function createHost(options: HostOptions): Host {
     profile: loadProfile(options.storage),
     dialogs: [],
     log: [],
+    albumOpen: false,
   });
   const sentEvents: LoggedEvent[] = [];
   let nextDialog = 1;
@@ -215,6 +219,14 @@ export function createHost(options: HostOptions): Host {
     download: (o) => options.files.download(o),
     readFile: (path) => options.files.readFile(path),
     saveToAlbum: (path) => options.files.saveToAlbum(path),
+
+    openAlbum() {
+      state.update((s) => ({ ...s, albumOpen: true }));
+    },
+
+    closeAlbum() {
+      state.update((s) => ({ ...s, albumOpen: false }));
+    },
 
     async queryPermissions(names) {
       return pick(state.get().profile.permissions, names);

@@ -4,10 +4,11 @@ import { followHistory } from "../browserHistory";
 import { openFileServices } from "../fileServices";
 import { createHost, type Host } from "../host/createHost";
 import type { PageParams } from "../types";
+import { AlbumView } from "../ui/AlbumView";
 import { DialogLayer } from "../ui/DialogLayer";
 import { OverlayLayer, WindowLayer } from "../ui/Layers";
 import { ProgressBar } from "../ui/ProgressBar";
-import type { DownloadsSource } from "../ui/sources";
+import type { AlbumSource, DownloadsSource } from "../ui/sources";
 import { useStore } from "../ui/useStore";
 import "../ui/shell.css";
 
@@ -18,11 +19,12 @@ export function paramsFromQuery(search: string): PageParams {
   return params;
 }
 
-function Layers(props: { host: Host; downloads: DownloadsSource }) {
+function Layers(props: { host: Host; album: AlbumSource; downloads: DownloadsSource }) {
   const state = useStore(props.host.state);
   return (
     <>
       <WindowLayer host={props.host} stack={state.stack} />
+      {state.albumOpen ? <AlbumView album={props.album} onClose={() => props.host.closeAlbum()} /> : null}
       <ProgressBar downloads={props.downloads} />
       <OverlayLayer host={props.host} />
       <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
@@ -45,6 +47,6 @@ export function createStandaloneHost(win: Window): Host {
   const root = win.document.createElement("div");
   root.className = "es-root";
   win.document.body.append(root);
-  render(<Layers host={host} downloads={files.downloads} />, root);
+  render(<Layers host={host} album={files.album} downloads={files.downloads} />, root);
   return host;
 }

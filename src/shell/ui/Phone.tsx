@@ -1,4 +1,3 @@
-import { useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
 import type { AppUpdate } from "../offline/appUpdate";
 import { AlbumView } from "./AlbumView";
@@ -22,8 +21,7 @@ export interface PhoneProps {
 /** The phone: status bar, tab pages, windows over them, tab bar; the device panel beside it. */
 export function Phone({ host, album, downloads, updates }: PhoneProps) {
   const state = useStore(host.state);
-  const [albumOpen, setAlbumOpen] = useState(false);
-  const { stack } = state;
+  const { stack, albumOpen } = state;
   const windowOpen = stack.windows.length > 0;
 
   return (
@@ -31,13 +29,13 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
       <div class="es-phone" data-testid="phone">
         <StatusBar
           canGoBack={windowOpen || albumOpen}
-          onBack={() => (albumOpen ? setAlbumOpen(false) : host.back())}
-          onAlbum={() => setAlbumOpen((open) => !open)}
+          onBack={() => (albumOpen ? host.closeAlbum() : host.back())}
+          onAlbum={() => (albumOpen ? host.closeAlbum() : host.openAlbum())}
         />
         <div class="es-screen">
           <TabLayer stack={stack} />
           <WindowLayer host={host} stack={stack} />
-          {albumOpen ? <AlbumView album={album} onClose={() => setAlbumOpen(false)} /> : null}
+          {albumOpen ? <AlbumView album={album} onClose={() => host.closeAlbum()} /> : null}
           <ProgressBar downloads={downloads} />
           <UpdatePrompt updates={updates} />
         </div>

@@ -1,0 +1,54 @@
+// The barrage page: the text runs across the screen held sideways; a tap shows or hides the
+// settings. The last text and settings are kept in the key-value store.
+import { useCallback, useRef, useState } from "preact/hooks";
+import {
+  type BarrageSettings,
+  loadBarrageSettings,
+  saveBarrageSettings,
+  shownText,
+} from "../../../../../src/barrage/barrageSettings";
+import * as shell from "../../../../../src/shell/api";
+import { Runner } from "./Runner";
+import { SettingsSheet } from "./SettingsSheet";
+import { useBoxSize } from "./useBoxSize";
+import "./barrage.css";
+
+export const TAP_HINT = "轻触屏幕打开设置";
+
+export default function BarragePage() {
+  const [settings, setSettings] = useState<BarrageSettings>(() => loadBarrageSettings(shell.storage));
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(box);
+
+  const change = useCallback((patch: Partial<BarrageSettings>) => {
+    setSettings((old) => {
+      const next = { ...old, ...patch };
+      saveBarrageSettings(shell.storage, next);
+      return next;
+    });
+  }, []);
+
+  return (
+    <div class="barrage" ref={box} style={{ background: settings.background }}>
+      <button
+        type="button"
+        class="barrage-stage-button"
+        aria-label={open ? "隐藏设置" : "显示设置"}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        {size && (
+          <Runner size={size} settings={settings} text={shownText(settings.text)}>
+            {!open && (
+              <span class="barrage-hint" aria-hidden="true">
+                {TAP_HINT}
+              </span>
+            )}
+          </Runner>
+        )}
+      </button>
+      {open && <SettingsSheet settings={settings} onChange={change} onDone={() => setOpen(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import { LAYOUT_ONE } from "./layouts";
+import { startPane } from "./pane";
+
+startPane(LAYOUT_ONE);

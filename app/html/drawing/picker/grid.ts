@@ -1,0 +1,95 @@
+// The picture grid and the card grid: pages of nine on a horizontal slider (Swiper). A tap opens
+// the pane in this same frame, so going back returns here.
+
+import Swiper from "swiper";
+import { Scrollbar } from "swiper/modules";
+import "swiper/css";
+import "swiper/css/scrollbar";
+import { picturePath } from "../../../../src/coloring/paneAddress";
+import { beyondVerticalRule } from "../../../../src/coloring/paneLayout";
+import { type PickerKind, pickerPages } from "../../../../src/coloring/pickerPages";
+import { CARD_PICTURE, GRID_BACKGROUND } from "../../../../src/coloring/pictures";
+
+/** The scroll bar: 2 px high, round ends, 40 px in from the sides, 10 px above the bottom. */
+const SCROLLBAR = { size: 2, radius: 10, sides: 40, below: 10 } as const;
+
+function percent(part: number, whole: number): string {
+  return `${((100 * part) / whole).toFixed(3)}%`;
+}
+
+function entry(kind: PickerKind, j: number): HTMLElement {
+  const cell = document.createElement("div");
+  cell.className = "cell";
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = kind.cards ? "entry card" : "entry";
+  button.id = String(j);
+  button.setAttribute("aria-label", `第 ${j} 张线稿`);
+  const img = document.createElement("img");
+  img.alt = "";
+  img.draggable = false;
+  img.loading = j <= 9 ? "eager" : "lazy";
+  img.src = picturePath(kind.set, j);
+  // a missing picture leaves its place empty
+  img.addEventListener("error", () => img.classList.add("missing"), { once: true });
+  button.append(img);
+  button.addEventListener("click", () => location.assign(kind.target(j)));
+  cell.append(button);
+  return cell;
+}
+
+/** Lays the grids' insets from the pictures they stand on. */
+function placeInsets(root: HTMLElement): void {
+  const cellW = GRID_BACKGROUND.width / 3;
+  const cellH = GRID_BACKGROUND.height / 3;
+  root.style.setProperty("--tile-x", percent(GRID_BACKGROUND.tileInsetX, cellW));
+  root.style.setProperty("--tile-y", percent(GRID_BACKGROUND.tileInsetY, cellH));
+  root.style.setProperty("--card-x", percent(CARD_PICTURE.insetX, CARD_PICTURE.width));
+  root.style.setProperty("--card-top", percent(CARD_PICTURE.insetTop, CARD_PICTURE.height));
+  root.style.setProperty("--card-bottom", percent(CARD_PICTURE.insetBottom, CARD_PICTURE.height));
+  root.style.setProperty("--swiper-scrollbar-size", `${SCROLLBAR.size}px`);
+  root.style.setProperty("--swiper-scrollbar-border-radius", `${SCROLLBAR.radius}px`);
+  root.style.setProperty("--swiper-scrollbar-sides-offset", `${SCROLLBAR.sides}px`);
+  root.style.setProperty("--swiper-scrollbar-bottom", `${SCROLLBAR.below}px`);
+}
+
+export function startGrid(kind: PickerKind): void {
+  const root = document.documentElement;
+  placeInsets(root);
+  const wrapper = document.getElementById("swiper-wrapper");
+  const slider = document.getElementById("slider");
+  if (!wrapper || !slider) throw new Error("the picker has no slider");
+  pickerPages(kind.set).forEach((numbers, i, pages) => {
+    const page = document.createElement("div");
+    page.className = "swiper-slide page";
+    page.setAttribute("role", "group");
+    page.setAttribute("aria-label", `第 ${i + 1} 页，共 ${pages.length} 页`);
+    page.append(...numbers.map((j) => entry(kind, j)));
+    wrapper.append(page);
+  });
+  new Swiper(slider, {
+    modules: [Scrollbar],
+    slidesPerView: 1,
+    simulateTouch: true,
+    grabCursor: true,
+    scrollbar: { el: ".swiper-scrollbar", draggable: true },
+  });
+  // A move more than 4 px up or down no longer scrolls the page.
+  let startY = 0;
+  slider.addEventListener(
+    "touchstart",
+    (event) => {
+      startY = event.touches[0]?.clientY ?? 0;
+    },
+    { passive: true },
+  );
+  slider.addEventListener(
+    "touchmove",
+    (event) => {
+      if (event.cancelable && beyondVerticalRule(startY, event.touches[0]?.clientY ?? startY))
+        event.preventDefault();
+    },
+    { passive: false },
+  );
+  root.dataset.ready = "1";
+}

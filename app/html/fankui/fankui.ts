@@ -1,0 +1,67 @@
+// The feedback form: its submit always answers "提交成功" and sends and stores nothing.
+import {
+  clampFeedback,
+  counterText,
+  FEEDBACK_KINDS,
+  FEEDBACK_MAX_CHARS,
+} from "../../../src/feedback/feedbackText";
+import * as shell from "../../../src/shell/api";
+
+export const SUBMITTED = "提交成功";
+
+// The shell is found (or made) at load, so a submit touches nothing new.
+const shellReady = shell.ready();
+
+function byId<T extends HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`feedback page: #${id} is missing`);
+  return el as T;
+}
+
+const form = byId<HTMLFormElement>("feedback");
+const text = byId<HTMLTextAreaElement>("text");
+const counter = byId<HTMLElement>("counter");
+const kinds = byId<HTMLElement>("kinds");
+
+kinds.replaceChildren(
+  ...FEEDBACK_KINDS.map((kind, i) => {
+    const label = document.createElement("label");
+    label.className = "kind";
+    const input = document.createElement("input");
+    input.type = "radio";
+    input.name = "kind";
+    input.value = kind;
+    input.checked = i === 0;
+    const name = document.createElement("span");
+    name.textContent = kind;
+    label.append(input, name);
+    return label;
+  }),
+);
+text.placeholder = `请描述你的建议或问题（最多 ${FEEDBACK_MAX_CHARS} 字）`;
+
+function showCount(): void {
+  counter.textContent = counterText(text.value);
+}
+
+text.addEventListener("input", () => {
+  const kept = clampFeedback(text.value);
+  if (kept !== text.value) text.value = kept;
+  showCount();
+});
+showCount();
+
+let answering = false;
+form.addEventListener("submit", async (event) => {
+  event.preventDefault();
+  if (answering) return;
+  answering = true;
+  try {
+    await shellReady;
+    await shell.alert(SUBMITTED);
+  } finally {
+    form.reset();
+    showCount();
+    answering = false;
+  }
+});

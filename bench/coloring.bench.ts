@@ -1,0 +1,203 @@
+// The coloring pane on the phone profile (390 x 844, touch, 4x CPU throttling): main-thread busy
+// time while it lies open and untouched, and frame times during a scripted 3 s stroke in each
+// style, against a bare page that strokes plain lines on a canvas of the same size.
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { type Bench, type BenchContext, fixturePath, interleave, median, type Row } from "./lib";
+
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const IDLE_MS = 5000;
+const IDLE_BUSY_GOAL_PERCENT = 1;
+const STROKE_MS = 3000;
+const STROKE_MOVES = 180;
+const P95_RATIO_GOAL = 1.25;
+const LONGEST_FRAME_MS = 50;
+const RUNS = 5;
+const PICTURE = 5;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// Frame gaps, recorded from the moment `frames` is set. A string: tsx would wrap a function.
+const RECORD = `(() => {
+  const marks = { gaps: [], frames: false };
+  window.__benchColoring = marks;
+  let last = 0;
+  const frame = (t) => {
+    if (marks.frames && last) marks.gaps.push(t - last);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** Polls in the page's own world (Playwright's waiting would add its listeners to the page). */
+async function until(page: Page, expression: string): Promise<void> {
+  const deadline = performance.now() + 15_000;
+  while (!(await page.evaluate(expression))) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await sleep(20);
+  }
+}
+
+async function openPage(
+  browser: Browser,
+  url: string,
+  record: boolean,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  if (record) await context.addInitScript(RECORD);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Performance.enable");
+  await page.goto(url);
+  await until(page, "document.documentElement.dataset.ready === '1'");
+  return { context, page, cdp };
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
+}
+
+function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p?: Point): Promise<unknown> {
+  return cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [] });
+}
+
+/** Busy share of the main thread over IDLE_MS of an untouched page, in %. */
+async function idleBusy(browser: Browser, url: string, settle: string): Promise<number> {
+  const { context, page, cdp } = await openPage(browser, url, false);
+  try {
+    await until(page, settle);
+    await sleep(500);
+    const before = await taskSeconds(cdp);
+    const started = performance.now();
+    await sleep(IDLE_MS);
+    const busy = (await taskSeconds(cdp)) - before;
+    return (100 * busy * 1000) / (performance.now() - started);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A coloring stroke: back and forth across the middle of the picture, like filling an area. */
+function fillPath(moves: number): Point[] {
+  return Array.from({ length: moves + 1 }, (_, i) => {
+    const t = i / moves;
+    const sweep = (t * 9) % 2;
+    const x = 40 + 310 * (sweep < 1 ? sweep : 2 - sweep);
+    return { x, y: 300 + 260 * t };
+  });
+}
+
+/** Frame gaps during a 3 s stroke: p95 and the longest, in ms. */
+async function strokeFrames(
+  browser: Browser,
+  url: string,
+  prepare: (page: Page, cdp: CDPSession) => Promise<void>,
+): Promise<{ p95: number; longest: number }> {
+  const { context, page, cdp } = await openPage(browser, url, true);
+  try {
+    await prepare(page, cdp);
+    await sleep(300);
+    const points = fillPath(STROKE_MOVES);
+    await touch(cdp, "touchStart", points[0]);
+    await page.evaluate("window.__benchColoring.frames = true");
+    const started = performance.now();
+    const sent: Promise<unknown>[] = [];
+    for (let i = 1; i <= STROKE_MOVES; i++) {
+      const wait = started + (i * STROKE_MS) / STROKE_MOVES - performance.now();
+      if (wait > 0) await sleep(wait);
+      sent.push(touch(cdp, "touchMove", points[i]));
+    }
+    await Promise.all(sent);
+    await touch(cdp, "touchEnd");
+    await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+    const gaps = ((await page.evaluate("window.__benchColoring.gaps")) as number[]).sort((a, b) => a - b);
+    const p95 = gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? Number.NaN;
+    return { p95, longest: gaps.at(-1) ?? Number.NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A touch on a tool-strip pen, then the frames settle. */
+function choose(tool: string): (page: Page, cdp: CDPSession) => Promise<void> {
+  return async (page, cdp) => {
+    await until(page, "window.__coloringPane.pictureLoaded");
+    const box = (await page.evaluate(
+      `(() => { const b = document.getElementById("${tool}").getBoundingClientRect(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`,
+    )) as Point;
+    await touch(cdp, "touchStart", box);
+    await touch(cdp, "touchEnd");
+    await sleep(1300); // the pen's bounce
+  };
+}
+
+const STYLES = [
+  { name: "crayon", tool: "caryon_pic", goal: true },
+  { name: "pencil", tool: "pencil_pic", goal: false },
+  { name: "marker", tool: "markPen_pic", goal: false },
+  { name: "eraser", tool: "eraser", goal: false },
+] as const;
+
+async function run(ctx: BenchContext): Promise<Row[]> {
+  const pane = `${ctx.baseURL}/html/drawing/pane.html?index=0&${PICTURE}`;
+  const bare = ctx.baseURL + fixturePath("coloring-bare.html");
+  const rows: Row[] = [];
+
+  const idle = await interleave(RUNS, {
+    bare: () => idleBusy(ctx.browser, bare, "true"),
+    pane: () => idleBusy(ctx.browser, pane, "window.__coloringPane.pictureLoaded"),
+  });
+  rows.push({
+    figure: `idle ${IDLE_MS / 1000} s with the pane open: main-thread busy share of wall time (bare canvas page as baseline)`,
+    value: median(idle.pane),
+    baseline: median(idle.bare),
+    unit: "%",
+    goal: { valueAtMost: IDLE_BUSY_GOAL_PERCENT },
+    note: `${RUNS} runs each, 4x CPU slowdown; pane max ${Math.max(...idle.pane).toFixed(2)} %`,
+  });
+
+  for (const style of STYLES) {
+    const longest: number[] = [];
+    const bareLongest: number[] = [];
+    const samples = await interleave(RUNS, {
+      bare: async () => {
+        const frames = await strokeFrames(ctx.browser, bare, async () => {});
+        bareLongest.push(frames.longest);
+        return frames.p95;
+      },
+      pane: async () => {
+        const frames = await strokeFrames(ctx.browser, pane, choose(style.tool));
+        longest.push(frames.longest);
+        return frames.p95;
+      },
+    });
+    rows.push({
+      figure: `3 s ${style.name} stroke: frame time p95 (bare page stroking plain lines as baseline)`,
+      value: median(samples.pane),
+      baseline: median(samples.bare),
+      unit: "ms",
+      goal: style.goal ? { ratioAtMost: P95_RATIO_GOAL } : undefined,
+      note: `${RUNS} runs each, ${STROKE_MOVES} moves, 4x CPU slowdown`,
+    });
+    rows.push({
+      figure: `3 s ${style.name} stroke: longest frame`,
+      value: Math.max(...longest.slice(1)),
+      unit: "ms",
+      goal: style.goal ? { valueAtMost: LONGEST_FRAME_MS } : undefined,
+      note: `worst of ${RUNS} runs; median run ${median(longest.slice(1)).toFixed(1)} ms; the bare page's worst ${Math.max(...bareLongest.slice(1)).toFixed(1)} ms`,
+    });
+  }
+  return rows;
+}
+
+export const coloringBench: Bench = { name: "coloring pane", run };
