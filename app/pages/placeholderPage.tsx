@@ -10,14 +10,16 @@ import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "../../src/theme
 export interface Tint {
   strong: string;
   soft: string;
+  /** For small text on paper or on `soft`. */
+  text: string;
 }
 
 export const TINTS = {
-  coral: { strong: colors.accent, soft: colors.accentSoft },
-  teal: { strong: colors.teal, soft: colors.tealSoft },
-  violet: { strong: colors.violet, soft: colors.violetSoft },
-  sun: { strong: colors.sun, soft: colors.sunSoft },
-  sky: { strong: colors.sky, soft: colors.skySoft },
+  coral: { strong: colors.accent, soft: colors.accentSoft, text: colors.accentText },
+  teal: { strong: colors.teal, soft: colors.tealSoft, text: colors.tealText },
+  violet: { strong: colors.violet, soft: colors.violetSoft, text: colors.violetText },
+  sun: { strong: colors.sun, soft: colors.sunSoft, text: colors.sunText },
+  sky: { strong: colors.sky, soft: colors.skySoft, text: colors.skyText },
 } as const satisfies Record<string, Tint>;
 
 export function TitleBar({ title }: { title: string }): VNode {
@@ -42,18 +44,18 @@ export function ComingSoonCard({ mark, headline, line, features, tint, children 
   return (
     <View class="ph-card">
       <View class="ph-card-top" style={{ background: `linear-gradient(135deg, ${tint.soft}, #ffffff 70%)` }}>
-        <View class="ph-badge" style={{ background: tint.strong }}>
+        <View class="ph-badge" style={{ background: tint.text }}>
           <Text class="ph-badge-mark" text={mark} />
         </View>
         <View class="ph-ring" style={{ borderColor: tint.strong }} />
         <View class="ph-dot" style={{ background: tint.strong }} />
       </View>
-      <Text class="ph-status" style={{ color: tint.strong, background: tint.soft }} text="即将上线" />
+      <Text class="ph-status" style={{ color: tint.text, background: tint.soft }} text="即将上线" />
       <Text class="ph-headline" text={headline} />
       <Text class="ph-line" text={line} />
       <View class="ph-features">
         {each(features, (feature) => (
-          <Text class="ph-chip" style={{ color: tint.strong, borderColor: tint.soft }} text={feature} />
+          <Text class="ph-chip" style={{ color: tint.text, borderColor: tint.soft }} text={feature} />
         ))}
       </View>
       {children}

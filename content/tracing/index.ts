@@ -14,8 +14,7 @@ const xiantu = (name: string) => inApp(`${XIANTU_DIR}/${name}`);
 export const pictures: PictureList[] = [
   {
     name: "tracing pictures",
-    files: () =>
-      LINE_ART.map((p) => ({ path: xiantu(p.file), make: () => renderLineArt(p.code, p.fill).png })),
+    files: () => LINE_ART.map((p) => ({ path: xiantu(p.file), make: () => renderLineArt(p.code).png })),
   },
   {
     name: "tracing picker pictures",
