@@ -1,6 +1,7 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
+import { boardsBench } from "./boards.bench";
 import { clockBench } from "./clock.bench";
 import { coinBench } from "./coin.bench";
 import { coloringBench } from "./coloring.bench";
@@ -27,5 +28,6 @@ export const benches: readonly Bench[] = [
   coloringBench,
   barrageBench,
   clockBench,
+  boardsBench,
   gridsBench,
 ];
