@@ -108,7 +108,7 @@ test("the banner carousel wraps from the last banner to the first, and the wide 
 });
 
 for (const part of [".sc-button", ".sc-cover"]) {
-  test(`a tap on a card's ${part === ".sc-button" ? "button picture" : "cover"} opens its gallery once; a picture opens in the viewer`, async ({
+  test(`a tap on a card's ${part === ".sc-button" ? "button picture" : "cover"} opens its gallery once; a picture opens on the painting board`, async ({
     page,
   }) => {
     const tab = await showcase(page, "?deviceName=Nokia");
@@ -119,16 +119,20 @@ for (const part of [".sc-button", ".sc-cover"]) {
     await expect(gallery.locator(".gl-tile")).toHaveCount(6);
 
     await gallery.getByRole("button", { name: "原神skin皮肤创作 2/6" }).tap();
-    const viewer = await windowFrame(page, "shipingbofang", "bizhixiangqiang2");
-    expect(await windowParams(page, "shipingbofang")).toEqual({
-      title: "原神skin皮肤创作 2/6",
-      image: "/img/showcase/creation/yuanshen2.jpg",
-    });
+    // The picture opens under the painting suite's painting board, ready to be painted over.
+    await windowFrame(page, "huihua", "htmlff");
+    const board = page
+      .frameLocator('iframe[data-window="huihua"]')
+      .frameLocator('iframe[name="mainff"]')
+      .locator("img.bs-picture:visible");
     await expect
-      .poll(() => viewer.locator("img.dt-picture").evaluate((i) => (i as HTMLImageElement).naturalWidth))
-      .toBe(450);
-    await expect(viewer.getByRole("button", { name: "返回" })).toBeVisible();
-    await expect(viewer.getByRole("button", { name: "保存到相册" })).toHaveCount(0);
+      .poll(() =>
+        board.evaluate((i) => ({
+          src: new URL((i as HTMLImageElement).src).pathname,
+          width: (i as HTMLImageElement).naturalWidth,
+        })),
+      )
+      .toEqual({ src: "/img/showcase/creation/yuanshen2.jpg", width: 450 });
   });
 }
 

@@ -1,15 +1,16 @@
-// A showcase card's gallery: its six creation pictures. A picture opens on its own in the
-// picture viewer, to look at closely.
+// A showcase card's gallery: its six creation pictures. A picture opens on the painting suite's
+// painting board, to be painted over or copied (in the picture viewer when the build has no suite).
 import { BackBar } from "../../../src/native/backBar";
 import { definePage } from "../../../src/native/definePage";
 import { each, ScrollView, Text, View } from "../../../src/native/elements";
 import { LazyImg } from "../../../src/native/lazyImg";
 import * as shell from "../../../src/shell/api";
+import { paintingWindow } from "../../../src/showcase/paintingWindow";
 import { detailWindow, VIEWER_PAGE } from "../../../src/wallpapers/detailWindow";
 import { type GalleryPicture, readGalleryParams } from "./galleryParams";
 import { galleryStyles } from "./galleryStyles";
 
-export const GALLERY_HINT = "点开一张看大图";
+export const GALLERY_HINT = "点开一张，在画板上照着画";
 
 export default definePage({
   name: "zuopinji",
@@ -21,7 +22,10 @@ export default definePage({
     openPicture(index: number) {
       const picture = this.data.All[index];
       if (!picture) return;
-      shell.openWindow(detailWindow({ title: this.pictureName(index), image: picture.yuantu }, VIEWER_PAGE));
+      const board = paintingWindow(picture.yuantu);
+      shell.openWindow(
+        board ?? detailWindow({ title: this.pictureName(index), image: picture.yuantu }, VIEWER_PAGE),
+      );
     },
     pictureName(index: number) {
       return `${this.data.title} ${index + 1}/${this.data.All.length}`;
