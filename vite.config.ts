@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { appPages, appPagesModule } from "./scripts/appPages";
 import { firstTabPreload } from "./scripts/firstTabPreload";
 import { precompress } from "./scripts/precompress";
 import { serviceWorker } from "./scripts/serviceWorker";
@@ -31,16 +32,9 @@ function copyAppFiles(): Plugin {
   };
 }
 
-// Pages under a `_test` folder drive the shell in browser tests; only the test build carries them.
-const TEST_PAGES = /(^|\/)_test\//;
-
 function pages(withTestPages: boolean): Record<string, string> {
   return Object.fromEntries(
-    walk(root)
-      .filter((f) => f.endsWith(".html"))
-      .map((f) => relative(root, f))
-      .filter((f) => withTestPages || !TEST_PAGES.test(f))
-      .map((f) => [f.replace(/\.html$/, ""), join(root, f)]),
+    appPages(root, withTestPages).map((f) => [f.replace(/\.html$/, ""), join(root, f)]),
   );
 }
 
@@ -64,6 +58,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     copyAppFiles(),
     firstTabPreload({ root, page: "pages/main/index.html", pictures: HOME_FIRST_SCREEN }),
+    appPagesModule(root, mode === "test"),
     serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
     // Last: the service worker is a text file too.
     precompress(outDir),

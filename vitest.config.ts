@@ -1,6 +1,9 @@
+import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { appPagesModule } from "./scripts/appPages";
 
 export default defineConfig({
+  plugins: [appPagesModule(resolve(import.meta.dirname, "app"), false)],
   test: {
     include: [
       "src/**/*.test.{ts,tsx}",

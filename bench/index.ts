@@ -1,10 +1,12 @@
 // Every benchmark `npm run bench` runs, in this order. Add new ones at the end.
 import { barrageBench } from "./barrage.bench";
 import { boardBench } from "./board.bench";
+import { boardsBench } from "./boards.bench";
 import { clockBench } from "./clock.bench";
 import { coinBench } from "./coin.bench";
 import { coloringBench } from "./coloring.bench";
 import { configBench } from "./config.bench";
+import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
@@ -27,5 +29,7 @@ export const benches: readonly Bench[] = [
   coloringBench,
   barrageBench,
   clockBench,
+  boardsBench,
+  gridsBench,
   windowsBench,
 ];

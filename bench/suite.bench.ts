@@ -20,6 +20,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 /** The shell and the entry page together, at most. */
 const SHELL_AND_ENTRY_KB = 60;
+/** Each page's own unit, at most. */
+const PAGE_KB = 40;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 /** A frame gap this long still means no frame was missed (timer jitter). */
@@ -117,6 +119,7 @@ async function sizeRows(ctx: BenchContext): Promise<Row[]> {
       figure: `page ${name}: JS ${kb(bytes.js)} KB + CSS ${kb(bytes.css)} KB gzip`,
       value: kb(bytes.js + bytes.css),
       unit: "KB",
+      goal: { valueAtMost: PAGE_KB },
       note: `${unit.length} files, shared chunks counted with every page that loads them`,
     });
   }

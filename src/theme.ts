@@ -4,7 +4,8 @@ export const colors = {
   /** Deep ink of the tracing board and titles. */
   ink: "#1f2a44",
   inkSoft: "#5b6478",
-  inkFaint: "#9aa1b1",
+  /** The lightest grey that small text may take: 4.5:1 on both paper and canvas (WCAG AA). */
+  inkFaint: "#687083",
   paper: "#ffffff",
   canvas: "#f5f6fb",
   line: "#e7e9f2",
@@ -12,15 +13,21 @@ export const colors = {
   accent: "#ff6b5b",
   accentDeep: "#e8503f",
   accentSoft: "#ffe4df",
-  /** Secondary hues for tab identities and chips. */
+  /** The accent as small text: 4.5:1 on paper, canvas and accentSoft. */
+  accentText: "#b3362a",
+  /** Secondary hues for tab identities and chips; the *Text forms are for small text on paper or their soft. */
   teal: "#1fb5a3",
   tealSoft: "#d9f5f1",
+  tealText: "#0c6e62",
   violet: "#7b6cf6",
   violetSoft: "#e9e6ff",
+  violetText: "#5a4bd6",
   sun: "#ffb547",
   sunSoft: "#fff0d6",
+  sunText: "#8a5a12",
   sky: "#3d9bff",
   skySoft: "#dcecff",
+  skyText: "#1d5fb8",
 } as const;
 
 export const radii = {

@@ -7,3 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_CONFIG_KEY?: string;
   readonly VITE_ADVERTISING_ID?: string;
 }
+
+/** The pages the build has, from the app root ("html/huaban/copyPainting.html"). */
+declare module "virtual:app-pages" {
+  const pages: readonly string[];
+  export default pages;
+}

@@ -17,6 +17,7 @@ import {
   USER_CENTRE_ARROW,
 } from "../../src/painting/pictures";
 import { jpegFile, type PictureFile, type PictureList, pngFile } from "../shared/pictureFile";
+import { decorationSvgs } from "./decorations";
 import {
   arrowSvg,
   avatarSvg,
@@ -77,6 +78,7 @@ export function iconPictures(): PictureFile[] {
     ...IMAGE_DRAWING_ICONS.map((n) => pngFile(at(`resources/icon/${n}.png`), () => imageDrawingIconSvg(n))),
     ...AVATAR_PICTURES.map((n) => pngFile(at(`img/${n}.png`), () => avatarSvg(n))),
     pngFile(at(USER_CENTRE_ARROW), arrowSvg),
+    ...decorationSvgs().map((d) => pngFile(at(d.file), d.svg)),
   ];
 }
 

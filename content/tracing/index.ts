@@ -15,8 +15,7 @@ const xiantu = (name: string) => inApp(`${XIANTU_DIR}/${name}`);
 export const pictures: PictureList[] = [
   {
     name: "tracing pictures",
-    files: () =>
-      LINE_ART.map((p) => ({ path: xiantu(p.file), make: () => renderLineArt(p.code, p.fill).png })),
+    files: () => LINE_ART.map((p) => ({ path: xiantu(p.file), make: () => renderLineArt(p.code).png })),
   },
   {
     // the home page's cards show the pictures small: twice the card's size, not the board's
@@ -24,7 +23,7 @@ export const pictures: PictureList[] = [
     files: () =>
       LINE_ART.map((p) => ({
         path: inApp(`${CARD_FOLDER}/${p.file}`),
-        make: () => renderLineArt(p.code, p.fill, CARD_PICTURE_WIDTH).png,
+        make: () => renderLineArt(p.code, CARD_PICTURE_WIDTH).png,
       })),
   },
   {

@@ -1,10 +1,9 @@
-// A tracing picture: one black line-art figure on white, centred on a transparent 900 × 600 board.
+// A tracing picture: one black line-art figure centred on an opaque white 900 × 600 sheet.
 
+import { PNG } from "pngjs";
 import { type Box, fitGlyph } from "../shared/openmoji";
 import { type Rendered, renderSvg } from "../shared/raster";
 import { svgDoc } from "../shared/svg";
-import type { LineArtFill } from "./pictures";
-import { backWithWhite, encodeGreyPng, SILHOUETTE } from "./silhouette";
 
 /** The tracing board's bitmap size. */
 export const BOARD_WIDTH = 900;
@@ -29,17 +28,35 @@ export function lineArtSvg(code: string): string {
 }
 
 /**
- * The board shows the picture over its dark desk, where black lines on transparent would vanish, so
- * the figure's silhouette is backed with white; the outside stays transparent.
+ * The board shows the picture as its sheet, under the drawing: opaque white wherever there is no
+ * line, so the default black pen always lies on white and never on the dark desk.
  */
 /** The picture at its full size, or `width` px wide (height to scale). */
-export function renderLineArt(code: string, fill: LineArtFill = {}, width?: number): Rendered {
+export function renderLineArt(code: string, width?: number): Rendered {
   const lines = renderSvg(lineArtSvg(code), { fonts: "none", width });
-  const pixels = backWithWhite(lines.pixels, lines.width, lines.height, { ...SILHOUETTE, ...fill });
+  const pixels = onWhite(lines.pixels);
   return {
     png: encodeGreyPng(pixels, lines.width, lines.height),
     pixels,
     width: lines.width,
     height: lines.height,
   };
+}
+
+/** The lines laid over white: every pixel opaque. */
+export function onWhite(rgba: Uint8Array): Buffer {
+  const out = Buffer.alloc(rgba.length);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = (rgba[i + 3] as number) / 255;
+    for (let c = 0; c < 3; c++) out[i + c] = Math.round((rgba[i + c] as number) * a + 255 * (1 - a));
+    out[i + 3] = 255;
+  }
+  return out;
+}
+
+/** PNG of an opaque picture that has only greys: stored as 8-bit grey, a quarter of RGBA's data. */
+export function encodeGreyPng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const png = new PNG({ width, height, colorType: 0, inputColorType: 6, inputHasAlpha: true });
+  Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength).copy(png.data);
+  return PNG.sync.write(png, { colorType: 0, inputColorType: 6, inputHasAlpha: true, deflateLevel: 9 });
 }

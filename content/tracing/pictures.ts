@@ -7,53 +7,36 @@ export interface TracingPicture {
   code: string;
   /** What it shows, for the contact sheet and for reviewers. */
   label: string;
-  /** How its white silhouette is found, where the drawing is too open for the defaults. */
-  fill?: LineArtFill;
 }
 
-export interface LineArtFill {
-  /** Closes wider gaps than the default (px): faces drawn with open cheeks. */
-  closeRadius?: number;
-  /** Joins the lowest line ends: busts and faces cut off at the bottom. */
-  sealBottom?: boolean;
-}
-
-type Entry = readonly [code: string, label: string, fill?: LineArtFill];
+type Entry = readonly [code: string, label: string];
 
 function numbered(prefix: string, entries: readonly Entry[]): TracingPicture[] {
-  return entries.map(([code, label, fill], i) => ({
-    file: `${prefix}${i + 1}.png`,
-    code,
-    label,
-    ...(fill ? { fill } : {}),
-  }));
+  return entries.map(([code, label], i) => ({ file: `${prefix}${i + 1}.png`, code, label }));
 }
-
-const OPEN_BOTTOM: LineArtFill = { sealBottom: true };
-const OPEN_FACE: LineArtFill = { closeRadius: 40 };
 
 /** 动漫: characters. */
 export const DM = numbered("dm", [
-  ["1F9B8", "superhero", OPEN_BOTTOM],
+  ["1F9B8", "superhero"],
   ["1F9DA", "fairy"],
   ["1F916", "robot"],
   ["1F47B", "ghost"],
   ["1F47D", "alien"],
-  ["1F9D9", "mage", OPEN_BOTTOM],
-  ["1F478", "princess", OPEN_BOTTOM],
-  ["1F934", "prince", OPEN_BOTTOM],
+  ["1F9D9", "mage"],
+  ["1F478", "princess"],
+  ["1F934", "prince"],
   ["1F9DC", "merperson"],
-  ["1F977", "ninja", OPEN_BOTTOM],
+  ["1F977", "ninja"],
   ["1F47E", "space invader"],
-  ["1F9DD", "elf", OPEN_BOTTOM],
-  ["1F9DE", "genie", OPEN_BOTTOM],
+  ["1F9DD", "elf"],
+  ["1F9DE", "genie"],
   ["1F47C", "baby angel"],
   ["1F921", "clown"],
   ["26C4", "snowman"],
-  ["1F9DB", "vampire", OPEN_BOTTOM],
+  ["1F9DB", "vampire"],
   ["1F920", "cowboy"],
-  ["1F9B9", "supervillain", OPEN_BOTTOM],
-  ["1F9DF", "zombie", OPEN_BOTTOM],
+  ["1F9B9", "supervillain"],
+  ["1F9DF", "zombie"],
 ]);
 
 /** 植物: plants. */
@@ -69,7 +52,7 @@ export const ZW = numbered("zw", [
   ["1F332", "fir tree"],
   ["1F333", "tree"],
   ["1F334", "palm tree"],
-  ["1F335", "cactus", OPEN_BOTTOM],
+  ["1F335", "cactus"],
   ["1FAB4", "potted plant"],
   ["1F341", "maple leaf"],
   ["1F342", "fallen leaves"],
@@ -113,26 +96,26 @@ export const WJ: TracingPicture[] = [
 
 /** 动物: animals. */
 export const DW = numbered("dw", [
-  ["1F436", "dog", OPEN_FACE],
-  ["1F431", "cat", OPEN_BOTTOM],
+  ["1F436", "dog"],
+  ["1F431", "cat"],
   ["1F430", "rabbit"],
-  ["1F43B", "bear", OPEN_FACE],
-  ["1F43C", "panda", OPEN_FACE],
-  ["1F42F", "tiger", OPEN_BOTTOM],
-  ["1F981", "lion", OPEN_BOTTOM],
+  ["1F43B", "bear"],
+  ["1F43C", "panda"],
+  ["1F42F", "tiger"],
+  ["1F981", "lion"],
   ["1F437", "pig"],
   ["1F438", "frog"],
-  ["1F435", "monkey", OPEN_FACE],
+  ["1F435", "monkey"],
   ["1F427", "penguin"],
   ["1F424", "chick"],
   ["1F986", "duck"],
   ["1F989", "owl"],
-  ["1F984", "unicorn", OPEN_FACE],
+  ["1F984", "unicorn"],
   ["1F98B", "butterfly"],
   ["1F41E", "ladybird"],
   ["1F422", "tortoise"],
   ["1F41F", "fish"],
-  ["1F419", "octopus", OPEN_BOTTOM],
+  ["1F419", "octopus"],
   ["1F980", "crab"],
   ["1F992", "giraffe"],
   ["1F418", "elephant"],

@@ -54,13 +54,13 @@ describe("every picture the pages name is made", () => {
  */
 const HOLLOW_MIDDLE = new Set(["wj13.png", "qt11.png", "zw11.png"]);
 
-describe("tracing pictures: a white figure with black lines on a transparent 900 × 600 board", () => {
+describe("tracing pictures: a black line figure on an opaque white 900 × 600 sheet", () => {
   it.each(LINE_ART.map((p) => [p.file, p.label] as const))("%s (%s)", (file) => {
     const image = decodePng(readFileSync(xiantu(file)));
     expect([image.width, image.height]).toEqual([BOARD_WIDTH, BOARD_HEIGHT]);
     const { width, height, data } = image;
 
-    // margins round the figure's frame stay fully transparent
+    // margins round the figure's frame stay plain white
     const margin = 12;
     const marked: string[] = [];
     for (let y = 0; y < height; y += 2) {
@@ -70,46 +70,33 @@ describe("tracing pictures: a white figure with black lines on a transparent 900
           x < FIGURE_FRAME.x + FIGURE_FRAME.width + margin &&
           y >= FIGURE_FRAME.y - margin &&
           y < FIGURE_FRAME.y + FIGURE_FRAME.height + margin;
-        if (!inFrame && alphaAt(image, x, y) !== 0) marked.push(`${x},${y}`);
+        if (!inFrame && !isWhite(image, y * width + x)) marked.push(`${x},${y}`);
       }
     }
     expect(marked, "drawn pixels in the margins").toEqual([]);
 
-    // no colour: every drawn pixel is white, black or a grey between; and there is both line and white
+    // opaque everywhere, and no colour: white, black or a grey between; both line and white
     let coloured = 0;
-    let transparent = 0;
+    let seeThrough = 0;
     let ink = 0;
     let white = 0;
-    // where the white meets a clearly see-through pixel, that pixel is light: no dark fringe (a line
-    // pixel not laid over the white would be dark and let the desk show through)
-    const fringe: string[] = [];
     for (let i = 0; i < width * height; i++) {
       const [r = 0, g = 0, b = 0, a = 0] = data.subarray(i * 4, i * 4 + 4);
-      if (a === 0) {
-        transparent++;
-        continue;
-      }
+      if (a !== 255) seeThrough++;
       if (r !== g || g !== b) coloured++;
       if (isInk(image, i)) ink++;
-      if (!isWhite(image, i)) continue;
-      white++;
-      for (const j of [i - 1, i + 1, i - width, i + width]) {
-        if ((data[j * 4 + 3] ?? 0) < 200 && (data[j * 4] ?? 0) < 128)
-          fringe.push(`${j % width},${Math.floor(j / width)}`);
-      }
+      if (isWhite(image, i)) white++;
     }
+    expect(seeThrough, "pixels the desk would show through").toBe(0);
     expect(coloured, "drawn pixels with colour").toBe(0);
-    expect(fringe, "dark see-through pixels beside the white").toEqual([]);
     expect(ink).toBeGreaterThan(2000);
-    expect(white).toBeGreaterThan(10000);
-    // the figure is a sticker on a clear board, not a filled rectangle
-    expect(transparent).toBeGreaterThan(width * height * 0.6);
+    expect(white).toBeGreaterThan(width * height * 0.6);
 
-    // inside the lines (ink on all four sides) is mostly opaque white, and so is the inside pixel
-    // nearest the middle of the board
+    // inside the lines (ink on all four sides) is white too, and so is the inside pixel nearest
+    // the middle of the board
     const inside = insidePixels(image);
     expect(inside.inside, "pixels inside the figure").toBeGreaterThan(5000);
-    expect(inside.white / inside.inside, "share of the inside filled white").toBeGreaterThan(0.7);
+    expect(inside.white / inside.inside, "share of the inside that is white").toBeGreaterThan(0.7);
     if (!HOLLOW_MIDDLE.has(file)) {
       const { x, y } = inside.centre ?? { x: -1, y: -1 };
       expect(x, "an inside pixel").toBeGreaterThanOrEqual(0);
@@ -123,7 +110,7 @@ describe("tracing pictures: a white figure with black lines on a transparent 900
       let [left, right, top, bottom] = [image.width, 0, image.height, 0];
       for (let y = 0; y < image.height; y++) {
         for (let x = 0; x < image.width; x++) {
-          if (alphaAt(image, x, y) === 0) continue;
+          if (isWhite(image, y * image.width + x)) continue;
           left = Math.min(left, x);
           right = Math.max(right, x);
           top = Math.min(top, y);

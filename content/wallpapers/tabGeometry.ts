@@ -2,7 +2,7 @@
 // picture fills 120 % of the viewport's height while the bands keep their px, so the picture is
 // drawn for a reference viewport and its tiles are kept inside their bands over a range of heights.
 import type { CategoryLabel } from "../../app/pages/tab5/categories";
-import { BANDS } from "../../app/pages/tab5/tapRegions";
+import { BANDS, BANDS_PICTURE_HEIGHT } from "../../app/pages/tab5/tapRegions";
 
 /** The picture area is this share of the viewport's height (120 %). */
 export const PICTURE_HEIGHT_VH = 120;
@@ -14,8 +14,8 @@ export const PICTURE_HEIGHT_VH = 120;
  */
 export const PICTURE_REFERENCE_VIEWPORT = { width: 390, height: 725 } as const;
 
-/** The picture's height in CSS px at the reference viewport. */
-export const PICTURE_REFERENCE_HEIGHT = (PICTURE_REFERENCE_VIEWPORT.height * PICTURE_HEIGHT_VH) / 100;
+/** The picture's height in CSS px at the reference viewport: the height the tab's band table is made for. */
+export const PICTURE_REFERENCE_HEIGHT = BANDS_PICTURE_HEIGHT;
 
 /**
  * Viewport heights at which every tile the picture shows still lies inside its band: from the

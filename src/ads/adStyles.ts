@@ -18,7 +18,7 @@ export const FEED_CARD_CSS = `
 .hf-top { display: flex; align-items: center; justify-content: space-between; position: relative; z-index: 1; }
 .hf-tag {
   font-size: 11px; letter-spacing: 2px; padding: 3px 9px; border-radius: ${radii.pill}px;
-  background: rgba(255, 255, 255, 0.22);
+  background: rgba(0, 0, 0, 0.2);
 }
 .hf-close {
   width: 30px; height: 30px; border: 0; padding: 0; border-radius: 50%; cursor: pointer;
@@ -34,10 +34,11 @@ export const FEED_CARD_CSS = `
 }
 .hf-icon svg { width: 44px; height: 44px; stroke-width: 1.8; }
 .hf-title { display: block; font-size: 26px; font-weight: 700; letter-spacing: 1px; font-family: ${fonts.rounded}; }
-.hf-line { display: block; margin-top: 6px; font-size: 14px; line-height: 1.5; opacity: 0.92; text-wrap: pretty; }
+.hf-line { display: block; margin-top: 6px; font-size: 14px; line-height: 1.5; text-wrap: pretty; }
 .hf-bottom { display: flex; align-items: center; justify-content: space-between; position: relative; z-index: 1; }
-.hf-brand { font-size: 12px; opacity: 0.8; letter-spacing: 1px; }
+.hf-brand { font-size: 12px; letter-spacing: 1px; }
 .hf-action {
+  border: 0; cursor: pointer; font-family: inherit;
   font-size: 15px; font-weight: 700; padding: 10px 22px; border-radius: ${radii.pill}px;
   background: #fff; box-shadow: 0 6px 14px rgba(0, 0, 0, 0.14);
 }
@@ -82,7 +83,7 @@ export const OVERLAY_CSS = `
 [data-ad-kind="banner"] .ho-icon svg { width: 28px; height: 28px; }
 .ho-text { position: relative; z-index: 1; }
 .ho-title { display: block; margin-top: 26px; font-size: 32px; font-weight: 700; letter-spacing: 2px; font-family: ${fonts.rounded}; }
-.ho-line { display: block; margin: 10px auto 0; max-width: 260px; font-size: 15px; line-height: 1.6; opacity: 0.92; text-wrap: pretty; }
+.ho-line { display: block; margin: 10px auto 0; max-width: 260px; font-size: 15px; line-height: 1.6; text-wrap: pretty; }
 [data-ad-kind="interstitial"] .ho-title { margin-top: 20px; font-size: 26px; }
 [data-ad-kind="banner"] .ho-text { flex: 1; min-width: 0; }
 [data-ad-kind="banner"] .ho-title { margin: 0; font-size: 17px; letter-spacing: 1px; }
@@ -90,6 +91,7 @@ export const OVERLAY_CSS = `
   margin: 2px 0 0; font-size: 12px; max-width: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
 }
 .ho-action {
+  border: 0; cursor: pointer; font-family: inherit;
   position: relative; z-index: 1; margin-top: 30px; padding: 13px 40px; border-radius: ${radii.pill}px;
   background: #fff; font-size: 17px; font-weight: 700; box-shadow: 0 10px 22px rgba(0, 0, 0, 0.16);
 }
@@ -97,7 +99,7 @@ export const OVERLAY_CSS = `
 [data-ad-kind="banner"] .ho-action { position: relative; margin: 0 36px 0 0; padding: 8px 14px; font-size: 13px; flex: none; }
 .ho-tag {
   position: absolute; z-index: 2; left: 16px; top: 16px; font-size: 11px; letter-spacing: 2px;
-  padding: 3px 9px; border-radius: ${radii.pill}px; background: rgba(255, 255, 255, 0.22);
+  padding: 3px 9px; border-radius: ${radii.pill}px; background: rgba(0, 0, 0, 0.2);
 }
 [data-ad-kind="splash"] .ho-tag { top: 58px; left: 20px; }
 [data-ad-kind="banner"] .ho-tag { display: none; }
@@ -110,6 +112,6 @@ export const OVERLAY_CSS = `
 [data-ad-kind="banner"] .ho-close { top: 50%; margin-top: -15px; right: 10px; width: 30px; padding: 0; justify-content: center; }
 [data-ad-kind="banner"] .ho-count { display: none; }
 .ho-close svg { width: 15px; height: 15px; }
-.ho-brand { position: absolute; z-index: 1; bottom: 34px; left: 0; right: 0; font-size: 13px; opacity: 0.75; letter-spacing: 3px; }
+.ho-brand { position: absolute; z-index: 1; bottom: 34px; left: 0; right: 0; font-size: 13px; letter-spacing: 3px; }
 [data-ad-kind="interstitial"] .ho-brand, [data-ad-kind="banner"] .ho-brand { display: none; }
 `;

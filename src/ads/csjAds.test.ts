@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { hasPage } from "../appPages";
 import { checkSdkOptions, createCsjAds } from "./csjAds";
-import { HOUSE_ADS, type HouseAd, pickHouseAd } from "./houseAds";
+import { HOUSE_ADS, type HouseAd, OFFERED_HOUSE_ADS, pickHouseAd } from "./houseAds";
 import type { InitSdkResult, NativeExpressEvent } from "./types";
 
 const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
 
-function setup(random = 0) {
+function setup(random = 0, list: readonly HouseAd[] = HOUSE_ADS) {
   const opened: HouseAd[] = [];
   const events: NativeExpressEvent[] = [];
-  const ads = createCsjAds({ random: () => random, open: (ad) => opened.push(ad) });
+  const ads = createCsjAds({ random: () => random, list, open: (ad) => opened.push(ad) });
   const container = document.createElement("div");
   document.body.append(container);
   const show = (adId = "957310248") => ads.showNativeExpressAD({ adId, container }, (e) => events.push(e));
@@ -75,13 +76,26 @@ describe("the ad module stand-in", () => {
     expect(events).toEqual([{ type: "onError", code: -2, msg: "no feed ad slot" }]);
   });
 
+  it("answers onError when no house ad's page is built", () => {
+    const { show, card, events } = setup(0, []);
+    show();
+    expect(card()).toBeNull();
+    expect(events).toEqual([{ type: "onError", code: -3, msg: "no house ad to show" }]);
+  });
+
   it.each([
     [0, 0],
     [0.5, 3],
     [0.999999, HOUSE_ADS.length - 1],
     [1, HOUSE_ADS.length - 1],
   ])("picks ad %d of the list for the random %d", (random, index) => {
-    expect(pickHouseAd(random)).toBe(HOUSE_ADS[index]);
+    expect(pickHouseAd(random, HOUSE_ADS)).toBe(HOUSE_ADS[index]);
+  });
+
+  it("offers only the ads whose page the build has", () => {
+    expect(OFFERED_HOUSE_ADS.length).toBeGreaterThan(0);
+    for (const ad of HOUSE_ADS) expect(OFFERED_HOUSE_ADS.includes(ad)).toBe(hasPage(ad.src));
+    expect(pickHouseAd(0.5, [])).toBeUndefined();
   });
 
   it("points every house ad at one of the app's own pages", () => {

@@ -2,7 +2,7 @@
 // options and the feed ad is a house ad card.
 
 import { mountFeedCard } from "./feedAd";
-import { HOUSE_ADS, type HouseAd, openHouseAd, pickHouseAd } from "./houseAds";
+import { type HouseAd, OFFERED_HOUSE_ADS, openHouseAd, pickHouseAd } from "./houseAds";
 import type {
   CsjAds,
   InitSdkOptions,
@@ -45,7 +45,11 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
         callback({ type: "onError", code: -2, msg: "no feed ad slot" });
         return;
       }
-      const ad = pickHouseAd(deps.random(), deps.list ?? HOUSE_ADS);
+      const ad = pickHouseAd(deps.random(), deps.list ?? OFFERED_HOUSE_ADS);
+      if (!ad) {
+        callback({ type: "onError", code: -3, msg: "no house ad to show" });
+        return;
+      }
       const container = options.container ?? document.body;
       unmount = mountFeedCard(container, {
         ad,

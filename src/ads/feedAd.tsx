@@ -28,6 +28,7 @@ export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
             type="button"
             class="hf-close"
             aria-label="关闭广告"
+            title="关闭广告"
             onClick={(event) => {
               event.stopPropagation();
               onClose();
@@ -45,9 +46,18 @@ export function FeedCard({ ad, onOpen, onClose }: FeedCardProps): VNode {
         </div>
         <div class="hf-bottom">
           <span class="hf-brand">Easelry 精选</span>
-          <span class="hf-action" style={{ color: to }}>
+          {/* The card opens on a tap anywhere; its action is the button a keyboard reaches. */}
+          <button
+            type="button"
+            class="hf-action"
+            style={{ color: to }}
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen();
+            }}
+          >
             {ad.action} →
-          </span>
+          </button>
         </div>
       </div>
     </div>

@@ -4,8 +4,10 @@ import brush from "@tabler/icons/outline/brush.svg?raw";
 import clock from "@tabler/icons/outline/clock.svg?raw";
 import coin from "@tabler/icons/outline/coin.svg?raw";
 import palette from "@tabler/icons/outline/palette.svg?raw";
+import pencil from "@tabler/icons/outline/pencil.svg?raw";
 import puzzle from "@tabler/icons/outline/puzzle.svg?raw";
 import speakerphone from "@tabler/icons/outline/speakerphone.svg?raw";
+import { hasPage } from "../appPages";
 import * as shell from "../shell/api";
 
 export interface HouseAd {
@@ -18,7 +20,7 @@ export interface HouseAd {
   src: string;
   /** The icon's SVG source. */
   icon: string;
-  /** Card gradient, from and to. */
+  /** Card gradient, from and to: white text and `to` on white both keep 4.5:1 (WCAG AA). */
   colors: readonly [string, string];
 }
 
@@ -28,13 +30,22 @@ export const HOUSE_AD_WINDOW = "yingbi";
 
 export const HOUSE_ADS: readonly HouseAd[] = [
   {
+    id: "picker",
+    title: "线稿精选",
+    line: "人物、动物、搞怪小画，挑一张就能开始临摹",
+    action: "去临摹",
+    src: "../../html/huaban/index.html",
+    icon: pencil,
+    colors: ["#196b45", "#146c69"],
+  },
+  {
     id: "coloring",
     title: "涂色本",
     line: "几十张线稿，铅笔、蜡笔、马克笔随心涂",
     action: "去涂色",
     src: "../../html/drawing/index.html",
     icon: palette,
-    colors: ["#ff8a65", "#ff5f6d"],
+    colors: ["#b03a0b", "#b4233c"],
   },
   {
     id: "jigsaw",
@@ -43,7 +54,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     action: "开始拼",
     src: "../../html/pintu/index.html",
     icon: puzzle,
-    colors: ["#7b6cf6", "#4f8cff"],
+    colors: ["#5b3fd6", "#2f5fd0"],
   },
   {
     id: "clock",
@@ -52,7 +63,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     action: "看时钟",
     src: "../../html/shizhong/index.html",
     icon: clock,
-    colors: ["#1fb5a3", "#2e8bc0"],
+    colors: ["#0f766e", "#1d5f91"],
   },
   {
     id: "barrage",
@@ -61,7 +72,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     action: "写弹幕",
     src: "../../html/danmu/index.html",
     icon: speakerphone,
-    colors: ["#ff5fa2", "#a55eea"],
+    colors: ["#b8236b", "#7c3aed"],
   },
   {
     id: "coin",
@@ -70,7 +81,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     action: "来一局",
     src: "../../html/caiyingbi/index.html",
     icon: coin,
-    colors: ["#ffb547", "#ff7e3d"],
+    colors: ["#955000", "#b43c12"],
   },
   {
     id: "painting",
@@ -79,14 +90,20 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     action: "去画画",
     src: "../../html/huihua/index.html",
     icon: brush,
-    colors: ["#3d9bff", "#5b5ff6"],
+    colors: ["#1f5fc4", "#4338ca"],
   },
 ];
 
-/** One of the list, by a random number in [0, 1). */
-export function pickHouseAd(random: number, list: readonly HouseAd[] = HOUSE_ADS): HouseAd {
+/** The ads whose feature page the build has: a tap never ends on a missing page. */
+export const OFFERED_HOUSE_ADS: readonly HouseAd[] = HOUSE_ADS.filter((ad) => hasPage(ad.src));
+
+/** One of the list, by a random number in [0, 1); undefined when the list is empty. */
+export function pickHouseAd(
+  random: number,
+  list: readonly HouseAd[] = OFFERED_HOUSE_ADS,
+): HouseAd | undefined {
   const index = Math.min(list.length - 1, Math.max(0, Math.floor(random * list.length)));
-  return list[index] as HouseAd;
+  return list[index];
 }
 
 /** Opens the ad's feature in the page host. */

@@ -62,12 +62,15 @@ function build(
   const close = element(doc, "button", "ho-close");
   close.type = "button";
   close.setAttribute("aria-label", "关闭广告");
+  close.title = "关闭广告";
   const count = element(doc, "span", "ho-count");
   if (kind === "splash") close.append(element(doc, "span", "", "跳过"), count);
   else close.append(icon(doc, closeIcon, "ho-x"), count);
   const text = element(doc, "div", "ho-text");
   text.append(element(doc, "span", "ho-title", ad.title), element(doc, "span", "ho-line", ad.line));
-  const action = element(doc, "span", "ho-action", `${ad.action} →`);
+  // The card opens on a tap anywhere; its action is the button a keyboard reaches.
+  const action = element(doc, "button", "ho-action", `${ad.action} →`);
+  action.type = "button";
   action.style.color = to;
   card.append(
     element(doc, "span", "ho-tag", "广告"),

@@ -14,18 +14,19 @@ describe("home windows", () => {
     ["猜硬币", "../../html/caiyingbi/index.html"],
     ["绘画", "../../html/huihua/index.html"],
   ])("open tile %s under yingbi on htmlff", (key, src) => {
-    expect(tileWindow(key)).toEqual({ name: "yingbi", page: "htmlff", params: { src } });
+    expect(tileWindow(key, () => true)).toEqual({ name: "yingbi", page: "htmlff", params: { src } });
+    expect(tileWindow(key, () => false)).toBeUndefined();
   });
 
   it.each(["", "游戏", "toString", "__proto__", "constructor"])("open nothing for the key %j", (key) => {
-    expect(tileWindow(key)).toBeUndefined();
+    expect(tileWindow(key, () => true)).toBeUndefined();
   });
 
   it("open the picker on htmlff", () => {
     expect(pickerWindow()).toEqual({
       name: "xiantu",
       page: "htmlff",
-      params: { src: "../../html/huaban/index.html", bgColor: "#112d2b" },
+      params: { src: "../../html/huaban/index.html", bgColor: "#f5f6fb" },
     });
   });
 });

@@ -1,5 +1,6 @@
 // What the home page opens: window name, host page and page parameters for each tap.
 
+import { hasPage } from "../appPages";
 import type { OpenWindowOptions } from "../shell/types";
 import { FROM_NATIVE_PAGE, pictureFileName } from "../tracing/catalog";
 
@@ -21,6 +22,8 @@ export const TILE_SOURCES: Readonly<Record<string, string>> = {
 export const PICKER_WINDOW = "xiantu";
 export const PICKER_HOST = "htmlff";
 export const PICKER_SRC = `${FROM_NATIVE_PAGE}html/huaban/index.html`;
+/** The picker page's own background (picker.css), so no dark band shows above it. */
+export const PICKER_BACKGROUND = "#f5f6fb";
 
 /** The tracing board on a home picture path. */
 export function boardWindow(path: string): OpenWindowOptions {
@@ -31,17 +34,22 @@ export function boardWindow(path: string): OpenWindowOptions {
   };
 }
 
-/** A tile's window; undefined for a key that names no tile. */
-export function tileWindow(key: string): OpenWindowOptions | undefined {
+/** A tile's window; undefined for a key that names no tile, or whose page is not built. */
+export function tileWindow(
+  key: string,
+  built: (src: string) => boolean = hasPage,
+): OpenWindowOptions | undefined {
   const src = Object.hasOwn(TILE_SOURCES, key) ? TILE_SOURCES[key] : undefined;
-  return src === undefined ? undefined : { name: TILE_WINDOW, page: TILE_HOST, params: { src } };
+  return src === undefined || !built(src)
+    ? undefined
+    : { name: TILE_WINDOW, page: TILE_HOST, params: { src } };
 }
 
-/** The tracing picture picker, on the board's own background. */
+/** The tracing picture picker, on its own light background. */
 export function pickerWindow(): OpenWindowOptions {
   return {
     name: PICKER_WINDOW,
     page: PICKER_HOST,
-    params: { src: PICKER_SRC, bgColor: BOARD_BACKGROUND },
+    params: { src: PICKER_SRC, bgColor: PICKER_BACKGROUND },
   };
 }

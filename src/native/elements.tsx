@@ -1,7 +1,13 @@
 // The element kinds native pages build their views from. Each marks itself with `data-kind`,
 // so a style table can style a kind by name (`text`, `image`, `frame`, ...).
 
-import { type ComponentChild, type ComponentChildren, Fragment, type VNode } from "preact";
+import {
+  type ComponentChild,
+  type ComponentChildren,
+  Fragment,
+  type HTMLAttributes,
+  type VNode,
+} from "preact";
 import { useRef, useState } from "preact/hooks";
 import { cssUrlOf, useNear } from "./lazy";
 import { declarations, type StyleProps } from "./styleSheet";
@@ -12,6 +18,38 @@ export type InlineStyle = StyleProps | string;
 interface Common {
   class?: string;
   style?: InlineStyle;
+}
+
+/** What a tappable element says to assistive technology; its text content names it otherwise. */
+interface Tappable {
+  onTap?: () => void;
+  /** The control's name where its content does not say it (a picture tile, an icon). */
+  label?: string;
+  /** For a choice among several (a category): whether it is the chosen one. */
+  pressed?: boolean;
+  /** What the tap area is to assistive technology; a button unless it leads elsewhere as a link. */
+  role?: "button" | "link";
+}
+
+type TapAttributes = Omit<HTMLAttributes<HTMLElement>, "ref"> & { "data-tap"?: string };
+
+/** A tappable element is a button: focusable, named, and pressed with Enter or Space too. */
+function tapProps({ onTap, label, pressed, role = "button" }: Tappable): TapAttributes {
+  if (!onTap) return { "aria-label": label };
+  return {
+    "data-tap": "",
+    role,
+    tabIndex: 0,
+    "aria-label": label,
+    "aria-pressed": pressed,
+    title: label,
+    onClick: () => onTap(),
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== "Enter" && event.key !== " ") return;
+      event.preventDefault();
+      onTap();
+    },
+  };
 }
 
 function inline(style: InlineStyle | undefined): string | undefined {
@@ -35,38 +73,20 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 :where([data-kind="frame"]) { display: block; width: 100%; border: 0; }
 :where([data-kind="image"]) { display: block; }
 [data-kind="image"][data-missing] { visibility: hidden; }
+[data-kind="image"][data-lazy] { transition: opacity 180ms ease-out; }
+[data-kind="image"][data-lazy]:not([data-loaded]) { opacity: 0; }
 :where([data-kind="text"][data-tap]) { cursor: pointer; }
+[data-tap]:focus-visible { outline: 2px solid #2f6fed; outline-offset: 2px; }
 `;
 
-export interface ViewProps extends Common {
-  onTap?: () => void;
-  /** What a tap area is to assistive technology ("button", "link"), with its name. */
-  role?: "button" | "link";
-  label?: string;
+export interface ViewProps extends Common, Tappable {
   children?: ComponentChildren;
   /** A background picture set only once the view comes within a screen of the viewport. */
   lazyBackground?: string;
 }
 
-function pressOnKey(onTap: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    onTap();
-  };
-}
-
 /** A container: layout boxes and tap areas. */
-export function View({
-  class: className,
-  style,
-  onTap,
-  role,
-  label,
-  children,
-  lazyBackground,
-}: ViewProps): VNode {
-  const named = onTap && role;
+export function View({ class: className, style, children, lazyBackground, ...tap }: ViewProps): VNode {
   const ref = useRef<HTMLDivElement>(null);
   const near = useNear(ref, lazyBackground !== undefined);
   const own = inline(style);
@@ -75,13 +95,9 @@ export function View({
     <div
       ref={ref}
       data-kind="view"
-      data-tap={onTap ? "" : undefined}
       class={className}
       style={picture ? [own, picture].filter(Boolean).join("; ") : own}
-      {...(role ? { role, "aria-label": label } : {})}
-      tabIndex={named ? 0 : undefined}
-      onKeyDown={named ? pressOnKey(onTap) : undefined}
-      onClick={onTap && (() => onTap())}
+      {...tapProps(tap)}
     >
       {children}
     </div>
@@ -123,21 +139,14 @@ export function Frame({ name, src, class: className, style }: FrameProps): VNode
   );
 }
 
-export interface TextProps extends Common {
+export interface TextProps extends Common, Tappable {
   text?: string | number;
-  onTap?: () => void;
   children?: ComponentChildren;
 }
 
-export function Text({ class: className, style, text, onTap, children }: TextProps): VNode {
+export function Text({ class: className, style, text, children, ...tap }: TextProps): VNode {
   return (
-    <span
-      data-kind="text"
-      data-tap={onTap ? "" : undefined}
-      class={className}
-      style={inline(style)}
-      onClick={onTap && (() => onTap())}
-    >
+    <span data-kind="text" class={className} style={inline(style)} {...tapProps(tap)}>
       {text ?? children}
     </span>
   );

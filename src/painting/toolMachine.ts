@@ -63,10 +63,13 @@ export function pointerMove(state: ToolState, point: BoardPoint): Step {
     case "idle":
       return { state, effect: null };
     case "stroking": {
-      const last = state.op.points[state.op.points.length - 1] as BoardPoint;
+      const points = state.op.points as BoardPoint[];
+      const last = points[points.length - 1] as BoardPoint;
       if (last.x === point.x && last.y === point.y) return { state, effect: null };
-      const op: StrokeOp = { ...state.op, points: [...state.op.points, point] };
-      return { state: { phase: "stroking", op }, effect: { kind: "segment", op, from: last, to: point } };
+      // The drag owns its stroke's points until the lift: appending in place keeps every move one
+      // step, however long the stroke (a copy per move grows with it).
+      points.push(point);
+      return { state, effect: { kind: "segment", op: state.op, from: last, to: point } };
     }
     case "sizing": {
       const op: ShapeOp = { ...state.op, to: point };

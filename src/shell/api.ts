@@ -133,8 +133,10 @@ export function sendEvent(name: string, extra?: EventExtra): void {
 
 /** Resolves with the parsed JSON answer; rejects once with a ShellError. */
 export function request<T = unknown>(options: RequestOptions): Promise<T> {
-  return sendRequest<T>({ ...options, url: new URL(options.url, location.href).href }, (msg, detail) =>
-    current?.log(msg, detail),
+  const timeoutMs = options.timeoutMs ?? current?.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  return sendRequest<T>(
+    { ...options, timeoutMs, url: new URL(options.url, location.href).href },
+    (msg, detail) => current?.log(msg, detail),
   );
 }
 

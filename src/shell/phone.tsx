@@ -5,6 +5,7 @@ import { followHistory } from "./browserHistory";
 import { openFileServices } from "./fileServices";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
+import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";
 import { startAppUpdates } from "./offline/appUpdate";
 import { Phone } from "./ui/Phone";
 import "./ui/shell.css";
@@ -20,6 +21,7 @@ export function mountPhone(win: Window, root: HTMLElement): void {
     window: win,
     storage: win.localStorage,
     files: files.services,
+    requestTimeoutMs: requestTimeoutOf(win.location.search, IS_TEST_BUILD),
     onStackChange: history.onStackChange,
   });
   history.connect(host);

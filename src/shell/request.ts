@@ -1,4 +1,6 @@
 // Web requests with the platform's contract: the parsed JSON answer or one ShellError, exactly once.
+// Every request runs in the background: frames of one origin share one thread, so a blocking
+// request would freeze the whole phone. The synchronous option only means the caller awaits it.
 import type { RequestOptions, ShellError } from "./types";
 
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -6,7 +8,7 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 type Log = (message: string, detail?: unknown) => void;
 
 export function sendRequest<T>(options: RequestOptions, log: Log = () => {}): Promise<T> {
-  const { url, method = "GET", headers = {}, body, sync = false } = options;
+  const { url, method = "GET", headers = {}, body } = options;
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return new Promise<T>((resolve, reject) => {
     let settled = false;
@@ -36,9 +38,8 @@ export function sendRequest<T>(options: RequestOptions, log: Log = () => {}): Pr
     };
 
     try {
-      xhr.open(method, url, !sync);
-      // A synchronous request cannot take a time-out in a window; it ends when the network gives up.
-      if (!sync) xhr.timeout = timeoutMs;
+      xhr.open(method, url, true);
+      xhr.timeout = timeoutMs;
       for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
       let payload: string | undefined;
       if (body !== undefined) {
@@ -52,7 +53,6 @@ export function sendRequest<T>(options: RequestOptions, log: Log = () => {}): Pr
       xhr.ontimeout = () => fail({ code: -3, msg: `no answer within ${timeoutMs / 1000} s` });
       xhr.onabort = () => fail({ code: -4, msg: "request aborted" });
       xhr.send(payload);
-      if (sync) finish();
     } catch (error) {
       fail({ code: -1, msg: error instanceof Error ? error.message : String(error) });
     }

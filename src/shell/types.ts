@@ -33,9 +33,12 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Sent as JSON. */
   body?: unknown;
-  /** Blocks the calling page until the answer is in, as the platform's synchronous option does. */
+  /**
+   * The platform's synchronous option: the caller's next step waits for the answer. Here the caller
+   * awaits the promise; the thread is never blocked.
+   */
   sync?: boolean;
-  /** Defaults to REQUEST_TIMEOUT_MS. */
+  /** Defaults to the host's request time-out (REQUEST_TIMEOUT_MS). */
   timeoutMs?: number;
 }
 
@@ -154,4 +157,6 @@ export interface ShellHost {
 
   device(): DeviceProfile;
   log(message: string, detail?: unknown): void;
+  /** How long a page's request may wait for its answer; REQUEST_TIMEOUT_MS when not given. */
+  readonly requestTimeoutMs?: number;
 }

@@ -9,6 +9,8 @@ export const DEFAULT_LINE_WIDTH = 5;
 
 /** The pen's six colour dots, in panel order. */
 export const PEN_COLORS = ["#fffeff", "#151317", "#ffe5b6", "#bce77e", "#71edd2", "#328bff"] as const;
+/** The pen colours' names, in the same order, for their buttons. */
+export const PEN_COLOR_NAMES = ["白色", "黑色", "米黄色", "浅绿色", "青绿色", "蓝色"] as const;
 
 /** The custom colour dialog's start value. */
 export const CUSTOM_COLOR_START = "#ffffff";

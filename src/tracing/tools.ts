@@ -4,6 +4,14 @@ import type { Shape } from "./shapes";
 /** Tool-bar order; each name also names its icons ("name.png", "name1.png"). */
 export const TOOLS = ["paintbucket", "eraser", "tuAn", "tmp"] as const;
 
+/** What each tool is called on its button (the paint bucket is the pen). */
+export const TOOL_LABELS: Readonly<Record<(typeof TOOLS)[number], string>> = {
+  paintbucket: "画笔",
+  eraser: "橡皮擦",
+  tuAn: "形状",
+  tmp: "填充",
+};
+
 export const ERASER_TOOL = 1;
 
 /** Canvas compositing: erasing only while the eraser is selected. */

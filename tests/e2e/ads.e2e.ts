@@ -104,19 +104,27 @@ async function openWallpaperTab(page: Page): Promise<Frame> {
   return readyFrame(page, "tab-tab5");
 }
 
+/** The opening ad shows at launch, before any tab but the first is chosen. */
+const splashAd = (page: Page) => page.locator('.ho-layer[data-ad-kind="splash"]');
+
 test.describe("the ad frame and the opening ad", () => {
+  // Each test starts a server of its own and the whole phone (five tabs, each with its ad frame).
+  test.describe.configure({ timeout: 60_000 });
+
   test("an allowed phone sees the opening ad and a house feed ad; closing the feed ad removes the frame", async ({
     page,
     server,
   }) => {
     await page.goto(server.url("/"));
-    const tab = await openWallpaperTab(page);
-
-    const splash = page.locator('.ho-layer[data-ad-kind="splash"]');
+    // at launch, on the first tab: the wallpaper tab is never tapped for it
+    const splash = splashAd(page);
     await expect(splash).toBeVisible();
+    await expect(page.locator('iframe[data-page="main"]')).toBeVisible();
+    await expect(page.locator('iframe[data-page="tab5"]')).toBeHidden();
     await expect(splash.locator(".ho-close")).toContainText("跳过");
     await splash.locator(".ho-close").click();
     await expect(splash).toHaveCount(0);
+    const tab = await openWallpaperTab(page);
 
     const adFrame = page.frameLocator('iframe[name="tab-tab5"]').frameLocator('iframe[name="mainwe"]');
     const card = adFrame.locator("[data-house-ad]");
@@ -137,8 +145,8 @@ test.describe("the ad frame and the opening ad", () => {
 
   test("a tap on the house ad opens its feature in the page host", async ({ page, server }) => {
     await page.goto(server.url("/"));
+    await splashAd(page).locator(".ho-close").click();
     await openWallpaperTab(page);
-    await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
     const card = page
       .frameLocator('iframe[name="tab-tab5"]')
       .frameLocator('iframe[name="mainwe"]')

@@ -1,9 +1,12 @@
 // The tracing board in a real browser: touch drags (CDP touch events) and mouse drags, pixels read
 // off the canvas and off the screen, icons, dialogs and the reference picture.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { PNG } from "pngjs";
 import { BOARD, canvasPixel, drag, type Input, type Point, toCanvas, toClient, touch } from "./boardDriver";
 import { screenshotPixels, solidPng } from "./fixtures";
-import { openBoardWindow, openPhone } from "./shellPage";
+import { closeOpeningAd, openBoardWindow, openPhone } from "./shellPage";
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -552,6 +555,29 @@ test.describe("reference picture", () => {
     expect(await screenPixel(page, inside)).toEqual(REFERENCE_RGB);
   });
 
+  test("a real tracing picture is a white sheet: just outside the figure's outline the screen is white, the bitmap empty", async ({
+    page,
+  }) => {
+    // where the outline starts on the middle row of the committed picture, from the left
+    const file = "dm1.png";
+    const picture = PNG.sync.read(readFileSync(join("app/html/huaban/static/xiantuImg", file)));
+    const row = picture.height / 2;
+    let edge = 0;
+    while (edge < picture.width && (picture.data[(row * picture.width + edge) * 4] ?? 255) > 128) edge++;
+    expect(edge, "an outline on the middle row").toBeLessThan(picture.width);
+    const outside = { x: edge - 6, y: row };
+
+    await page.goto(`${BOARD}?imgSrc=${file}`);
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+    await expect(page.locator("#canvas")).toHaveCSS("background-image", new RegExp(`${file}"\\)$`));
+    const [at, line] = await toClient(page, [outside, { x: edge + 4, y: row }]);
+    if (!at || !line) throw new Error("no point");
+    await expect.poll(() => screenPixel(page, line).then((rgb) => Math.max(...rgb))).toBeLessThan(100);
+    const [r, g, b] = await screenPixel(page, at);
+    expect(Math.min(r, g, b), `screen at ${at.x},${at.y}`).toBeGreaterThan(245);
+    expect(await alpha(page, outside)).toBe(0);
+  });
+
   test("no imgSrc: a white canvas, and the toggle only swaps its icons", async ({ page }) => {
     await openBoard(page, "");
     const canvas = page.locator("#canvas");
@@ -614,6 +640,31 @@ test.describe("reference picture", () => {
   });
 });
 
+test.describe("controls", () => {
+  test("every button of the board is found by its role and name, and the tools answer the keyboard", async ({
+    page,
+  }) => {
+    await openBoard(page);
+    for (const name of ["清空画板", "保存", "隐藏参考图", "撤销", "重做", "画笔", "橡皮擦", "形状", "填充"]) {
+      await expect(page.getByRole("button", { name, exact: true }), name).toBeVisible();
+    }
+    const pen = page.getByRole("button", { name: "画笔", exact: true });
+    await pen.focus();
+    await page.keyboard.press("Enter");
+    await expect(pen).toHaveAttribute("aria-pressed", "true");
+    const panel = page.locator("#panel0");
+    await expect(panel).toBeVisible();
+    for (const name of ["白色", "黑色", "米黄色", "浅绿色", "青绿色", "蓝色", "收起"]) {
+      await expect(panel.getByRole("button", { name, exact: true }), name).toBeVisible();
+    }
+    await expect(panel.getByRole("slider", { name: "画笔粗细" })).toBeVisible();
+    await page.getByRole("button", { name: "形状", exact: true }).click();
+    for (const name of ["圆形", "三角形"]) {
+      await expect(page.getByRole("button", { name, exact: true }), name).toBeVisible();
+    }
+  });
+});
+
 test.describe("saving", () => {
   test("the save icon stores the drawing and shows the tips dialog", async ({ page }) => {
     await page.addInitScript(() => {
@@ -671,6 +722,7 @@ test.describe("inside the phone", () => {
   test("opened from the shell as the huaban window, the board draws with touch", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await openPhone(page);
+    await closeOpeningAd(page);
     const board = await openBoardWindow(page, "dm1.png");
     expect(board.url()).toMatch(/copyPainting\.html\?imgSrc=dm1\.png$/);
     const canvas = board.locator("#canvas");

@@ -4,7 +4,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { drag, inkedPixels, openSuite, pageBody, pixelAt } from "./suitePage";
 
 const BOARD = "section.miniapp-slot:not([hidden]) canvas.easy-canvas:not(.easy-overlay)";
-const ORANGE = "rgb(255, 135, 93)";
+// the chosen tool's title: the coral darkened to AA contrast on white
+const ORANGE = "rgb(194, 65, 42)";
 
 test.use({ viewport: { width: 390, height: 844 } });
 

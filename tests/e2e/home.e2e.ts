@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 // The home page in a real browser: alone (it is then its own host) and as the first tab of the
 // phone. Tracing pictures are served as plain black stand-ins, so a card's pixels tell a shown
 // picture from an empty card whatever pictures the build carries; wj7.png is never served.
@@ -5,7 +7,9 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AD_EVENT_RUN, OWN } from "../../src/native/testing/adEventCases";
 import { CATEGORIES } from "../../src/tracing/catalog";
 import { screenshotPixels, sendEvent } from "./fixtures";
-import { openPhone } from "./shellPage";
+import { closeOpeningAd, openPhone } from "./shellPage";
+
+const DIST = process.env.DIST_DIR ?? "dist";
 
 const HOME = "/pages/main/index.html";
 const PICTURES = "../../html/huaban/static/xiantuCard/";
@@ -64,7 +68,7 @@ async function expectSelected(page: Page, index: number): Promise<void> {
     );
     const title = cats.nth(i).locator(".cat-title");
     await expect(title).toHaveCSS("font-weight", on ? "700" : "400");
-    await expect(title).toHaveCSS("color", on ? "rgb(31, 42, 68)" : "rgb(154, 161, 177)");
+    await expect(title).toHaveCSS("color", on ? "rgb(31, 42, 68)" : "rgb(104, 112, 131)");
   }
 }
 
@@ -233,6 +237,7 @@ test.describe("home page in the phone", () => {
   test.beforeEach(async ({ page }) => {
     await serveStandIns(page);
     await openPhone(page);
+    await closeOpeningAd(page);
   });
 
   const home = (page: Page) => page.frameLocator('iframe[data-page="main"]');
@@ -286,15 +291,28 @@ test.describe("home page in the phone", () => {
     expect((await windowParams(page, "huaban")).value).toBe("zw1.png");
   });
 
-  for (const { tile, src } of [
-    { tile: 0, src: "../../html/caiyingbi/index.html" },
-    { tile: 1, src: "../../html/huihua/index.html" },
-  ]) {
-    test(`tile ${tile} opens yingbi on htmlff with ${src}`, async ({ page }) => {
+  // A tile is offered once the build has its page; until then it shows as coming and opens nothing.
+  const TILES = [
+    { tile: 0, name: "猜硬币游戏", src: "../../html/caiyingbi/index.html" },
+    { tile: 1, name: "绘画工坊", src: "../../html/huihua/index.html" },
+  ].map((t) => ({ ...t, built: existsSync(join(DIST, t.src.replace("../../", ""))) }));
+
+  for (const { tile, name, src, built } of TILES) {
+    test(`tile ${tile} ${built ? `opens yingbi on htmlff with ${src}` : "is shown as coming and opens nothing"}`, async ({
+      page,
+    }) => {
       const tiles = home(page).locator(".tile");
       await expect(tiles).toHaveCount(2);
+      if (!built) {
+        await expect(tiles.nth(tile)).toHaveText("即将上线");
+        await expect(home(page).getByRole("button", { name })).toHaveCount(0);
+        await tiles.nth(tile).click();
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+        return;
+      }
       await expect(tiles.nth(tile)).toHaveText("");
-      await tiles.nth(tile).click();
+      await home(page).getByRole("button", { name }).click();
       const win = page.locator('iframe[data-window="yingbi"]');
       await expect(win).toHaveAttribute("data-page", "htmlff");
       expect(await windowParams(page, "yingbi")).toEqual({ src });
@@ -310,6 +328,7 @@ test.describe("home page in the phone", () => {
       /\/pages\/main\/bg\.jpg"\)$/,
     );
     await expect(row).toHaveCSS("background-size", "100% 100%");
+    test.skip(!TILES.every((t) => t.built), "needs both tiles' pages in the build");
     const homeFrame = page.frame({ name: "tab-main" });
     if (!homeFrame) throw new Error("no home frame");
     await home(page).locator(".tile").nth(0).click();
@@ -322,6 +341,27 @@ test.describe("home page in the phone", () => {
       .poll(() => windowParams(page, "yingbi").then((p) => p.src))
       .toBe("../../html/huihua/index.html");
     await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+  });
+
+  test("once scrolled down, a swipe down at the cards' top scrolls the page back to its header", async ({
+    page,
+  }) => {
+    const outer = home(page).locator(".home");
+    const scrolled = await outer.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(100);
+    expect(
+      await home(page)
+        .locator(".body")
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
+    const box = await home(page).locator(".card").first().boundingBox();
+    if (!box) throw new Error("no card");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
   });
 
   test("更多线稿 opens the tracing picture picker", async ({ page }) => {

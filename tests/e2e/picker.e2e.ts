@@ -1,7 +1,7 @@
 // The tracing picture picker in a real browser: alone, and inside its window on the phone.
 import { expect, type Page, test } from "@playwright/test";
 import { PICKER_SECTIONS } from "../../src/tracing/catalog";
-import { openPhone } from "./shellPage";
+import { closeOpeningAd, openPhone } from "./shellPage";
 
 const PICKER = "/html/huaban/index.html";
 const MISSING = "5.jpeg";
@@ -122,6 +122,7 @@ test.describe("picker in the phone", () => {
   test("opens the board in its own frame at the address the home page's board has", async ({ page }) => {
     await serveStandIns(page);
     await openPhone(page);
+    await closeOpeningAd(page);
     await page.frameLocator('iframe[data-page="main"]').getByText("更多线稿").click();
     const win = page.frameLocator('iframe[data-window="xiantu"]');
     await win.frameLocator('iframe[name="mainff"]').locator('.item[data-file="y1.jpeg"]').click();

@@ -3,7 +3,7 @@
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { canvasPixel, drag, type Point, toClient } from "./boardDriver";
 import { solidPng } from "./fixtures";
-import { openBoardWindow, openPhone } from "./shellPage";
+import { closeOpeningAd, openBoardWindow, openPhone } from "./shellPage";
 
 test.use({ hasTouch: true });
 
@@ -39,6 +39,7 @@ async function openBoard(page: Page, query = ""): Promise<Frame> {
     });
   });
   await openPhone(page, query);
+  await closeOpeningAd(page);
   const board = await openBoardWindow(page, FIXTURE);
   // The reference picture is showing under the canvas.
   await expect(board.locator("#canvas")).toHaveCSS("background-image", new RegExp(FIXTURE));

@@ -286,19 +286,34 @@ test.describe("files and the album through the shell", () => {
     await expect(viewer.locator("img")).toHaveJSProperty("naturalWidth", 81);
   });
 
-  test("on a phone-sized screen the album opens from the status bar", async ({ page }) => {
+  test("on a phone-sized screen 我的图库 opens from the status bar; the viewer shows a short name, the date, and the full name on demand", async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openPhone(page);
+    await openPhone(page, "?deviceName=Nokia");
     await expect(page.getByTestId("device-panel")).toBeHidden();
     const probe = await openProbeWindow(page, "w", "small");
-    await probe.evaluate(async () => {
-      await window.shellApi.download({ url: "/tabImg/tab5.png", savePath: "tab5.png" });
-      await window.shellApi.saveToAlbum("tab5.png");
-    });
-    await page.getByTestId("shell-album").click();
+    // an upload's stored name: 64 hexadecimal digits
+    const name = `${"3f9a1c0e5b7d2e4f".repeat(4)}.png`;
+    await probe.evaluate(async (savePath) => {
+      await window.shellApi.download({ url: "/tabImg/tab5.png", savePath });
+      await window.shellApi.saveToAlbum(savePath);
+    }, name);
+    await page.getByRole("button", { name: "我的图库" }).click();
     const view = page.getByTestId("album-view");
+    await expect(view.getByRole("heading", { name: "我的图库" })).toBeVisible();
     await expect(view.locator("[data-album-id]")).toHaveCount(1);
     await view.locator("[data-album-id]").click();
-    await expect(page.getByTestId("album-viewer")).toBeVisible();
+    const viewer = page.getByTestId("album-viewer");
+    await expect(viewer.locator(".es-viewer-name")).toHaveText("3f9a1c0e…b7d2e4f.png");
+    await expect(viewer.locator(".es-viewer-date")).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    // the caption stays inside the screen
+    const caption = await viewer.locator(".es-viewer-caption").boundingBox();
+    expect((caption?.x ?? -1) >= 0 && (caption?.x ?? 0) + (caption?.width ?? 0) <= 390).toBe(true);
+    await viewer.getByRole("button", { name: "完整名称" }).click();
+    await expect(viewer.locator(".es-viewer-full")).toHaveText(name);
+    await expect(viewer).toBeVisible();
+    await viewer.getByRole("button", { name: "关闭" }).click();
+    await expect(viewer).toHaveCount(0);
   });
 });

@@ -36,6 +36,12 @@ export async function openPhone(page: Page, query = ""): Promise<void> {
   await expect(page.getByTestId("phone")).toBeVisible();
 }
 
+/** For a phone that gets ads, the opening ad shows over the phone at launch: closes it. */
+export async function closeOpeningAd(page: Page): Promise<void> {
+  await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
+  await expect(page.locator(".ho-layer")).toHaveCount(0);
+}
+
 /** Opens the tracing board's host window as the home page's cards do; answers the board once ready. */
 export async function openBoardWindow(page: Page, value: string): Promise<Frame> {
   await page.evaluate(

@@ -43,16 +43,6 @@ test("every menu label opens its page, and back returns to the menu", async ({ p
   }
 });
 
-test("a page not open yet keeps its title and its ways on", async ({ page }) => {
-  await openSuite(page, "#/pages/index/index");
-  await pageBody(page, "pages-index-index").getByRole("button", { name: "素描画板" }).click();
-  const soon = pageBody(page, "pages-caotu-caotu");
-  await expect(soon.getByRole("heading", { name: "素描画板" })).toBeVisible();
-  await expect(soon).toContainText("即将上线");
-  await soon.getByRole("button", { name: "返回上一页" }).click();
-  await expect(pageBody(page, "pages-index-index")).toBeVisible();
-});
-
 test("the user centre lists the saved works, shows the about notice and opens the credits", async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 // The wallpaper tab on the phone: a tap at a point of each band opens the right category with
 // the right parameters, with the ad frame above the picture and after it has gone.
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { TAB_PICTURE, tabTiles } from "../../content/wallpapers/tab604";
 import { openPhone } from "./shellPage";
 
 const FIXED_TAGS = ["每日更新", "色彩鲜艳"];
@@ -32,6 +33,8 @@ const TAPS: { band: string; x: number; y: number; label: string | null }[] = [
 ];
 
 async function tabFrame(page: Page, withAds = true): Promise<Frame> {
+  // the opening ad shows at launch and lies over the phone until its close mark is tapped
+  if (withAds) await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
   await page.locator('[data-tab="tab5"]').click();
   let frame: Frame | null = null;
   await expect
@@ -42,8 +45,6 @@ async function tabFrame(page: Page, withAds = true): Promise<Frame> {
       );
     })
     .toBe(true);
-  // the opening ad lies over the phone until its close mark is tapped
-  if (withAds) await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
   return frame as unknown as Frame;
 }
 
@@ -75,13 +76,22 @@ async function expectCategoryWindow(page: Page, label: string): Promise<void> {
   const window = page.locator('iframe[data-window="asdcbbdaas"]');
   await expect(window).toHaveAttribute("data-page", "dongtaibizhi");
   const category = page.frameLocator('iframe[data-window="asdcbbdaas"]');
-  await expect(category.locator(".cat-title")).toHaveText(label);
+  await expect(category.locator(".bb-title")).toHaveText(label);
   await expect(category.locator(".cat-tag")).toHaveText([label, ...FIXED_TAGS]);
   const first = BANNERS[label] as number;
-  const banners = await category
-    .locator("img.cat-banner-image")
-    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
-  expect(banners).toEqual([first, first + 1, first + 2].map((n) => `/img/banner/${n}.jpg`));
+  const banners = () =>
+    category.locator("img.cat-banner-image").evaluateAll((imgs) =>
+      // the carousel moves its slides around to wrap: order them by the slide each one is
+      imgs
+        .map((img) => ({
+          at: Number(img.closest(".swiper-slide")?.getAttribute("data-swiper-slide-index")),
+          path: new URL((img as HTMLImageElement).src).pathname,
+        }))
+        .sort((a, b) => a.at - b.at)
+        .map((slide) => slide.path),
+    );
+  // the slider comes in after the first view; then all three banners stand in it
+  await expect.poll(banners).toEqual([first, first + 1, first + 2].map((n) => `/img/banner/${n}.jpg`));
   const params = await page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-window="asdcbbdaas"]');
     const shell = (window as unknown as { __easelryShell: { pageParams(w: Window): unknown } })
@@ -168,3 +178,35 @@ test.describe("wallpaper tab", () => {
     expect(size.src).toBe("../../image/604.jpg");
   });
 });
+
+/** Screens the tiles must line up on: three phones (the shell fills them) and the desktop phone. */
+const SCREENS = [
+  { name: "360 × 640", viewport: { width: 360, height: 640 }, touch: true },
+  { name: "390 × 844", viewport: { width: 390, height: 844 }, touch: true },
+  { name: "412 × 915", viewport: { width: 412, height: 915 }, touch: true },
+  { name: "the desktop phone", viewport: { width: 1280, height: 800 }, touch: false },
+];
+
+for (const screen of SCREENS) {
+  test.describe(`wallpaper tiles on ${screen.name}`, () => {
+    test.use({ viewport: screen.viewport, hasTouch: screen.touch });
+
+    test("a tap at the centre of each tile opens that tile's category", async ({ page }) => {
+      await openPhone(page, "?deviceName=Nokia");
+      const tab = await tabFrame(page, false);
+      const pictureHeight = await tab.locator(".picture").evaluate((el) => el.getBoundingClientRect().height);
+      for (const tile of tabTiles()) {
+        await test.step(`${tile.label} (${tile.kind} at ${tile.x}, ${tile.y})`, async () => {
+          const x = (tile.x + tile.width / 2) / TAB_PICTURE.width;
+          const y = ((tile.y + tile.height / 2) * pictureHeight) / TAB_PICTURE.height;
+          const at = await pointOnScreen(page, tab, x, y);
+          if (screen.touch) await page.touchscreen.tap(at.x, at.y);
+          else await page.mouse.click(at.x, at.y);
+          await expectCategoryWindow(page, tile.label);
+          await page.getByTestId("shell-back").click();
+          await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+        });
+      }
+    });
+  });
+}

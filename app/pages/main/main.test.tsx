@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
+import { hasPage } from "../../../src/appPages";
 import type { DefinedPage } from "../../../src/native/definePage";
 import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
 import { HOST_KEY } from "../../../src/shell/api";
@@ -51,7 +52,7 @@ describe("home page", () => {
     expect(defined.page.data.currentBgList).toEqual([]);
   });
 
-  it("opens the board, the tiles and the picker under their window names, and nothing for another key", () => {
+  it("opens the board, the tiles whose page is built and the picker under their window names, and nothing for another key", () => {
     host.opened.length = 0;
     defined.page.huahua("../../html/huaban/static/xiantuImg/qt9.png");
     defined.page.clickItem("猜硬币");
@@ -64,9 +65,10 @@ describe("home page", () => {
         "huaban",
         { src: "../../html/huaban/copyPainting.html", bgColor: "#112d2b", value: "qt9.png" },
       ],
-      ["yingbi", "htmlff", { src: "../../html/caiyingbi/index.html" }],
-      ["yingbi", "htmlff", { src: "../../html/huihua/index.html" }],
-      ["xiantu", "htmlff", { src: "../../html/huaban/index.html", bgColor: "#112d2b" }],
+      ...["../../html/caiyingbi/index.html", "../../html/huihua/index.html"]
+        .filter((src) => hasPage(src))
+        .map((src) => ["yingbi", "htmlff", { src }]),
+      ["xiantu", "htmlff", { src: "../../html/huaban/index.html", bgColor: "#f5f6fb" }],
     ]);
   });
 });

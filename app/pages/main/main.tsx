@@ -10,6 +10,12 @@ import { mainStyles } from "./mainStyles";
 
 export const MAIN_EVENT = "mainjl";
 export const TITLE = "Easelry";
+/** The header's two tiles, left to right: the key `clickItem` takes and the tile's name. */
+export const HOME_TILES = [
+  { key: "猜硬币", label: "猜硬币游戏" },
+  { key: "绘画", label: "绘画工坊" },
+] as const;
+
 /** The badge every card carries. */
 export const BADGE_ICON = "badge.png";
 
@@ -63,18 +69,27 @@ export default definePage({
         <View class="header">
           <Text class="title" text={TITLE} />
           <View class="tiles">
-            <View class="tile" onTap={() => this.clickItem("猜硬币")} />
-            <View class="tile" onTap={() => this.clickItem("绘画")} />
+            {each(HOME_TILES, (tile) =>
+              tileWindow(tile.key) ? (
+                <View class="tile" label={tile.label} onTap={() => this.clickItem(tile.key)} />
+              ) : (
+                // The tile's page is not built yet: shown as coming, not offered.
+                <View class="tile tile-coming">
+                  <Text class="tile-coming-text" text="即将上线" />
+                </View>
+              ),
+            )}
           </View>
         </View>
         <View class="cats">
           {each(data.list, (item, index) => (
             <View
               class={index === data.clickindex ? "cat cat-on" : "cat"}
+              pressed={index === data.clickindex}
               onTap={() => this.changeBackground(index, item)}
             >
               <View class="cat-holder">
-                <Img class="cat-icon" src={item.image} alt={item.title} />
+                <Img class="cat-icon" src={item.image} />
               </View>
               <Text class="cat-title" text={item.title} />
             </View>
@@ -92,8 +107,13 @@ export default definePage({
         </View>
         <ScrollView class="body">
           <View class="cards">
-            {each(data.currentBgList, (path) => (
-              <View class="card" lazyBackground={path} onTap={() => this.huahua(path)}>
+            {each(data.currentBgList, (path, index) => (
+              <View
+                class="card"
+                lazyBackground={path}
+                label={`临摹${selected?.title ?? ""}线稿 ${index + 1}`}
+                onTap={() => this.huahua(path)}
+              >
                 <View class="badge">
                   <Img class="badge-icon" src={BADGE_ICON} />
                 </View>

@@ -10,7 +10,7 @@ import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";
 import { CATEGORY_PAGE, CATEGORY_WINDOW, categoryParams, isCategoryLabel } from "./categories";
 import { tab5Styles } from "./tab5Styles";
-import { regionAt } from "./tapRegions";
+import { regionAt, toBandPoint } from "./tapRegions";
 
 export const TAB5_EVENT = "tab565";
 export const PICTURE = "../../image/604.jpg";
@@ -45,8 +45,12 @@ export default definePage({
       shell.openWindow({ name: CATEGORY_WINDOW, page: CATEGORY_PAGE, params: categoryParams(label) });
     },
     tapTiles(event: MouseEvent) {
-      const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
-      const label = regionAt({ x: event.clientX - box.left, y: event.clientY - box.top }, box.width);
+      const layer = event.currentTarget as HTMLElement;
+      const box = layer.getBoundingClientRect();
+      const pictureHeight = layer.parentElement?.getBoundingClientRect().height ?? 0;
+      if (!(pictureHeight > 0)) return;
+      const point = toBandPoint({ x: event.clientX - box.left, y: event.clientY - box.top }, pictureHeight);
+      const label = regionAt(point, box.width);
       if (label) this.clickItem(label);
     },
   },

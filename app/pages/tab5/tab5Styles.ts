@@ -1,6 +1,6 @@
 // The wallpaper tab's look: the picture fills the width at 120 % of the viewport's height.
 import type { StyleTable } from "../../../src/native/styleSheet";
-import { BANDS_HEIGHT } from "./tapRegions";
+import { BANDS_HEIGHT, BANDS_PICTURE_HEIGHT } from "./tapRegions";
 
 export const PICTURE_HEIGHT = "120vh";
 /** Shown where the picture does not cover (or while it is missing). */
@@ -15,6 +15,13 @@ export const tab5Styles: StyleTable = {
     background: PICTURE_BACKGROUND,
   },
   "picture-image": { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" },
-  // The tap layer keeps its bands' heights even where the picture is shorter than they are.
-  tiles: { position: "absolute", left: 0, top: 0, width: "100%", height: BANDS_HEIGHT, cursor: "pointer" },
+  // The tap layer is the band table scaled with the picture; its last strip hangs below it.
+  tiles: {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: "100%",
+    height: `${(BANDS_HEIGHT / BANDS_PICTURE_HEIGHT) * 100}%`,
+    cursor: "pointer",
+  },
 };

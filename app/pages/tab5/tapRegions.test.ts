@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CATEGORY_LABELS } from "./categories";
-import { BANDS, BANDS_HEIGHT, regionAt } from "./tapRegions";
+import { BANDS, BANDS_HEIGHT, regionAt, toBandPoint } from "./tapRegions";
 
 const W = 390;
 
@@ -70,4 +70,14 @@ describe("the wallpaper tab's tap regions", () => {
       expect([...opened].sort()).toEqual([...CATEGORY_LABELS].sort());
     },
   );
+
+  it.each([
+    // drawn height, a point over the drawn picture, where it falls in the table
+    [870, 300, 300],
+    [435, 150, 300],
+    [633 * 1.2, 633 * 1.2, 870],
+    [1098, 549, 435],
+  ])("scales a tap over a picture drawn %d px tall to the table", (height, y, expected) => {
+    expect(toBandPoint({ x: 12, y }, height)).toEqual({ x: 12, y: expect.closeTo(expected, 9) });
+  });
 });

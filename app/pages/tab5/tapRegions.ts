@@ -1,6 +1,8 @@
 // The wallpaper tab's tap regions over its picture, band by band from the picture's top edge.
-// Heights are CSS px; widths are whole percent of the picture's width, so a point's region is
-// found with exact integer comparisons and no point of a band falls between two regions.
+// Heights are px of the picture as drawn at BANDS_PICTURE_HEIGHT; the picture is drawn at 120 % of
+// the view's height, so a tap is scaled to that height first and the bands move with the tiles.
+// Widths are whole percent of the picture's width, so a point's region is found with exact
+// integer comparisons and no point of a band falls between two regions.
 import type { CategoryLabel } from "./categories";
 
 /** CSS px from the picture's top-left corner. */
@@ -47,6 +49,14 @@ export const BANDS: readonly Band[] = [
 
 /** Where the last band ends, from the picture's top edge. */
 export const BANDS_HEIGHT = BANDS.reduce((sum, band) => sum + band.height, 0);
+
+/** The picture's drawn height (CSS px) at which the band heights hold exactly as written. */
+export const BANDS_PICTURE_HEIGHT = 870;
+
+/** A point over the picture as drawn `pictureHeight` px tall, in the band table's px. */
+export function toBandPoint(point: PicturePoint, pictureHeight: number): PicturePoint {
+  return { x: point.x, y: (point.y * BANDS_PICTURE_HEIGHT) / pictureHeight };
+}
 
 /** The category at a point over a picture `width` px wide; null where no region lies. */
 export function regionAt(point: PicturePoint, width: number): CategoryLabel | null {

@@ -1,5 +1,7 @@
 // The host behind api.ts: windows, events, dialogs, permissions, files and the device profile.
 // The phone page and a page opened alone both run one of these; only their view differs.
+
+import { REQUEST_TIMEOUT_MS } from "../request";
 import type {
   AlbumEntry,
   AlertOptions,
@@ -32,6 +34,7 @@ import { createStore, type Store } from "./store";
 import {
   closeWindow,
   initialStack,
+  loadAllTabs,
   openWindow,
   pageAddress,
   type StackState,
@@ -77,6 +80,8 @@ export interface HostOptions {
   /** Called when the stack grows or shrinks, so the browser's history can follow. */
   onStackChange?: (before: StackState, after: StackState) => void;
   now?: () => number;
+  /** How long a page's request may wait for its answer (default REQUEST_TIMEOUT_MS). */
+  requestTimeoutMs?: number;
 }
 
 export interface Host extends ShellHost {
@@ -86,6 +91,8 @@ export interface Host extends ShellHost {
   /** The view hands the host its overlay layer. */
   attachOverlayLayer(layer: HTMLElement | null): void;
   selectTab(tab: TabId): void;
+  /** Loads the hidden tab pages; the view calls it once the first tab is interactive. */
+  loadTabs(): void;
   updateProfile(change: (profile: DeviceProfile) => DeviceProfile): void;
   closeAlbum(): void;
   readonly sentEvents: LoggedEvent[];
@@ -153,6 +160,7 @@ export function createHost(options: HostOptions): Host {
   const host: Host = {
     state,
     sentEvents,
+    requestTimeoutMs: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
 
     attachFrame(key, frame) {
       if (frame) frames.set(key, frame);
@@ -171,6 +179,10 @@ export function createHost(options: HostOptions): Host {
 
     selectTab(tab) {
       setStack((stack) => selectTab(stack, tab));
+    },
+
+    loadTabs() {
+      setStack(loadAllTabs);
     },
 
     updateProfile(change) {

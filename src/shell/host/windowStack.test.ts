@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { closeWindow, initialStack, openWindow, pageAddress, selectTab, topWindow } from "./windowStack";
+import {
+  closeWindow,
+  initialStack,
+  loadAllTabs,
+  openWindow,
+  pageAddress,
+  selectTab,
+  TABS,
+  topWindow,
+} from "./windowStack";
 
 describe("window stack", () => {
   it("opens by name with parameters, re-opens a name on top with new ones, closes", () => {
@@ -19,12 +28,17 @@ describe("window stack", () => {
     expect(closeWindow(s, 999)).toBe(s);
   });
 
-  it("keeps visited tabs alive", () => {
+  it("loads the first tab, a chosen tab, then all of them, keeping each alive", () => {
     let s = initialStack();
+    expect(s.loadedTabs).toEqual(["main"]);
     s = selectTab(s, "tab5");
     s = selectTab(s, "main");
     expect(s.activeTab).toBe("main");
-    expect(s.visitedTabs).toEqual(["main", "tab5"]);
+    expect(s.loadedTabs).toEqual(["main", "tab5"]);
+    s = loadAllTabs(s);
+    expect([...s.loadedTabs].sort()).toEqual([...TABS].sort());
+    expect(s.activeTab).toBe("main");
+    expect(loadAllTabs(s)).toBe(s);
   });
 
   it.each(["../x", "a/b", "", "main?x", "%2e%2e"])("refuses page name %j", (name) => {

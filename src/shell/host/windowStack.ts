@@ -14,15 +14,15 @@ export interface WindowEntry {
 
 export interface StackState {
   activeTab: TabId;
-  /** Tabs whose page has been loaded; they stay alive once visited. */
-  visitedTabs: TabId[];
+  /** Tabs whose page is loaded (hidden unless active); they stay alive once loaded. */
+  loadedTabs: TabId[];
   /** Bottom to top. */
   windows: WindowEntry[];
   nextKey: number;
 }
 
 export function initialStack(activeTab: TabId = TABS[0]): StackState {
-  return { activeTab, visitedTabs: [activeTab], windows: [], nextKey: 1 };
+  return { activeTab, loadedTabs: [activeTab], windows: [], nextKey: 1 };
 }
 
 /** Opening a name that is open moves it to the top and loads it again with the new parameters. */
@@ -42,8 +42,13 @@ export function topWindow(state: StackState): WindowEntry | undefined {
 }
 
 export function selectTab(state: StackState, tab: TabId): StackState {
-  const visitedTabs = state.visitedTabs.includes(tab) ? state.visitedTabs : [...state.visitedTabs, tab];
-  return { ...state, activeTab: tab, visitedTabs };
+  const loadedTabs = state.loadedTabs.includes(tab) ? state.loadedTabs : [...state.loadedTabs, tab];
+  return { ...state, activeTab: tab, loadedTabs };
+}
+
+/** Every tab page loaded: the app builds them all at launch, hidden until chosen. */
+export function loadAllTabs(state: StackState): StackState {
+  return state.loadedTabs.length === TABS.length ? state : { ...state, loadedTabs: [...TABS] };
 }
 
 /** Address of a native page, from the app root. */

@@ -3,6 +3,7 @@ import { render } from "preact";
 import { followHistory } from "../browserHistory";
 import { openFileServices } from "../fileServices";
 import { createHost, type Host } from "../host/createHost";
+import { IS_TEST_BUILD, requestTimeoutOf } from "../host/requestTimeout";
 import type { PageParams } from "../types";
 import { AlbumView } from "../ui/AlbumView";
 import { DialogLayer } from "../ui/DialogLayer";
@@ -40,6 +41,7 @@ export function createStandaloneHost(win: Window): Host {
     storage: win.localStorage,
     files: files.services,
     ownParams: paramsFromQuery(win.location.search),
+    requestTimeoutMs: requestTimeoutOf(win.location.search, IS_TEST_BUILD),
     onStackChange: history?.onStackChange,
   });
   history?.connect(host);

@@ -1,7 +1,11 @@
 import { useState } from "preact/hooks";
 import { BackIcon } from "./icons";
+import { shortName } from "./shortName";
 import type { AlbumSource } from "./sources";
 import { type AlbumPicture, useAlbum } from "./useAlbum";
+
+/** What the shell calls the photo album everywhere, as the board's save message does. */
+export const ALBUM_TITLE = "我的图库";
 
 function when(at: number): string {
   const d = new Date(at);
@@ -12,7 +16,7 @@ function when(at: number): string {
 /** Thumbnails of the album, newest first; a tap shows the picture full size. */
 export function AlbumGrid(props: { album: AlbumSource; onOpen: (picture: AlbumPicture) => void }) {
   const pictures = useAlbum(props.album);
-  if (pictures.length === 0) return <div class="es-album-empty">相册里还没有图片</div>;
+  if (pictures.length === 0) return <div class="es-album-empty">{ALBUM_TITLE}里还没有图片</div>;
   return (
     <ul class="es-album-grid" data-testid="album-grid">
       {pictures.map((p) => (
@@ -33,13 +37,35 @@ export function AlbumGrid(props: { album: AlbumSource; onOpen: (picture: AlbumPi
 
 export function PictureViewer(props: { picture: AlbumPicture; onClose: () => void }) {
   const { entry, url } = props.picture;
+  const [fullName, setFullName] = useState(false);
   return (
-    <div class="es-viewer" data-testid="album-viewer" onClick={props.onClose}>
+    <div
+      class="es-viewer"
+      role="dialog"
+      aria-label={ALBUM_TITLE}
+      data-testid="album-viewer"
+      onClick={props.onClose}
+    >
       <img src={url} alt={entry.name} />
-      <div class="es-viewer-caption">
-        {entry.name} · {when(entry.savedAt)}
+      {/* Taps on the caption read it; they do not close the viewer. */}
+      <div class="es-viewer-caption" onClick={(event) => event.stopPropagation()}>
+        <div class="es-viewer-line">
+          <span class="es-viewer-name" title={entry.name}>
+            {shortName(entry.name)}
+          </span>
+          <time class="es-viewer-date">{when(entry.savedAt)}</time>
+          <button
+            type="button"
+            class="es-viewer-more"
+            aria-expanded={fullName}
+            onClick={() => setFullName((shown) => !shown)}
+          >
+            {fullName ? "收起" : "完整名称"}
+          </button>
+        </div>
+        {fullName ? <div class="es-viewer-full">{entry.name}</div> : null}
       </div>
-      <button type="button" class="es-viewer-close" aria-label="关闭" onClick={props.onClose}>
+      <button type="button" class="es-viewer-close" aria-label="关闭" title="关闭" onClick={props.onClose}>
         ×
       </button>
     </div>
@@ -52,10 +78,10 @@ export function AlbumView(props: { album: AlbumSource; onClose: () => void }) {
   return (
     <div class="es-album-view" data-testid="album-view">
       <header class="es-album-head">
-        <button type="button" class="es-icon-button" aria-label="返回" onClick={props.onClose}>
+        <button type="button" class="es-icon-button" aria-label="返回" title="返回" onClick={props.onClose}>
           <BackIcon size={20} />
         </button>
-        <span>相册</span>
+        <h1 class="es-album-title">{ALBUM_TITLE}</h1>
       </header>
       <div class="es-album-body">
         <AlbumGrid album={props.album} onOpen={setOpen} />

@@ -3,7 +3,7 @@ import type { Host, LogEntry } from "../host/createHost";
 import { DEFAULT_PROFILE, withPermission } from "../host/profile";
 import { describeStorage } from "../offline/storageFacts";
 import type { DeviceProfile, PermissionState } from "../types";
-import { AlbumGrid, PictureViewer } from "./AlbumView";
+import { ALBUM_TITLE, AlbumGrid, PictureViewer } from "./AlbumView";
 import type { AlbumSource } from "./sources";
 import type { AlbumPicture } from "./useAlbum";
 import { useKeyValues } from "./useKeyValues";
@@ -49,19 +49,19 @@ export function DevicePanel(props: {
     host.updateProfile((p) => ({ ...p, [field]: value.trim() || DEFAULT_PROFILE[field] }));
 
   return (
-    <aside class="es-panel" aria-label="Device panel" data-testid="device-panel">
+    <aside class="es-panel" aria-label="设备面板" data-testid="device-panel">
       <section>
-        <h2>Device</h2>
+        <h2>设备</h2>
         <TextField
-          label="Model"
+          label="型号"
           name="deviceModel"
           value={profile.deviceModel}
           onChange={set("deviceModel")}
         />
-        <TextField label="Name" name="deviceName" value={profile.deviceName} onChange={set("deviceName")} />
-        <TextField label="App name" name="appName" value={profile.appName} onChange={set("appName")} />
+        <TextField label="设备名" name="deviceName" value={profile.deviceName} onChange={set("deviceName")} />
+        <TextField label="应用名" name="appName" value={profile.appName} onChange={set("appName")} />
         <label class="es-field">
-          <span>Storage permission</span>
+          <span>存储权限</span>
           <select
             name="storage"
             value={profile.permissions.storage}
@@ -79,7 +79,7 @@ export function DevicePanel(props: {
         </label>
       </section>
       <section>
-        <h2>Album</h2>
+        <h2>{ALBUM_TITLE}</h2>
         {storage ? (
           <ul class="es-storage" data-testid="album-storage">
             {describeStorage(storage).map((line) => (
@@ -90,9 +90,9 @@ export function DevicePanel(props: {
         <AlbumGrid album={props.album} onOpen={setOpen} />
       </section>
       <section>
-        <h2>Key-value store</h2>
+        <h2>键值存储</h2>
         {keyValues.length === 0 ? (
-          <div class="es-muted">empty</div>
+          <div class="es-muted">空</div>
         ) : (
           <table class="es-kv" data-testid="kv-table">
             <tbody>
@@ -107,7 +107,7 @@ export function DevicePanel(props: {
         )}
       </section>
       <section class="es-log-section">
-        <h2>Events and log</h2>
+        <h2>事件与日志</h2>
         <ol class="es-log" data-testid="event-log">
           {props.log
             .slice(-SHOWN_LOG)

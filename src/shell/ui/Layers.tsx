@@ -1,20 +1,26 @@
 import type { Host } from "../host/createHost";
 import { pageAddress, type StackState, TABS } from "../host/windowStack";
+import { TAB_LABELS } from "./tabs";
 
-/** The tab pages: each loads on its first visit and stays alive after. */
-export function TabLayer(props: { stack: StackState }) {
-  const { activeTab, visitedTabs } = props.stack;
+/**
+ * The tab pages. The first loads alone, so it is interactive as soon as it can be; the others load
+ * when it has (hidden until chosen), so their ready hooks (the opening ad's among them) run at launch.
+ */
+export function TabLayer(props: { stack: StackState; onFirstLoaded: () => void }) {
+  const { activeTab, loadedTabs } = props.stack;
+  const first = loadedTabs[0];
   return (
     <div class="es-tabs">
-      {TABS.filter((t) => visitedTabs.includes(t)).map((tab) => (
+      {TABS.filter((t) => loadedTabs.includes(t)).map((tab) => (
         <iframe
           key={tab}
           class="es-page"
-          title={tab}
+          title={TAB_LABELS[tab]}
           name={`tab-${tab}`}
           src={pageAddress(tab)}
           data-page={tab}
           hidden={tab !== activeTab}
+          onLoad={tab === first ? props.onFirstLoaded : undefined}
         />
       ))}
     </div>

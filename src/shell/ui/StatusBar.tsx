@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { ALBUM_TITLE } from "./AlbumView";
 import { BackIcon } from "./icons";
 
 function clock(date: Date): string {
@@ -19,6 +20,7 @@ export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlb
             type="button"
             class="es-icon-button"
             aria-label="返回"
+            title="返回"
             data-testid="shell-back"
             onClick={props.onBack}
           >
@@ -31,7 +33,8 @@ export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlb
         <button
           type="button"
           class="es-icon-button"
-          aria-label="相册"
+          aria-label={ALBUM_TITLE}
+          title={ALBUM_TITLE}
           data-testid="shell-album"
           onClick={props.onAlbum}
         >

@@ -2,7 +2,13 @@
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
 import * as shell from "../../../../src/shell/api";
-import { CANVAS_HEIGHT, CANVAS_WIDTH, ICON_FOLDER, PEN_COLORS } from "../../../../src/tracing/board";
+import {
+  CANVAS_HEIGHT,
+  CANVAS_WIDTH,
+  ICON_FOLDER,
+  PEN_COLOR_NAMES,
+  PEN_COLORS,
+} from "../../../../src/tracing/board";
 import { getXy, type ViewBox } from "../../../../src/tracing/getXy";
 import type { RevokeIcons } from "../../../../src/tracing/history";
 import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
@@ -12,6 +18,7 @@ import {
   chooseShape,
   INITIAL_TOOLS,
   selectTool,
+  TOOL_LABELS,
   TOOLS,
   type ToolState,
   toolIcon,
@@ -100,6 +107,8 @@ const toolIcons = TOOLS.map((name, index) => {
   button.type = "button";
   button.className = "tool-button";
   button.dataset.tool = name;
+  button.setAttribute("aria-label", TOOL_LABELS[name]);
+  button.title = TOOL_LABELS[name];
   const icon = document.createElement("img");
   icon.alt = "";
   setIcon(icon, toolIcon(tools, index));
@@ -117,6 +126,7 @@ function showTools(): void {
   toolIcons.forEach((icon, index) => {
     setIcon(icon, toolIcon(tools, index));
     icon.parentElement?.classList.toggle("selected", tools.selected === index);
+    icon.parentElement?.setAttribute("aria-pressed", String(tools.selected === index));
   });
   for (const [shape, button] of Object.entries(shapeButtons)) {
     button.classList.toggle("chosen", tools.shape === shape);
@@ -147,12 +157,13 @@ for (const slider of sliders) {
   });
 }
 
-const dots = PEN_COLORS.map((color) => {
+const dots = PEN_COLORS.map((color, index) => {
   const dot = document.createElement("button");
   dot.type = "button";
   dot.className = "color-dot";
   dot.style.setProperty("--dot", color);
-  dot.setAttribute("aria-label", color);
+  dot.setAttribute("aria-label", PEN_COLOR_NAMES[index] ?? color);
+  dot.title = PEN_COLOR_NAMES[index] ?? color;
   dot.dataset.color = color;
   dot.addEventListener("click", () => {
     for (const other of dots) other.classList.toggle("marked", other === dot);

@@ -2,6 +2,7 @@
 // overlay canvas for previews. It only draws what it is told; decisions live in src/painting.
 import { type BoardPoint, boxBetween, radiusBetween } from "../../../../src/painting/geometry";
 import type { Op, ShapeOp, StrokeOp } from "../../../../src/painting/ops";
+import { fitPicture, type PictureFit } from "../../../../src/painting/pictureFit";
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext("2d");
@@ -55,6 +56,14 @@ function drawShape(ctx: CanvasRenderingContext2D, op: ShapeOp): void {
   else ctx.stroke();
 }
 
+/** A picture shown under the drawing: the board lays it into the export as the page shows it. */
+export interface Underlay {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+  fit: PictureFit;
+}
+
 export function drawOp(ctx: CanvasRenderingContext2D, op: Op, width: number, height: number): void {
   if (op.kind === "clear") ctx.clearRect(0, 0, width, height);
   else if (op.kind === "stroke") drawStroke(ctx, op);
@@ -67,6 +76,8 @@ export class BoardCanvas {
   private width = 0;
   private height = 0;
   private ratio = 1;
+  /** The stroke style the board's context holds, or null when something else drew since. */
+  private style: string | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -78,6 +89,7 @@ export class BoardCanvas {
 
   /** Sizes both canvases to `width` × `height` CSS pixels; the caller replays the drawing. */
   resize(width: number, height: number, ratio: number): void {
+    this.style = null;
     this.width = width;
     this.height = height;
     this.ratio = ratio;
@@ -94,7 +106,12 @@ export class BoardCanvas {
   /** One piece of a stroke, drawn as it comes. */
   segment(op: StrokeOp, from: BoardPoint, to: BoardPoint): void {
     const ctx = this.ctx;
-    strokeStyle(ctx, op, op.erase);
+    // A stroke's pieces share one style: set it once, not on every move.
+    const style = `${op.color}|${op.width}|${op.erase}`;
+    if (style !== this.style) {
+      strokeStyle(ctx, op, op.erase);
+      this.style = style;
+    }
     if (from.x === to.x && from.y === to.y) {
       dot(ctx, from, op.width);
       return;
@@ -112,24 +129,30 @@ export class BoardCanvas {
   }
 
   draw(op: Op): void {
+    this.style = null;
     drawOp(this.ctx, op, this.width, this.height);
   }
 
   /** Draws the whole drawing again onto an empty board. */
   replay(ops: readonly Op[]): void {
+    this.style = null;
     this.ctx.globalCompositeOperation = "source-over";
     this.ctx.clearRect(0, 0, this.width, this.height);
     for (const op of ops) this.draw(op);
   }
 
-  /** The drawing as a PNG data address, laid over `background`. */
-  toPng(background: string): string {
+  /** The drawing as a PNG data address, laid over `background` and, when given, a picture. */
+  toPng(background: string, under?: Underlay | null): string {
     const out = document.createElement("canvas");
     out.width = this.canvas.width;
     out.height = this.canvas.height;
     const ctx = context(out);
     ctx.fillStyle = background;
     ctx.fillRect(0, 0, out.width, out.height);
+    if (under) {
+      const r = fitPicture(under.width, under.height, out.width, out.height, under.fit);
+      ctx.drawImage(under.image, r.x, r.y, r.width, r.height);
+    }
     ctx.drawImage(this.canvas, 0, 0);
     return out.toDataURL("image/png");
   }

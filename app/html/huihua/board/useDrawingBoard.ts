@@ -15,7 +15,7 @@ import {
   type ToolEffect,
   type ToolState,
 } from "../../../../src/painting/toolMachine";
-import { BoardCanvas } from "./boardCanvas";
+import { BoardCanvas, type Underlay } from "./boardCanvas";
 import { createHistoryStore, type HistoryStore } from "./historyStore";
 import { listenForDrag } from "./pointerDrag";
 
@@ -32,8 +32,8 @@ export interface DrawingBoard {
   undo(): void;
   redo(): void;
   clear(): void;
-  /** The drawing as a PNG data address over `background`. */
-  toPng(background: string): string;
+  /** The drawing as a PNG data address over `background` and, when given, a picture. */
+  toPng(background: string, under?: Underlay | null): string;
 }
 
 export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): DrawingBoard {
@@ -121,6 +121,6 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
       drawing.commit(op);
       redraw();
     },
-    toPng: (background) => canvas.current?.toPng(background) ?? "",
+    toPng: (background, under) => canvas.current?.toPng(background, under) ?? "",
   };
 }

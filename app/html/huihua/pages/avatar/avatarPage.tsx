@@ -1,2 +1,223 @@
-// Not open yet: the suite's coming-soon page, under this page's own title.
-export { ComingSoon as default } from "../../suite/ComingSoon";
+// The avatar maker: a picture from the device, cropped square, dressed with a decoration chosen
+// from tabs of templates, composed into one square PNG and saved to the album or shared.
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { PageProps } from "../../../../../src/miniapp";
+import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src/painting/avatar/decorations";
+import { saveToAlbum, sharePicture } from "../../board/albumExport";
+import { PermissionNote, Toast } from "../../board/Feedback";
+import { useFeedback } from "../../board/useFeedback";
+import { ROUTES } from "../../suite/routes";
+import { staticPicture } from "../../suite/staticPath";
+import { AVATAR_PX, composeAvatar, loadPicture } from "./avatarCompose";
+import { Cropper } from "./Cropper";
+import "./avatar.css";
+
+export const LABELS = {
+  avatar: "头像",
+  change: "换图",
+  save: "保存头像",
+  share: "分享头像",
+  home: "返回首页",
+  tabs: "装饰分类",
+  templates: "装饰模板",
+  none: "去掉装饰",
+} as const;
+export const NO_PHOTO_TEXT = "先点「换图」选一张照片吧";
+export const NOT_A_PICTURE_TEXT = "这个文件不是图片，换一张试试";
+export const PICTURE_FAILED_TEXT = "这张图片打不开，换一张试试";
+export const NO_DECORATION_TEXT = "还没有选装饰";
+
+const img = (name: string) => staticPicture(`img/${name}.png`);
+
+/** A rect of the 400-unit avatar box as CSS in design units. */
+function unitsStyle(t: Template) {
+  const r = decorationRect(t.kind);
+  const u = (n: number) => `calc(${n} * var(--rpx))`;
+  return { left: u(r.x), top: u(r.y), width: u(r.width), height: u(r.height) };
+}
+
+export default function AvatarPage({ app }: PageProps) {
+  const [tab, setTab] = useState(0);
+  const [chosen, setChosen] = useState<Template | null>(null);
+  const [cropping, setCropping] = useState<HTMLImageElement | null>(null);
+  const [photo, setPhoto] = useState<HTMLCanvasElement | null>(null);
+  const [busy, setBusy] = useState(false);
+  const { message, note, feedback } = useFeedback();
+  const file = useRef<HTMLInputElement>(null);
+  const shown = useRef<HTMLCanvasElement>(null);
+  const source = useRef<string | null>(null);
+
+  useEffect(() => {
+    const view = shown.current;
+    if (!view || !photo) return;
+    view.width = AVATAR_PX;
+    view.height = AVATAR_PX;
+    view.getContext("2d")?.drawImage(photo, 0, 0);
+  }, [photo]);
+
+  useEffect(
+    () => () => {
+      if (source.current) URL.revokeObjectURL(source.current);
+    },
+    [],
+  );
+
+  const onFile = (e: Event) => {
+    const input = e.currentTarget as HTMLInputElement;
+    const picked = input.files?.[0];
+    input.value = "";
+    if (!picked) return;
+    if (!picked.type.startsWith("image/")) {
+      feedback.show(NOT_A_PICTURE_TEXT);
+      return;
+    }
+    if (source.current) URL.revokeObjectURL(source.current);
+    const url = URL.createObjectURL(picked);
+    source.current = url;
+    const image = new Image();
+    image.onload = () => setCropping(image);
+    image.onerror = () => feedback.show(PICTURE_FAILED_TEXT);
+    image.src = url;
+  };
+
+  const compose = async (): Promise<string | null> => {
+    if (!photo) {
+      feedback.show(NO_PHOTO_TEXT);
+      return null;
+    }
+    const decoration = chosen
+      ? { image: await loadPicture(staticPicture(chosen.picture)), kind: chosen.kind }
+      : null;
+    const surface = document.createElement("canvas");
+    composeAvatar(surface, photo, decoration);
+    return surface.toDataURL("image/png");
+  };
+
+  const run = async (kind: "save" | "share") => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const picture = await compose();
+      if (!picture) return;
+      if (kind === "save") await saveToAlbum([picture], app.net, feedback);
+      else await sharePicture(picture, app.net, feedback);
+    } catch (error) {
+      feedback.show(PICTURE_FAILED_TEXT);
+      console.error(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const home = () => {
+    if (!app.navigateBack()) app.redirectTo(ROUTES.menu);
+  };
+  const templates = TEMPLATE_TABS[tab]?.templates ?? [];
+
+  return (
+    <main class="av">
+      <div class="av-stage" style={{ backgroundImage: `url(${img("b")})` }}>
+        <button type="button" class="av-home" aria-label={LABELS.home} onClick={home}>
+          <img src={img("home")} alt="" />
+        </button>
+        <button type="button" class="av-box" aria-label={LABELS.avatar} onClick={() => file.current?.click()}>
+          {photo ? <canvas ref={shown} class="av-photo" /> : <img class="av-photo" src={img("d")} alt="" />}
+          {chosen && (
+            <img class="av-deco" src={staticPicture(chosen.picture)} alt="" style={unitsStyle(chosen)} />
+          )}
+        </button>
+        <input
+          ref={file}
+          type="file"
+          accept="image/*"
+          class="av-file"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={onFile}
+        />
+        <div class="av-row av-row-tabs">
+          <div class="av-tabs" role="tablist" aria-label={LABELS.tabs}>
+            {TEMPLATE_TABS.map((t, i) => (
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                class="av-tab"
+                aria-selected={i === tab}
+                onClick={() => setTab(i)}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div class="av-row av-row-chosen">
+          <span class="av-chosen-name">{chosen ? chosen.name : NO_DECORATION_TEXT}</span>
+          <button type="button" class="av-none" disabled={!chosen} onClick={() => setChosen(null)}>
+            {LABELS.none}
+          </button>
+        </div>
+        <div class="av-panel" style={{ backgroundImage: `url(${img("bg_nine")})` }}>
+          <ul class="av-grid" role="tabpanel" aria-label={LABELS.templates}>
+            {templates.map((t) => (
+              <li key={t.picture} class="av-template">
+                <button
+                  type="button"
+                  class="av-template-button"
+                  aria-label={t.name}
+                  aria-pressed={chosen?.picture === t.picture}
+                  onClick={() => setChosen(t)}
+                >
+                  <img class="av-template-picture" src={staticPicture(t.picture)} alt="" />
+                </button>
+                <span class="av-template-name">{t.name}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div class="av-bottom">
+          <button
+            type="button"
+            class="av-change"
+            aria-label={LABELS.change}
+            onClick={() => file.current?.click()}
+          >
+            <img src={img("btn_change_image")} alt="" />
+          </button>
+          <button
+            type="button"
+            class="av-save"
+            aria-label={LABELS.save}
+            disabled={busy}
+            onClick={() => void run("save")}
+          >
+            <img src={img("btn_save")} alt="" />
+          </button>
+          <div class="av-share-area">
+            <button
+              type="button"
+              class="av-share"
+              aria-label={LABELS.share}
+              disabled={busy}
+              onClick={() => void run("share")}
+            >
+              <img src={img("fx")} alt="" />
+            </button>
+          </div>
+        </div>
+      </div>
+      {cropping && (
+        <Cropper
+          image={cropping}
+          onCancel={() => setCropping(null)}
+          onDone={(square) => {
+            setPhoto(square);
+            setCropping(null);
+          }}
+        />
+      )}
+      <Toast message={message} />
+      <PermissionNote shown={note} />
+    </main>
+  );
+}

@@ -1,2 +1,7 @@
-// Not open yet: the suite's coming-soon page, under this page's own title.
-export { ComingSoon as default } from "../../suite/ComingSoon";
+// The image-drawing board with its settings in a column at the left edge.
+import type { PageProps } from "../../../../../src/miniapp";
+import { ImageDrawingBoard } from "../../imageBoard/ImageDrawingBoard";
+
+export default function ImgdrawPage({ app }: PageProps) {
+  return <ImageDrawingBoard app={app} layout="column" />;
+}

@@ -1,2 +1,7 @@
-// Not open yet: the suite's coming-soon page, under this page's own title.
-export { ComingSoon as default } from "../../suite/ComingSoon";
+// The image-drawing board with its settings as labelled pills under the canvas.
+import type { PageProps } from "../../../../../src/miniapp";
+import { ImageDrawingBoard } from "../../imageBoard/ImageDrawingBoard";
+
+export default function Imgdraw2Page({ app }: PageProps) {
+  return <ImageDrawingBoard app={app} layout="pills" />;
+}

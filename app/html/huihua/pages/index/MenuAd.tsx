@@ -2,18 +2,18 @@
 import { useMemo, useState } from "preact/hooks";
 import { FEED_CARD_CSS } from "../../../../../src/ads/adStyles";
 import { FeedCard } from "../../../../../src/ads/feedAd";
-import { HOUSE_ADS, openHouseAd, pickHouseAd } from "../../../../../src/ads/houseAds";
+import { OFFERED_HOUSE_ADS, openHouseAd, pickHouseAd } from "../../../../../src/ads/houseAds";
 import { injectStyle } from "../../../../../src/native/injectStyle";
 import * as shell from "../../../../../src/shell/api";
 
 /** The suite itself is not advertised inside the suite. */
-const OTHER_FEATURES = HOUSE_ADS.filter((ad) => ad.id !== "painting");
+const OTHER_FEATURES = OFFERED_HOUSE_ADS.filter((ad) => ad.id !== "painting");
 
 export function MenuAd() {
   const [shown, setShown] = useState(true);
   const ad = useMemo(() => pickHouseAd(Math.random(), OTHER_FEATURES), []);
   injectStyle("house-feed-card", FEED_CARD_CSS);
-  if (!shown) return null;
+  if (!shown || !ad) return null;
   return (
     <aside class="menu-ad" aria-label="广告">
       <FeedCard

@@ -1,2 +1,7 @@
-// Not open yet: the suite's coming-soon page, under this page's own title.
-export { ComingSoon as default } from "../../suite/ComingSoon";
+// The painting board with the picture switch.
+import type { PageProps } from "../../../../../src/miniapp";
+import { PaintingBoard } from "../../paintingBoard/PaintingBoard";
+
+export default function PaintingPage({ app, query }: PageProps) {
+  return <PaintingBoard app={app} query={query} variant="switch" />;
+}

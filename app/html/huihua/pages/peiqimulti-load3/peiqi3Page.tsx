@@ -1,2 +1,7 @@
-// Not open yet: the suite's coming-soon page, under this page's own title.
-export { ComingSoon as default } from "../../suite/ComingSoon";
+// A picture list of the 13 pictures of the image host.
+import type { PageProps } from "../../../../../src/miniapp";
+import { PictureGrid } from "../../lists/PictureGrid";
+
+export default function Page({ app }: PageProps) {
+  return <PictureGrid app={app} list="remote" />;
+}

@@ -1,0 +1,215 @@
+// The painting suite's boards on the phone profile (390 x 844, touch, 4x CPU throttling): one
+// stroke on the sketch board, main-thread time per move, against a bare canvas page drawing the
+// same segments; and the avatar save, from the tap to the album entry (next paint after "已保存到
+// 相册"), against a bare toBlob of a canvas of the same size.
+import type { Browser, CDPSession, Page } from "playwright-core";
+import {
+  type Bench,
+  type BenchContext,
+  DEFAULT_RUNS,
+  fixturePath,
+  interleave,
+  median,
+  type Row,
+} from "./lib";
+
+const SUITE = "/html/huihua/index.html";
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const STROKE_MS = 1000;
+const STROKE_MOVES = 60;
+/** Per move, at most this many times the bare page's. */
+const STROKE_RATIO = 1.2;
+/** The whole save, at most this many times a bare toBlob. */
+const SAVE_RATIO = 2;
+const SAVED_TEXT = "已保存到相册";
+/** The picture the avatar is made of, from the image host. */
+const AVATAR_PICTURE = "/img/images/1.jpg";
+
+// Before any script of the page: main-thread work per pointer move (first capture listener to
+// last bubble listener), and the tap-to-saved time with its next paint. A string: tsx would wrap a
+// function in helpers.
+const RECORD = `(() => {
+  const marks = { on: false, work: [], started: 0, tap: 0, saved: 0 };
+  window.__benchBoards = marks;
+  // Moves only: the touch that starts the stroke is not a move.
+  addEventListener("pointermove", () => { marks.started = performance.now(); }, true);
+  addEventListener("pointermove", () => { if (marks.on) marks.work.push(performance.now() - marks.started); });
+  addEventListener("click", () => { if (marks.on && !marks.tap) marks.tap = performance.now(); }, true);
+  new MutationObserver(() => {
+    if (!marks.tap || marks.saved) return;
+    for (const el of document.querySelectorAll("[role=status]")) {
+      if (el.textContent === ${JSON.stringify(SAVED_TEXT)}) {
+        requestAnimationFrame(() => { marks.saved = marks.saved || performance.now(); });
+        return;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  localStorage.setItem("shell:device", JSON.stringify({ permissions: { storage: "granted", "storage-r": "granted", "storage-w": "granted" } }));
+})();`;
+
+interface Marks {
+  work: number[];
+  tap: number;
+  saved: number;
+}
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function open(browser: Browser, url: string, ready: string): Promise<Session> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  await context.addInitScript(RECORD);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(ready);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+const marks = (page: Page) => page.evaluate("window.__benchBoards") as Promise<Marks>;
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p?: { x: number; y: number }) {
+  return cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [] });
+}
+
+/** Main-thread time per move of one 1 s stroke across the canvas matching `selector`. */
+async function strokeWork(browser: Browser, url: string, selector: string): Promise<number> {
+  const { page, cdp, close } = await open(browser, url, selector);
+  try {
+    // In the page's own world: Playwright's helpers would add input listeners of their own.
+    const box = (await page.evaluate((sel) => {
+      const { x, y, width, height } = (document.querySelector(sel) as HTMLElement).getBoundingClientRect();
+      return { x, y, width, height };
+    }, selector)) as { x: number; y: number; width: number; height: number };
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await nextFrames(page);
+    await page.evaluate("window.__benchBoards.on = true");
+    const at = (i: number) => {
+      const t = i / STROKE_MOVES;
+      return {
+        x: box.x + box.width * (0.1 + 0.8 * t),
+        y: box.y + box.height * (0.2 + 0.6 * Math.sin(t * Math.PI)),
+      };
+    };
+    await touch(cdp, "touchStart", at(0));
+    const started = performance.now();
+    const sent: Promise<unknown>[] = [];
+    for (let i = 1; i <= STROKE_MOVES; i++) {
+      const wait = started + (i * STROKE_MS) / STROKE_MOVES - performance.now();
+      if (wait > 0) await sleep(wait);
+      sent.push(touch(cdp, "touchMove", at(i)));
+    }
+    await Promise.all(sent);
+    await touch(cdp, "touchEnd");
+    await nextFrames(page);
+    const m = await marks(page);
+    if (m.work.length < STROKE_MOVES / 2)
+      throw new Error(`only ${m.work.length} pointer events reached ${url}`);
+    // The page's clock counts in 0.1 ms steps; the mean over the moves sees below a step.
+    return m.work.reduce((a, b) => a + b, 0) / m.work.length;
+  } finally {
+    await close();
+  }
+}
+
+async function strokeRows(ctx: BenchContext): Promise<Row[]> {
+  const board = `${ctx.baseURL}${SUITE}#/pages/caotu/caotu`;
+  const bare = ctx.baseURL + fixturePath("stroke-bare.html");
+  const samples = await interleave(DEFAULT_RUNS, {
+    bare: () => strokeWork(ctx.browser, bare, "#canvas"),
+    board: () => strokeWork(ctx.browser, board, "canvas.bs-overlay"),
+  });
+  return [
+    {
+      figure: `sketch board: one stroke (${STROKE_MOVES} moves in ${STROKE_MS / 1000} s), main thread per move (bare canvas page as baseline)`,
+      value: median(samples.board),
+      baseline: median(samples.bare),
+      unit: "ms",
+      goal: { ratioAtMost: STROKE_RATIO },
+      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each (median), the mean of the moves of each run`,
+    },
+  ];
+}
+
+/** The avatar maker with the picture cropped and a badge chosen; answers the tap-to-saved time. */
+async function avatarSave(ctx: BenchContext, picture: Buffer): Promise<number> {
+  const { page, cdp, close } = await open(
+    ctx.browser,
+    `${ctx.baseURL}${SUITE}#/pages/avatar/avatar`,
+    ".av-box",
+  );
+  try {
+    await page
+      .locator("input[type=file]")
+      .setInputFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: picture });
+    await page.getByRole("button", { name: "确定" }).click();
+    await page.getByRole("button", { name: "数字3" }).click();
+    // The decoration's picture is loaded once; the first save is not the one measured.
+    await page.waitForFunction(() => [...document.images].some((i) => i.src.includes("num3") && i.complete));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await nextFrames(page);
+    await page.evaluate("window.__benchBoards.on = true");
+    await page.getByRole("button", { name: "保存头像" }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __benchBoards: Marks }).__benchBoards.saved > 0,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    const m = await marks(page);
+    return m.saved - m.tap;
+  } finally {
+    await close();
+  }
+}
+
+async function bareSave(ctx: BenchContext): Promise<number> {
+  const url = `${ctx.baseURL}${fixturePath("avatar-bare.html")}?picture=${encodeURIComponent(AVATAR_PICTURE)}`;
+  const { page, cdp, close } = await open(ctx.browser, url, "html[data-ready='1']");
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await nextFrames(page);
+    await page.evaluate("window.__benchBoards.on = true");
+    await page.click("#save");
+    await page.waitForFunction(() => (window as unknown as { __benchBoards: Marks }).__benchBoards.saved > 0);
+    const m = await marks(page);
+    return m.saved - m.tap;
+  } finally {
+    await close();
+  }
+}
+
+async function avatarRows(ctx: BenchContext): Promise<Row[]> {
+  const picture = Buffer.from(await (await fetch(ctx.baseURL + AVATAR_PICTURE)).arrayBuffer());
+  const samples = await interleave(DEFAULT_RUNS, {
+    bare: () => bareSave(ctx),
+    avatar: () => avatarSave(ctx, picture),
+  });
+  return [
+    {
+      figure:
+        "avatar save: compose and encode the 500 px avatar, tap to album entry (bare toBlob of a 500 px canvas as baseline)",
+      value: median(samples.avatar),
+      baseline: median(samples.bare),
+      unit: "ms",
+      goal: { ratioAtMost: SAVE_RATIO },
+      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each; the save goes up to the upload server, down into the app's files and into the album`,
+    },
+  ];
+}
+
+export const boardsBench: Bench = {
+  name: "painting boards",
+  async run(ctx) {
+    return [...(await strokeRows(ctx)), ...(await avatarRows(ctx))];
+  },
+};
