@@ -4,10 +4,10 @@
 // paint, against the frame interval; and what the history holds after 200 strokes against the
 // sum of full-canvas PNG steps.
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
-import { BOARD_BACKGROUND, BOARD_HOST, BOARD_SRC, BOARD_WINDOW } from "../src/home/homeWindows";
 import { PICTURE_FOLDER } from "../src/tracing/board";
 import { CATEGORIES, categoryFiles } from "../src/tracing/catalog";
 import { BOARD, type Point, touch } from "../tests/e2e/boardDriver";
+import { boardWindowOn } from "./boardWindow";
 import {
   type Bench,
   type BenchContext,
@@ -175,11 +175,7 @@ async function boardInShell(browser: Browser, baseURL: string): Promise<Drawing>
       (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
         options,
       ),
-    {
-      name: BOARD_WINDOW,
-      page: BOARD_HOST,
-      params: { src: BOARD_SRC, bgColor: BOARD_BACKGROUND, value: PICTURE },
-    },
+    boardWindowOn(PICTURE),
   );
   const deadline = performance.now() + UNTIL_TIMEOUT_MS;
   let doc: Frame | undefined;

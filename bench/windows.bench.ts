@@ -2,8 +2,8 @@
 // frame) opened and closed 30 times; the heap after a collection and the documents the page
 // holds, against the same figures before the first window.
 import type { CDPSession, Page } from "playwright-core";
-import { BOARD_BACKGROUND, BOARD_HOST, BOARD_SRC, BOARD_WINDOW } from "../src/home/homeWindows";
 import { BOARD } from "../tests/e2e/boardDriver";
+import { boardWindowOn } from "./boardWindow";
 import type { Bench, Row } from "./lib";
 import { openOnPhone, until } from "./phone";
 
@@ -25,11 +25,7 @@ async function openAndClose(page: Page): Promise<void> {
       (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
         options,
       ),
-    {
-      name: BOARD_WINDOW,
-      page: BOARD_HOST,
-      params: { src: BOARD_SRC, bgColor: BOARD_BACKGROUND, value: "dm1.png" },
-    },
+    boardWindowOn("dm1.png"),
   );
   const deadline = performance.now() + 30_000;
   for (;;) {
