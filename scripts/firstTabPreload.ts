@@ -43,7 +43,8 @@ export function firstTabPreload(tab: FirstTab): Plugin {
           `<link rel="prefetch" href="${attr(`/${tab.page}`)}" />`,
           ...scripts.map((s) => `<link rel="modulepreload" href="${attr(s)}" />`),
           ...styles.map((s) => `<link rel="preload" as="style" href="${attr(s)}" />`),
-          ...tab.pictures.map((p) => `<link rel="preload" as="image" href="${attr(p)}" />`),
+          // prefetch, not preload: a preload not used by this document itself draws a warning
+          ...tab.pictures.map((p) => `<link rel="prefetch" as="image" href="${attr(p)}" />`),
         ];
         return html.replace("</head>", `    ${links.join("\n    ")}\n  </head>`);
       },

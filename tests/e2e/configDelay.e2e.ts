@@ -81,7 +81,8 @@ test("a configuration server that never answers leaves the app usable; the frame
   await expect(home.locator('iframe[name="mainwe"]')).toHaveCount(0, { timeout: 15_000 });
   expect(await sentEvents(page)).toContainEqual({ name: "mainjl", type: "onError" });
   const failed = (await shellLog(page)).find((e) => e.text.startsWith("request failed: GET"));
-  expect(failed?.detail).toMatchObject({ code: -3 });
+  // the log keeps text only: an object from a frame would keep that frame's document alive
+  expect(failed?.detail).toContain('"code":-3');
   // still usable after
   await home.getByRole("button", { name: "玩具", exact: true }).click();
   await expect(home.getByRole("button", { name: "玩具", exact: true })).toHaveAttribute(
