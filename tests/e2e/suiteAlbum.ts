@@ -46,6 +46,8 @@ export async function albumPictures(
   points: readonly (readonly [number, number])[],
 ): Promise<AlbumPicture[]> {
   const entries = page.getByTestId("device-panel").locator("[data-album-id]");
+  // The panel lists the album again once it hears of the new entry, a moment after the save.
+  await expect(entries).not.toHaveCount(0);
   return entries.evaluateAll(
     async (images, pts) =>
       Promise.all(
