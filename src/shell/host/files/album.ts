@@ -1,7 +1,8 @@
 // Saving a stored file to the photo album: a copy, so the file stays in the app's files.
-import type { AlbumEntry } from "../../types";
-import { FILE_ERROR, fileError } from "./errors";
+import type { AlbumEntry, SaveBlobOptions } from "../../types";
+import { asShellError, FILE_ERROR, fileError } from "./errors";
 import type { FileStore } from "./fileStore";
+import { savePathProblem } from "./savePath";
 
 export type AlbumStore = Pick<FileStore, "getFile" | "addAlbumEntry">;
 
@@ -29,4 +30,24 @@ export async function saveToAlbum(store: AlbumStore, path: string): Promise<Albu
     type = sniffImageType(head) ?? (type || "application/octet-stream");
   }
   return store.addAlbumEntry({ name: file.path, type, blob: file.blob });
+}
+
+/**
+ * A picture made on the device goes into the app's files and the album as it is: no address to
+ * fetch it from, so it is never taken for a cached download.
+ */
+export async function saveBlobToAlbum(
+  store: AlbumStore & Pick<FileStore, "putFile">,
+  options: SaveBlobOptions,
+): Promise<AlbumEntry> {
+  const problem = savePathProblem(options.savePath);
+  if (problem) throw fileError(FILE_ERROR.badPath, problem);
+  if (!(options.blob instanceof Blob)) throw fileError(FILE_ERROR.badPath, "no picture to save");
+  const path = options.savePath;
+  try {
+    await store.putFile({ path, url: "", type: options.blob.type, blob: options.blob, complete: true });
+  } catch (error) {
+    throw asShellError(error, FILE_ERROR.storage);
+  }
+  return saveToAlbum(store, path);
 }
