@@ -77,11 +77,16 @@ describe("saveBlobToAlbum", () => {
   it.each([
     ["a path with a folder", "../avatar.png"],
     ["an empty name", ""],
-  ])("refuses %s and stores nothing", async (_, savePath) => {
-    const store = memoryStore();
-    await expect(
-      saveBlobToAlbum(store, { blob: new Blob([Uint8Array.from(PNG)]), savePath }),
-    ).rejects.toEqual({ code: FILE_ERROR.badPath, msg: expect.any(String) });
-    expect(store.files.size).toBe(0);
-  });
+    ["no picture", "avatar.png", "not a blob"],
+  ])(
+    "refuses %s and stores nothing",
+    async (_, savePath, blob: unknown = new Blob([Uint8Array.from(PNG)])) => {
+      const store = memoryStore();
+      await expect(saveBlobToAlbum(store, { blob: blob as Blob, savePath })).rejects.toEqual({
+        code: FILE_ERROR.badPath,
+        msg: expect.any(String),
+      });
+      expect(store.files.size).toBe(0);
+    },
+  );
 });

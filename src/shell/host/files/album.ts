@@ -32,6 +32,10 @@ export async function saveToAlbum(store: AlbumStore, path: string): Promise<Albu
   return store.addAlbumEntry({ name: file.path, type, blob: file.blob });
 }
 
+const isBlob = (value: unknown): value is Blob =>
+  Object.prototype.toString.call(value) === "[object Blob]" ||
+  Object.prototype.toString.call(value) === "[object File]";
+
 /**
  * A picture made on the device goes into the app's files and the album as it is: no address to
  * fetch it from, so it is never taken for a cached download.
@@ -42,7 +46,8 @@ export async function saveBlobToAlbum(
 ): Promise<AlbumEntry> {
   const problem = savePathProblem(options.savePath);
   if (problem) throw fileError(FILE_ERROR.badPath, problem);
-  if (!(options.blob instanceof Blob)) throw fileError(FILE_ERROR.badPath, "no picture to save");
+  // A page's Blob comes from its own frame, so instanceof would refuse it.
+  if (!isBlob(options.blob)) throw fileError(FILE_ERROR.badPath, "no picture to save");
   const path = options.savePath;
   try {
     await store.putFile({ path, url: "", type: options.blob.type, blob: options.blob, complete: true });
