@@ -6,6 +6,7 @@ import { clockBench } from "./clock.bench";
 import { coinBench } from "./coin.bench";
 import { coloringBench } from "./coloring.bench";
 import { configBench } from "./config.bench";
+import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { startPageBench } from "./startPage.bench";
@@ -28,4 +29,5 @@ export const benches: readonly Bench[] = [
   barrageBench,
   clockBench,
   boardsBench,
+  gridsBench,
 ];

@@ -76,13 +76,22 @@ async function expectCategoryWindow(page: Page, label: string): Promise<void> {
   const window = page.locator('iframe[data-window="asdcbbdaas"]');
   await expect(window).toHaveAttribute("data-page", "dongtaibizhi");
   const category = page.frameLocator('iframe[data-window="asdcbbdaas"]');
-  await expect(category.locator(".cat-title")).toHaveText(label);
+  await expect(category.locator(".bb-title")).toHaveText(label);
   await expect(category.locator(".cat-tag")).toHaveText([label, ...FIXED_TAGS]);
   const first = BANNERS[label] as number;
-  const banners = await category
-    .locator("img.cat-banner-image")
-    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
-  expect(banners).toEqual([first, first + 1, first + 2].map((n) => `/img/banner/${n}.jpg`));
+  const banners = () =>
+    category.locator("img.cat-banner-image").evaluateAll((imgs) =>
+      // the carousel moves its slides around to wrap: order them by the slide each one is
+      imgs
+        .map((img) => ({
+          at: Number(img.closest(".swiper-slide")?.getAttribute("data-swiper-slide-index")),
+          path: new URL((img as HTMLImageElement).src).pathname,
+        }))
+        .sort((a, b) => a.at - b.at)
+        .map((slide) => slide.path),
+    );
+  // the slider comes in after the first view; then all three banners stand in it
+  await expect.poll(banners).toEqual([first, first + 1, first + 2].map((n) => `/img/banner/${n}.jpg`));
   const params = await page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-window="asdcbbdaas"]');
     const shell = (window as unknown as { __easelryShell: { pageParams(w: Window): unknown } })

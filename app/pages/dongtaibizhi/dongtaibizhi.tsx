@@ -1,53 +1,82 @@
-// Wallpaper category page: a stand-in that shows the category it was opened with (title, tags,
-// the three banners) until the wallpaper lists are built.
+// Wallpaper category page: the category's banners, its tags and its wallpapers in a two-column
+// grid of portrait tiles that load as they come near; a tile opens the wallpaper's detail page.
+import { BackBar } from "../../../src/native/backBar";
 import { definePage } from "../../../src/native/definePage";
-import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
+import { each, ScrollView, Text, View } from "../../../src/native/elements";
+import { LazyImg } from "../../../src/native/lazyImg";
+import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";
-import { ComingSoonCard, TINTS } from "../placeholderPage";
+import { detailWindow, wallpaperTitle } from "../../../src/wallpapers/detailWindow";
+import { categoryEntries } from "../../../src/wallpapers/wallpaperList";
+import wallpaperList from "../../data/dongtaibizhi";
+import { CategoryBanners } from "./categoryBanners";
 import { readCategoryParams } from "./categoryParams";
 import { categoryStyles } from "./categoryStyles";
 
+export const EMPTY_TITLE = "这个分类还没有壁纸";
+
 export default definePage({
   name: "faxian",
-  data: () => ({ title: "", id: "", tags: [] as string[], banners: [] as string[] }),
+  data: () => ({
+    title: "",
+    id: "",
+    tags: [] as string[],
+    banners: [] as string[],
+    list: [] as readonly string[],
+    /** The parameters have been read: an empty list now means an unknown category. */
+    opened: false,
+  }),
   ready() {
-    this.setData(readCategoryParams(shell.pageParams()));
+    const view = readCategoryParams(shell.pageParams(), settings.imageHost);
+    this.setData({ ...view, list: categoryEntries(wallpaperList, view.id), opened: true });
+  },
+  methods: {
+    openWallpaper(index: number) {
+      const image = this.data.list[index];
+      if (image) shell.openWindow(detailWindow({ title: wallpaperTitle(this.data.title, index), image }));
+    },
+    back() {
+      shell.closeWindow();
+    },
   },
   render(data) {
-    const [hero, ...more] = data.banners;
     return (
-      <View class="cat-page">
-        <ScrollView class="cat-body">
-          <View class="cat-hero">
-            <Img class="cat-banner-image" src={hero} alt={`${data.title} 横幅 1`} />
-            <View class="cat-hero-shade" />
-            <View class="cat-hero-text">
-              <Text class="cat-title" text={data.title} />
-              <View class="cat-tags">
-                {each(data.tags, (tag) => (
-                  <Text class="cat-tag" text={tag} />
-                ))}
+      <ScrollView class="cat-page">
+        <BackBar title={data.title || "壁纸"} onBack={() => this.back()} />
+        {data.banners.length > 0 && <CategoryBanners banners={data.banners} title={data.title} />}
+        <View class="cat-info">
+          <View class="cat-tags">
+            {each(data.tags, (tag, i) => (
+              <Text class={i === 0 ? "cat-tag cat-tag-first" : "cat-tag"} text={tag} />
+            ))}
+          </View>
+          {data.list.length > 0 && <Text class="cat-count" text={`共 ${data.list.length} 张`} />}
+        </View>
+        {data.list.length > 0 ? (
+          <View class="cat-grid">
+            {each(data.list, (address, i) => (
+              <View
+                class="cat-tile"
+                role="button"
+                label={`${data.title} 第 ${i + 1} 张`}
+                onTap={() => this.openWallpaper(i)}
+              >
+                <LazyImg class="cat-tile-image" src={address} />
+              </View>
+            ))}
+          </View>
+        ) : (
+          data.opened && (
+            <View class="cat-empty">
+              <Text class="cat-empty-title" text={EMPTY_TITLE} />
+              <Text class="cat-empty-line" text="回到壁纸页，挑一个分类看看吧。" />
+              <View class="cat-empty-button" role="button" label="返回壁纸分类" onTap={() => this.back()}>
+                <Text text="返回壁纸分类" />
               </View>
             </View>
-          </View>
-          <View class="cat-inner">
-            <View class="cat-more">
-              {each(more, (banner, i) => (
-                <View class="cat-banner">
-                  <Img class="cat-banner-image" src={banner} alt={`${data.title} 横幅 ${i + 2}`} />
-                </View>
-              ))}
-            </View>
-            <ComingSoonCard
-              mark="壁"
-              headline={`${data.title || "壁纸"}正在上架`}
-              line="这个分类的壁纸马上整理好，挑一张喜欢的就能看大图、设成壁纸。"
-              features={["高清大图", "每日更新", "色彩鲜艳"]}
-              tint={TINTS.violet}
-            />
-          </View>
-        </ScrollView>
-      </View>
+          )
+        )}
+      </ScrollView>
     );
   },
   styles: categoryStyles,

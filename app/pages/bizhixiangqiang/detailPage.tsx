@@ -1,0 +1,116 @@
+// The wallpaper detail page: one picture full screen with its title, and (where the page offers
+// it) a save button that puts the picture into the photo album.
+
+import backIcon from "@tabler/icons/outline/chevron-left.svg?raw";
+import downloadIcon from "@tabler/icons/outline/download.svg?raw";
+import { BACK_LABEL } from "../../../src/native/backBar";
+import { definePage } from "../../../src/native/definePage";
+import { Img, Text, View } from "../../../src/native/elements";
+import { keepAdModule } from "../../../src/native/keepAdModule";
+import { SvgIcon } from "../../../src/native/svgIcon";
+import * as shell from "../../../src/shell/api";
+import { SAVED_TIPS, saveWallpaper } from "../../../src/wallpapers/saveWallpaper";
+import { detailStyles } from "./detailStyles";
+
+export const DETAIL_NAME = "bizhixiangqiang";
+export const SAVE_LABEL = "保存到相册";
+export const FAILED_TIPS: [string, string] = ["保存失败", "网络或存储出了点问题，请稍后再试"];
+export const NOTE_HEADING = "权限使用说明";
+export const NOTE_TEXT = "获取存储权限，用于把图片保存到相册";
+/** How long a result note stays up. */
+export const TIPS_MS = 2600;
+
+type Tips = { kind: "saved" | "failed"; lines: [string, string] } | null;
+
+/** Defines the detail page; `canSave` adds the save button. Obtains the ad module as it loads. */
+export function defineDetailPage({ canSave }: { canSave: boolean }) {
+  // Kept for the page's life; nothing is called on it.
+  keepAdModule("detail page");
+
+  let tipsTimer: ReturnType<typeof setTimeout> | undefined;
+  return definePage({
+    name: DETAIL_NAME,
+    data: () => ({
+      title: "",
+      image: "",
+      saving: false,
+      percent: 0,
+      note: false,
+      tips: null as Tips,
+    }),
+    ready() {
+      this.setData({ title: shell.pageParam("title"), image: shell.pageParam("image") });
+      this.onCleanup(() => clearTimeout(tipsTimer));
+    },
+    methods: {
+      back() {
+        shell.closeWindow();
+      },
+      async save() {
+        if (this.data.saving || !this.data.image) return;
+        this.setData({ saving: true, percent: 0, tips: null });
+        const outcome = await saveWallpaper(this.data.image, {
+          showPermissionNote: (shown) => {
+            this.data.note = shown;
+          },
+          progress: (percent) => {
+            this.data.percent = percent;
+          },
+        });
+        this.setData({ saving: false });
+        if (outcome === "saved") this.showTips({ kind: "saved", lines: [...SAVED_TIPS] });
+        if (outcome === "failed") this.showTips({ kind: "failed", lines: FAILED_TIPS });
+      },
+      showTips(tips: NonNullable<Tips>) {
+        clearTimeout(tipsTimer);
+        this.data.tips = tips;
+        tipsTimer = setTimeout(() => {
+          this.data.tips = null;
+        }, TIPS_MS);
+      },
+    },
+    render(data) {
+      const saveText = data.saving ? (data.percent > 0 ? `保存中 ${data.percent}%` : "保存中…") : SAVE_LABEL;
+      return (
+        <View class="dt-page">
+          {data.image && <Img class="dt-backdrop" src={data.image} />}
+          <View class="dt-shade" />
+          {data.image && <Img class="dt-picture" src={data.image} alt={data.title} />}
+          <View class="dt-top">
+            <View class="dt-back" role="button" label={BACK_LABEL} onTap={() => this.back()}>
+              <SvgIcon svg={backIcon} class="dt-icon" />
+            </View>
+            <Text class="dt-title" text={data.title} />
+          </View>
+          {canSave && (
+            <View class="dt-actions">
+              <View
+                class={data.saving ? "dt-save dt-save-busy" : "dt-save"}
+                role="button"
+                label={SAVE_LABEL}
+                onTap={() => void this.save()}
+              >
+                <SvgIcon svg={downloadIcon} class="dt-icon dt-save-icon" />
+                <Text class="dt-save-text" text={saveText} />
+              </View>
+            </View>
+          )}
+          {data.note && (
+            <View class="dt-note">
+              <Text class="dt-note-heading" text={NOTE_HEADING} />
+              <Text class="dt-note-text" text={NOTE_TEXT} />
+            </View>
+          )}
+          {data.tips && (
+            // A live region: a screen reader reads the result out.
+            <div data-kind="view" class={`dt-tips dt-tips-${data.tips.kind}`} role="status">
+              <Text class="dt-tips-title" text={data.tips.lines[0]} />
+              <Text class="dt-tips-small" text={data.tips.lines[1]} />
+            </div>
+          )}
+        </View>
+      );
+    },
+    styles: detailStyles,
+  });
+}

@@ -1,0 +1,27 @@
+// The comic catalogue: every comic's title and cover address on the image host, in catalogue
+// order. Half the covers carry their size in the query; the rest end in a suffix or in neither.
+import { sizeQuery } from "../pictureAddress";
+import { COMIC_COVERS, COVER_SIZE } from "./pictures";
+
+/** One comic: its title and its cover picture's address. */
+export interface ComicRecord {
+  title: string;
+  image: string;
+}
+
+const FORMS = 4;
+
+/** The cover address of comic `comic` (from 1) for the cover file `file` ("comics/12.jpg"). */
+export function coverAddress(comic: number, file: string, imageHost: string): string {
+  const full = `${imageHost}/${file}`;
+  if (comic % 2 === 1) return `${full}${sizeQuery(COVER_SIZE)}`;
+  return comic % FORMS === 0 ? full : full.replace(/\.\w+$/, "");
+}
+
+export function buildCatalogue(imageHost: string): readonly ComicRecord[] {
+  return Object.freeze(
+    COMIC_COVERS.map((cover, i) =>
+      Object.freeze({ title: cover.title, image: coverAddress(i + 1, cover.file, imageHost) }),
+    ),
+  );
+}

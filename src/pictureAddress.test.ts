@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { pictureFileName, statedSize } from "./pictureAddress";
+
+describe("picture addresses", () => {
+  it.each([
+    ["/img/wp/12.jpg?w=500&h=889", "wp-12.jpg"],
+    ["/img/wp/12", "wp-12.jpg"],
+    ["https://pictures.example/img/comics/7.png", "comics-7.png"],
+    ["/img/showcase/creation/diwu3.jpg#x", "creation-diwu3.jpg"],
+    ["/img/a b/%2e%2e/c?d", "img-c.jpg"],
+    ["/img/a b/c d.png", "a_b-c_d.png"],
+    ["/", null],
+    ["", null],
+  ])("stores %s as %s", (address, name) => {
+    expect(pictureFileName(address)).toBe(name);
+  });
+
+  it.each([
+    ["/img/wp/1.jpg?w=500&h=889", { width: 500, height: 889 }],
+    ["/img/wp/1?h=889&w=500#top", { width: 500, height: 889 }],
+    ["/img/wp/1.jpg", null],
+    ["/img/wp/1?w=abc&h=3", null],
+  ])("reads the size of %s", (address, size) => {
+    expect(statedSize(address)).toEqual(size);
+  });
+});

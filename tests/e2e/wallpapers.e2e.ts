@@ -1,0 +1,154 @@
+// The wallpaper road on the phone: the tab opens a category, the category shows its pictures in
+// a grid that loads as it scrolls, a tile opens the detail page, and its save lands in the album.
+import { expect, type Frame, type Page, test } from "@playwright/test";
+import { openPhone } from "./shellPage";
+import { openTab, openWindows, windowFrame, windowParams } from "./windowFrames";
+
+test.use({ hasTouch: true });
+
+const TAGS = ["每日更新", "色彩鲜艳"];
+
+/** Taps the wallpaper tab's picture at (share of its width, px from its top). */
+async function tapTile(page: Page, tab: Frame, x: number, y: number): Promise<void> {
+  await tab.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('[data-kind="scroll-view"]');
+    const picture = document.querySelector<HTMLElement>(".picture");
+    if (scroller && picture) scroller.scrollTop = picture.offsetTop;
+  });
+  const tiles = tab.locator(".tiles");
+  const box = await tiles.boundingBox();
+  if (!box) throw new Error("tiles not laid out");
+  await tiles.tap({ position: { x: box.width * x, y } });
+}
+
+function tiles(category: Frame, label: string) {
+  return category.getByRole("button", { name: new RegExp(`^${label} 第 \\d+ 张$`) });
+}
+
+/** How many of the grid's pictures have been fetched and decoded. */
+function loadedPictures(category: Frame): Promise<number> {
+  return category
+    .locator(".cat-tile img")
+    .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+}
+
+async function openCategory(page: Page, label: string): Promise<Frame> {
+  await page.evaluate(
+    (l) =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+        name: "asdcbbdaas",
+        page: "dongtaibizhi",
+        params: { title: l, id: l, tag: [l, "每日更新", "色彩鲜艳"], bgImg: ["/img/banner/10.jpg"] },
+      }),
+    label,
+  );
+  return windowFrame(page, "asdcbbdaas", "dongtaibizhi");
+}
+
+test.describe("wallpaper category page", () => {
+  for (const { label, x, y, count } of [
+    { label: "漫画绘画", x: 0.5, y: 600, count: 14 },
+    { label: "更多壁纸", x: 0.5, y: 540, count: 37 },
+  ]) {
+    test(`the tab's ${label} tile opens ${count} pictures that load as the grid scrolls`, async ({
+      page,
+    }) => {
+      await openPhone(page);
+      // the opening ad shows at launch and lies over the phone until its close mark is tapped
+      await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
+      const tab = await openTab(page, "tab5");
+      await tapTile(page, tab, x, y);
+      const category = await windowFrame(page, "asdcbbdaas", "dongtaibizhi");
+
+      await expect(category.locator(".bb-title")).toHaveText(label);
+      await expect(category.locator(".cat-tag")).toHaveText([label, ...TAGS]);
+      await expect(category.locator(".cat-count")).toHaveText(`共 ${count} 张`);
+      await expect(tiles(category, label)).toHaveCount(count);
+      // The first row comes in; the last tile, far below, is not fetched yet.
+      await expect.poll(() => loadedPictures(category)).toBeGreaterThanOrEqual(2);
+      expect(await category.locator(".cat-tile img").last().getAttribute("src")).toBeNull();
+      expect(await loadedPictures(category)).toBeLessThan(count);
+
+      const scroller = category.locator('[data-kind="scroll-view"]');
+      for (let i = 0; i < 40 && (await loadedPictures(category)) < count; i++) {
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+        await category.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+      }
+      await expect.poll(() => loadedPictures(category)).toBe(count);
+      const sizes = await category
+        .locator(".cat-tile img")
+        .evaluateAll((imgs) => [
+          ...new Set(
+            imgs.map(
+              (i) => `${(i as HTMLImageElement).naturalWidth}x${(i as HTMLImageElement).naturalHeight}`,
+            ),
+          ),
+        ]);
+      expect(sizes).toEqual(["500x889"]);
+
+      await category.getByRole("button", { name: "返回" }).first().tap();
+      await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+    });
+  }
+
+  test("a label the list does not hold shows an empty state and its way back", async ({ page }) => {
+    await openPhone(page, "?deviceName=Nokia");
+    const category = await openCategory(page, "动态壁纸");
+    await expect(category.getByText("这个分类还没有壁纸")).toBeVisible();
+    await expect(category.locator(".cat-tile")).toHaveCount(0);
+    await category.getByRole("button", { name: "返回壁纸分类" }).tap();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+  });
+});
+
+/** The album's pictures as the device panel shows them, decoded: type and size. */
+function album(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const images = [
+      ...document.querySelectorAll<HTMLImageElement>("[data-testid=device-panel] [data-album-id]"),
+    ];
+    return Promise.all(
+      images.map(async (img) => {
+        const blob = await (await fetch(img.src)).blob();
+        const bitmap = await createImageBitmap(blob);
+        return `${img.alt} ${blob.type} ${bitmap.width}x${bitmap.height}`;
+      }),
+    );
+  });
+}
+
+test.describe("wallpaper detail page", () => {
+  for (const storage of ["granted", "prompt"] as const) {
+    test(`a tile opens the detail page; its save lands in the album (storage ${storage})`, async ({
+      page,
+    }) => {
+      await openPhone(page, `?deviceName=Nokia&storage=${storage}`);
+      const category = await openCategory(page, "静态壁纸");
+      await tiles(category, "静态壁纸").nth(3).tap();
+      const detail = await windowFrame(page, "shipingbofang", "bizhixiangqiang");
+      expect(await openWindows(page)).toEqual(["asdcbbdaas:dongtaibizhi", "shipingbofang:bizhixiangqiang"]);
+      expect(await windowParams(page, "shipingbofang")).toEqual({
+        title: "静态壁纸 04",
+        image: "/img/wp/80?w=500&h=889",
+      });
+      await expect(detail.locator(".dt-title")).toHaveText("静态壁纸 04");
+      await expect
+        .poll(() => detail.locator("img.dt-picture").evaluate((i) => (i as HTMLImageElement).naturalHeight))
+        .toBe(889);
+
+      await detail.getByRole("button", { name: "保存到相册" }).tap();
+      if (storage === "prompt") {
+        const dialog = page.getByTestId("shell-dialog");
+        await expect(dialog).toHaveAttribute("data-kind", "confirm");
+        await dialog.getByRole("button", { name: "申请" }).tap();
+        await expect(dialog).toHaveAttribute("data-kind", "permission");
+        await expect(detail.getByText("权限使用说明")).toBeVisible();
+        await dialog.getByRole("button", { name: "允许" }).tap();
+        await expect(dialog).toContainText("已授权");
+        await dialog.getByRole("button", { name: "确定" }).tap();
+      }
+      await expect(detail.getByRole("status")).toContainText("保存成功！");
+      await expect.poll(() => album(page)).toEqual(["wp-80.jpg image/jpeg 500x889"]);
+    });
+  }
+});
