@@ -23,13 +23,18 @@ export async function saveToAlbum(store: AlbumStore, path: string): Promise<Albu
   const file = await store.getFile(path);
   if (!file) throw fileError(FILE_ERROR.notFound, `no file named "${path}"`);
   if (!file.complete) throw fileError(FILE_ERROR.incomplete, `"${path}" is not completely downloaded`);
-  let type = file.type;
-  // Servers often say "application/octet-stream" for a picture; its own bytes know better.
-  if (!type.startsWith("image/")) {
-    const head = new Uint8Array(await file.blob.slice(0, SNIFF_BYTES).arrayBuffer());
-    type = sniffImageType(head) ?? (type || "application/octet-stream");
-  }
-  return store.addAlbumEntry({ name: file.path, type, blob: file.blob });
+  return store.addAlbumEntry({
+    name: file.path,
+    type: await albumType(file.type, file.blob),
+    blob: file.blob,
+  });
+}
+
+/** The type an album entry gets: servers often say "application/octet-stream" for a picture; its own bytes know better. */
+async function albumType(type: string, blob: Blob): Promise<string> {
+  if (type.startsWith("image/")) return type;
+  const head = new Uint8Array(await blob.slice(0, SNIFF_BYTES).arrayBuffer());
+  return sniffImageType(head) ?? (type || "application/octet-stream");
 }
 
 const isBlob = (value: unknown): value is Blob =>
@@ -37,22 +42,22 @@ const isBlob = (value: unknown): value is Blob =>
   Object.prototype.toString.call(value) === "[object File]";
 
 /**
- * A picture made on the device goes into the app's files and the album as it is: no address to
- * fetch it from, so it is never taken for a cached download.
+ * A picture made on the device goes into the app's files and the album as it is, in one
+ * transaction: no address to fetch it from, so it is never taken for a cached download.
  */
 export async function saveBlobToAlbum(
-  store: AlbumStore & Pick<FileStore, "putFile">,
+  store: Pick<FileStore, "putFileInAlbum">,
   options: SaveBlobOptions,
 ): Promise<AlbumEntry> {
   const problem = savePathProblem(options.savePath);
   if (problem) throw fileError(FILE_ERROR.badPath, problem);
   // A page's Blob comes from its own frame, so instanceof would refuse it.
   if (!isBlob(options.blob)) throw fileError(FILE_ERROR.badPath, "no picture to save");
-  const path = options.savePath;
+  const { blob, savePath } = options;
   try {
-    await store.putFile({ path, url: "", type: options.blob.type, blob: options.blob, complete: true });
+    const file = { path: savePath, url: "", type: blob.type, blob, complete: true };
+    return await store.putFileInAlbum(file, await albumType(blob.type, blob));
   } catch (error) {
     throw asShellError(error, FILE_ERROR.storage);
   }
-  return saveToAlbum(store, path);
 }
