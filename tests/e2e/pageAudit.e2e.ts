@@ -69,6 +69,8 @@ const PAGES = builtPages();
 
 // As a visitor's browser does: the start page registers the app's service worker.
 test.use({ serviceWorkers: "allow" });
+// A long page measured from screenshots (text on pictures) takes a while on a busy machine.
+test.setTimeout(90_000);
 
 test.describe("every page", () => {
   test("the build has pages to audit", () => {
