@@ -202,7 +202,7 @@ async function avatarRows(ctx: BenchContext): Promise<Row[]> {
       baseline: median(samples.bare),
       unit: "ms",
       goal: { ratioAtMost: SAVE_RATIO },
-      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each; the save goes up to the upload server, down into the app's files and into the album`,
+      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each; the permission check, the encode, then the app's files and the album in one write (no upload server)`,
     },
   ];
 }

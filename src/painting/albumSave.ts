@@ -16,6 +16,7 @@ export type AlbumShell = Pick<
   | "alert"
   | "download"
   | "saveToAlbum"
+  | "saveBlobToAlbum"
   | "log"
 >;
 
@@ -81,4 +82,24 @@ export async function savePicturesToAlbum(
   return saved.length === pictures.length
     ? { kind: "saved", names: saved }
     : { kind: "failed", names: saved, reason: "download" };
+}
+
+/**
+ * Saves a picture made on the device (a PNG Blob) into the app's files and the album under
+ * `name`; nothing travels through the upload server, so it has no stored name there.
+ */
+export async function saveMadePictureToAlbum(
+  picture: Blob,
+  name: string,
+  shell: AlbumShell,
+  ui: SaveUi,
+): Promise<AlbumOutcome> {
+  if (!(await ensureStorage(shell, ui))) return { kind: "denied" };
+  try {
+    await shell.saveBlobToAlbum({ blob: picture, savePath: name });
+    return { kind: "saved", names: [] };
+  } catch (error) {
+    shell.log("album save: storing the picture failed", error);
+    return { kind: "failed", names: [], reason: "album" };
+  }
 }

@@ -18,6 +18,7 @@ import type {
   PermissionName,
   PermissionStates,
   RequestOptions,
+  SaveBlobOptions,
   ShellHost,
   StoredFile,
 } from "./types";
@@ -157,6 +158,11 @@ export function readFile(path: string): Promise<StoredFile | undefined> {
 
 export function saveToAlbum(path: string): Promise<AlbumEntry> {
   return host().saveToAlbum(path);
+}
+
+/** Stores a picture the page made (a PNG from a canvas) into the app's files and the album. */
+export function saveBlobToAlbum(options: SaveBlobOptions): Promise<AlbumEntry> {
+  return host().saveBlobToAlbum(options);
 }
 
 /** Shows the photo album over the app, as the status bar's album button does. */

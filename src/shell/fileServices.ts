@@ -21,6 +21,11 @@ export function openFileServices(win: Window): OpenedFiles {
         void keepAlbum();
         return entry;
       },
+      saveBlobToAlbum: async (o) => {
+        const entry = await files.saveBlobToAlbum(o);
+        void keepAlbum();
+        return entry;
+      },
     },
     album: {
       list: () => files.store.listAlbum(),

@@ -122,6 +122,12 @@ export interface LoggedEvent {
   at: number;
 }
 
+export interface SaveBlobOptions {
+  blob: Blob;
+  /** A plain file name, as a download's. */
+  savePath: string;
+}
+
 /**
  * What a host offers. Calls cross frames of one origin, so every argument a page passes is
  * either plain data or a callback; `caller` is the calling page's window, which the host uses to
@@ -140,6 +146,8 @@ export interface ShellHost {
   download(options: DownloadOptions): Promise<DownloadResult>;
   readFile(path: string): Promise<StoredFile | undefined>;
   saveToAlbum(path: string): Promise<AlbumEntry>;
+  /** Stores a picture the page made into the app's files under `savePath`, then into the album. */
+  saveBlobToAlbum(options: SaveBlobOptions): Promise<AlbumEntry>;
   /** Shows the photo album over the app. */
   openAlbum(): void;
 

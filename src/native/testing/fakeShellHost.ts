@@ -60,6 +60,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
     download: () => unsupported("download"),
     readFile: () => unsupported("readFile"),
     saveToAlbum: () => unsupported("saveToAlbum"),
+    saveBlobToAlbum: () => unsupported("saveBlobToAlbum"),
     openAlbum: () => unsupported("openAlbum"),
     queryPermissions: () => unsupported("queryPermissions"),
     requestPermissions: () => unsupported("requestPermissions"),

@@ -13,6 +13,7 @@ const noFiles: FileServices = {
   download: () => Promise.reject({ code: -501, msg: "none" }),
   readFile: async () => undefined,
   saveToAlbum: () => Promise.reject({ code: -501, msg: "none" }),
+  saveBlobToAlbum: () => Promise.reject({ code: -501, msg: "none" }),
 };
 
 /** Windows as the host sees them: only `parent` matters for finding a caller's window. */

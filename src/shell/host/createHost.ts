@@ -15,6 +15,7 @@ import type {
   PageParams,
   PermissionName,
   PermissionStates,
+  SaveBlobOptions,
   ShellError,
   ShellHost,
   StoredFile,
@@ -68,6 +69,7 @@ export interface FileServices {
   download(options: DownloadOptions): Promise<DownloadResult>;
   readFile(path: string): Promise<StoredFile | undefined>;
   saveToAlbum(path: string): Promise<AlbumEntry>;
+  saveBlobToAlbum(options: SaveBlobOptions): Promise<AlbumEntry>;
 }
 
 export interface HostOptions {
@@ -237,6 +239,7 @@ export function createHost(options: HostOptions): Host {
     download: (o) => options.files.download(o),
     readFile: (path) => options.files.readFile(path),
     saveToAlbum: (path) => options.files.saveToAlbum(path),
+    saveBlobToAlbum: (o) => options.files.saveBlobToAlbum(o),
 
     openAlbum() {
       state.update((s) => ({ ...s, albumOpen: true }));

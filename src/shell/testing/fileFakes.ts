@@ -3,10 +3,16 @@
 import type { AlbumStore } from "../host/files/album";
 import type { DownloadStore } from "../host/files/download";
 import { FILE_ERROR, fileError } from "../host/files/errors";
+import type { FileStore } from "../host/files/fileStore";
 import type { AlbumEntry, StoredFile } from "../types";
 
 export function memoryStore(): DownloadStore &
-  AlbumStore & { files: Map<string, StoredFile>; album: AlbumEntry[]; appends: number } {
+  AlbumStore &
+  Pick<FileStore, "putFileInAlbum"> & {
+    files: Map<string, StoredFile>;
+    album: AlbumEntry[];
+    appends: number;
+  } {
   const files = new Map<string, StoredFile>();
   const album: AlbumEntry[] = [];
   const store = {
@@ -43,6 +49,10 @@ export function memoryStore(): DownloadStore &
       const added = { ...entry, id: album.length + 1, size: entry.blob.size, savedAt: 0 };
       album.unshift(added);
       return added;
+    },
+    async putFileInAlbum(file: Omit<StoredFile, "size" | "updatedAt">, type: string) {
+      await store.putFile(file);
+      return store.addAlbumEntry({ name: file.path, type, blob: file.blob });
     },
   };
   return store;

@@ -1,7 +1,11 @@
 // A board's save and share: the album save with its feedback, and the Web Share API where the
 // browser has it (else the album). What the user sees goes through `show`.
 import type { Network } from "../../../../src/miniapp";
-import { type AlbumOutcome, savePicturesToAlbum } from "../../../../src/painting/albumSave";
+import {
+  type AlbumOutcome,
+  saveMadePictureToAlbum,
+  savePicturesToAlbum,
+} from "../../../../src/painting/albumSave";
 import { addWorks } from "../../../../src/painting/works";
 import * as shell from "../../../../src/shell/api";
 
@@ -45,6 +49,31 @@ export async function saveToAlbum(
   }
   if (outcome.kind !== "denied" && outcome.names.length > 0) addWorks(shell.storage, outcome.names);
   feedback.show(outcomeText(outcome, savedText));
+  return outcome;
+}
+
+/**
+ * Saves a PNG the page made straight into the app's files and the album, with the same feedback;
+ * it is not on the upload server, so it does not join "我的作品".
+ */
+export async function saveMadeToAlbum(
+  picture: Blob,
+  name: string,
+  feedback: ExportFeedback,
+): Promise<AlbumOutcome> {
+  feedback.show(SAVING_TEXT, true);
+  let outcome: AlbumOutcome;
+  try {
+    await shell.ready();
+    outcome = await saveMadePictureToAlbum(picture, name, shell, {
+      showTips: () => {},
+      showPermissionNote: (shown) => feedback.permissionNote(shown),
+    });
+  } catch (error) {
+    shell.log("album save failed", error);
+    outcome = { kind: "failed", names: [], reason: "shell" };
+  }
+  feedback.show(outcomeText(outcome, SAVED_TEXT));
   return outcome;
 }
 

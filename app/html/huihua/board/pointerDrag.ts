@@ -1,5 +1,8 @@
 // One pointer at a time on a board: down, every move (coalesced ones included, so a fast finger
 // keeps its shape), and the end, where a cancel or a lost capture ends the drag like a lift.
+// A move only keeps its event; the points (the event's coalesced ones, which stay with it) are
+// handed on, every one and in order, once per animation frame or before the lift, so the finger's
+// event itself costs the page next to nothing.
 import { type BoardPoint, toBoardPoint } from "../../../../src/painting/geometry";
 
 export interface DragHandlers {
@@ -11,7 +14,20 @@ export interface DragHandlers {
 export function listenForDrag(target: HTMLElement, handlers: DragHandlers): () => void {
   let active: number | null = null;
   let box = target.getBoundingClientRect();
-  const at = (e: PointerEvent) => toBoardPoint(e.clientX, e.clientY, box);
+  // Moves not handed on yet; one array kept for the whole drag.
+  const pending: PointerEvent[] = [];
+  let frame = 0;
+
+  const flush = () => {
+    frame = 0;
+    for (const e of pending) {
+      const events = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : [];
+      for (const each of events.length > 0 ? events : [e]) {
+        handlers.move(toBoardPoint(each.clientX, each.clientY, box));
+      }
+    }
+    pending.length = 0;
+  };
 
   const onDown = (e: PointerEvent) => {
     if (active !== null || (e.pointerType === "mouse" && e.button !== 0)) return;
@@ -23,16 +39,18 @@ export function listenForDrag(target: HTMLElement, handlers: DragHandlers): () =
     } catch {
       // a synthetic pointer cannot be captured; its moves still arrive here
     }
-    handlers.down(at(e));
+    handlers.down(toBoardPoint(e.clientX, e.clientY, box));
   };
   const onMove = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
-    const events = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : [];
-    for (const each of events.length > 0 ? events : [e]) handlers.move(at(each));
+    pending.push(e);
+    if (frame === 0) frame = requestAnimationFrame(flush);
   };
   const onEnd = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
     active = null;
+    if (frame !== 0) cancelAnimationFrame(frame);
+    flush();
     handlers.up();
   };
   target.addEventListener("pointerdown", onDown);
@@ -41,6 +59,9 @@ export function listenForDrag(target: HTMLElement, handlers: DragHandlers): () =
   target.addEventListener("pointercancel", onEnd);
   target.addEventListener("lostpointercapture", onEnd);
   return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+    pending.length = 0;
     target.removeEventListener("pointerdown", onDown);
     target.removeEventListener("pointermove", onMove);
     target.removeEventListener("pointerup", onEnd);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { blobBytes, memoryStore } from "../../testing/fileFakes";
-import { saveToAlbum, sniffImageType } from "./album";
+import { saveBlobToAlbum, saveToAlbum, sniffImageType } from "./album";
 import { FILE_ERROR } from "./errors";
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
@@ -60,4 +60,33 @@ describe("saveToAlbum", () => {
     await expect(saveToAlbum(store, "pic.png")).rejects.toEqual({ code, msg: expect.any(String) });
     expect(store.album).toEqual([]);
   });
+});
+
+describe("saveBlobToAlbum", () => {
+  it("stores the page's picture as a file with no address and copies it to the album", async () => {
+    const store = memoryStore();
+    const entry = await saveBlobToAlbum(store, {
+      blob: new Blob([Uint8Array.from(PNG)], { type: "image/png" }),
+      savePath: "avatar.png",
+    });
+    expect(entry).toMatchObject({ name: "avatar.png", type: "image/png", size: PNG.length });
+    expect(await blobBytes(entry.blob)).toEqual(Uint8Array.from(PNG));
+    expect(store.files.get("avatar.png")).toMatchObject({ url: "", complete: true });
+  });
+
+  it.each([
+    ["a path with a folder", "../avatar.png"],
+    ["an empty name", ""],
+    ["no picture", "avatar.png", "not a blob"],
+  ])(
+    "refuses %s and stores nothing",
+    async (_, savePath, blob: unknown = new Blob([Uint8Array.from(PNG)])) => {
+      const store = memoryStore();
+      await expect(saveBlobToAlbum(store, { blob: blob as Blob, savePath })).rejects.toEqual({
+        code: FILE_ERROR.badPath,
+        msg: expect.any(String),
+      });
+      expect(store.files.size).toBe(0);
+    },
+  );
 });

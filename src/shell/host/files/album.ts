@@ -1,7 +1,8 @@
 // Saving a stored file to the photo album: a copy, so the file stays in the app's files.
-import type { AlbumEntry } from "../../types";
-import { FILE_ERROR, fileError } from "./errors";
+import type { AlbumEntry, SaveBlobOptions } from "../../types";
+import { asShellError, FILE_ERROR, fileError } from "./errors";
 import type { FileStore } from "./fileStore";
+import { savePathProblem } from "./savePath";
 
 export type AlbumStore = Pick<FileStore, "getFile" | "addAlbumEntry">;
 
@@ -22,11 +23,41 @@ export async function saveToAlbum(store: AlbumStore, path: string): Promise<Albu
   const file = await store.getFile(path);
   if (!file) throw fileError(FILE_ERROR.notFound, `no file named "${path}"`);
   if (!file.complete) throw fileError(FILE_ERROR.incomplete, `"${path}" is not completely downloaded`);
-  let type = file.type;
-  // Servers often say "application/octet-stream" for a picture; its own bytes know better.
-  if (!type.startsWith("image/")) {
-    const head = new Uint8Array(await file.blob.slice(0, SNIFF_BYTES).arrayBuffer());
-    type = sniffImageType(head) ?? (type || "application/octet-stream");
+  return store.addAlbumEntry({
+    name: file.path,
+    type: await albumType(file.type, file.blob),
+    blob: file.blob,
+  });
+}
+
+/** The type an album entry gets: servers often say "application/octet-stream" for a picture; its own bytes know better. */
+async function albumType(type: string, blob: Blob): Promise<string> {
+  if (type.startsWith("image/")) return type;
+  const head = new Uint8Array(await blob.slice(0, SNIFF_BYTES).arrayBuffer());
+  return sniffImageType(head) ?? (type || "application/octet-stream");
+}
+
+const isBlob = (value: unknown): value is Blob =>
+  Object.prototype.toString.call(value) === "[object Blob]" ||
+  Object.prototype.toString.call(value) === "[object File]";
+
+/**
+ * A picture made on the device goes into the app's files and the album as it is, in one
+ * transaction: no address to fetch it from, so it is never taken for a cached download.
+ */
+export async function saveBlobToAlbum(
+  store: Pick<FileStore, "putFileInAlbum">,
+  options: SaveBlobOptions,
+): Promise<AlbumEntry> {
+  const problem = savePathProblem(options.savePath);
+  if (problem) throw fileError(FILE_ERROR.badPath, problem);
+  // A page's Blob comes from its own frame, so instanceof would refuse it.
+  if (!isBlob(options.blob)) throw fileError(FILE_ERROR.badPath, "no picture to save");
+  const { blob, savePath } = options;
+  try {
+    const file = { path: savePath, url: "", type: blob.type, blob, complete: true };
+    return await store.putFileInAlbum(file, await albumType(blob.type, blob));
+  } catch (error) {
+    throw asShellError(error, FILE_ERROR.storage);
   }
-  return store.addAlbumEntry({ name: file.path, type, blob: file.blob });
 }

@@ -53,6 +53,8 @@ export interface FileStore {
   listFiles(): Promise<StoredFile[]>;
 
   addAlbumEntry(entry: NewAlbumEntry): Promise<AlbumEntry>;
+  /** Stores a complete file and its album copy (typed `albumType`) in one transaction. */
+  putFileInAlbum(file: NewFile, albumType: string): Promise<AlbumEntry>;
   /** Newest first. */
   listAlbum(): Promise<AlbumEntry[]>;
   getAlbumEntry(id: number): Promise<AlbumEntry | undefined>;
@@ -249,6 +251,25 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
         const add = tx.objectStore(ALBUM).add(record);
         add.onsuccess = () => settle(add.result as number);
       });
+      changed({ kind: "album", id });
+      return { ...record, id };
+    },
+
+    async putFileInAlbum(file, albumType) {
+      const stored: StoredFile = { ...file, size: file.blob.size, updatedAt: now() };
+      const record = {
+        name: file.path,
+        type: albumType,
+        size: file.blob.size,
+        blob: file.blob,
+        savedAt: now(),
+      };
+      const id = await transact<number>([FILES, ALBUM], "readwrite", (tx, settle) => {
+        tx.objectStore(FILES).put(stored);
+        const add = tx.objectStore(ALBUM).add(record);
+        add.onsuccess = () => settle(add.result as number);
+      });
+      changed({ kind: "file", path: file.path });
       changed({ kind: "album", id });
       return { ...record, id };
     },

@@ -1,6 +1,6 @@
 // The app's files, downloads and photo album, put together for the host.
 import type { FileServices } from "../createHost";
-import { saveToAlbum } from "./album";
+import { saveBlobToAlbum, saveToAlbum } from "./album";
 import { createDownloader, type FetchFunction } from "./download";
 import { createFileStore, type FileStore } from "./fileStore";
 import type { RunningDownloads } from "./runningDownloads";
@@ -31,6 +31,7 @@ export function createFileServices(options: FileServicesOptions): AppFiles {
     download: downloader.download,
     readFile: (path) => store.getFile(path),
     saveToAlbum: (path) => saveToAlbum(store, path),
+    saveBlobToAlbum: (o) => saveBlobToAlbum(store, o),
     store,
     downloads: downloader.running,
   };

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { PageProps } from "../../../../../src/miniapp";
 import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src/painting/avatar/decorations";
-import { saveToAlbum, sharePicture } from "../../board/albumExport";
+import { saveMadeToAlbum, sharePicture } from "../../board/albumExport";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { useFeedback } from "../../board/useFeedback";
 import { ROUTES } from "../../suite/routes";
@@ -26,6 +26,18 @@ export const NO_PHOTO_TEXT = "先点「换图」选一张照片吧";
 export const NOT_A_PICTURE_TEXT = "这个文件不是图片，换一张试试";
 export const PICTURE_FAILED_TEXT = "这张图片打不开，换一张试试";
 export const NO_DECORATION_TEXT = "还没有选装饰";
+
+/** Each save is its own file: the album keeps every avatar made. */
+const avatarFileName = (now: number) => `avatar-${now}.png`;
+
+function pngBlob(surface: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((done, fail) =>
+    surface.toBlob(
+      (blob) => (blob ? done(blob) : fail(new Error("the avatar could not be encoded"))),
+      "image/png",
+    ),
+  );
+}
 
 const img = (name: string) => staticPicture(`img/${name}.png`);
 
@@ -80,7 +92,7 @@ export default function AvatarPage({ app }: PageProps) {
     image.src = url;
   };
 
-  const compose = async (): Promise<string | null> => {
+  const compose = async (): Promise<HTMLCanvasElement | null> => {
     if (!photo) {
       feedback.show(NO_PHOTO_TEXT);
       return null;
@@ -90,17 +102,19 @@ export default function AvatarPage({ app }: PageProps) {
       : null;
     const surface = document.createElement("canvas");
     composeAvatar(surface, photo, decoration);
-    return surface.toDataURL("image/png");
+    return surface;
   };
 
   const run = async (kind: "save" | "share") => {
     if (busy) return;
     setBusy(true);
     try {
-      const picture = await compose();
-      if (!picture) return;
-      if (kind === "save") await saveToAlbum([picture], app.net, feedback);
-      else await sharePicture(picture, app.net, feedback);
+      const surface = await compose();
+      if (!surface) return;
+      // Made here, so it goes straight into the album; a share still takes the board's road.
+      if (kind === "save")
+        await saveMadeToAlbum(await pngBlob(surface), avatarFileName(Date.now()), feedback);
+      else await sharePicture(surface.toDataURL("image/png"), app.net, feedback);
     } catch (error) {
       feedback.show(PICTURE_FAILED_TEXT);
       console.error(error);
