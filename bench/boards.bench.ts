@@ -12,10 +12,9 @@ import {
   median,
   type Row,
 } from "./lib";
+import { CPU_SLOWDOWN, PHONE_VIEWPORT } from "./phone";
 
 const SUITE = "/html/huihua/index.html";
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
 const STROKE_MS = 1000;
 const STROKE_MOVES = 60;
 /** Per move, at most this many times the bare page's. */
@@ -63,7 +62,7 @@ interface Session {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function open(browser: Browser, url: string, ready: string): Promise<Session> {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   await context.addInitScript(RECORD);
   const page = await context.newPage();
   await page.goto(url);

@@ -3,9 +3,8 @@
 // style, against a bare page that strokes plain lines on a canvas of the same size.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { type Bench, type BenchContext, fixturePath, interleave, median, type Row } from "./lib";
+import { CPU_SLOWDOWN, PHONE_VIEWPORT } from "./phone";
 
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
 const IDLE_MS = 5000;
 const IDLE_BUSY_GOAL_PERCENT = 1;
 const STROKE_MS = 3000;
@@ -49,7 +48,7 @@ async function openPage(
   url: string,
   record: boolean,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   if (record) await context.addInitScript(RECORD);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -15,11 +15,9 @@ import {
   median,
   type Row,
 } from "./lib";
+import { CPU_SLOWDOWN, FAST_3G, PHONE_VIEWPORT } from "./phone";
 
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
 // DevTools' "Fast 3G" preset.
-const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 /** A picture counts as near once its top is within this many viewport heights below the fold. */
 const NEAR_ZONE = 0.5;
 const SETTLE_MS = 2500;
@@ -125,7 +123,7 @@ const FIRST_VIEW = "window.__benchMarks.firstView !== null";
 const FIRST_VIEW_AT = "performance.timeOrigin + window.__benchMarks.firstView";
 
 async function throttledContext(browser: Browser, expectInView: number) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   await context.addInitScript(`window.__benchExpect = ${expectInView};`);
   await context.addInitScript(RECORD);
   const page = await context.newPage();
@@ -226,7 +224,9 @@ async function settled(browser: Browser, grid: Grid, baseURL: string) {
     )) as { src: string; top: number }[];
     const wasFetched = (src: string) =>
       src !== "" && fetched.includes(new URL(src).pathname + new URL(src).search);
-    const far = tiles.filter((t) => wasFetched(t.src) && t.top > VIEWPORT.height * (1 + NEAR_ZONE)).length;
+    const far = tiles.filter(
+      (t) => wasFetched(t.src) && t.top > PHONE_VIEWPORT.height * (1 + NEAR_ZONE),
+    ).length;
     return { inView, fetched: new Set(fetched).size, gridTotal: tiles.length, far };
   } finally {
     await opened.context.close();
@@ -244,9 +244,9 @@ function bareUrl(baseURL: string, pictures: readonly string[], cols: number): st
  * SWIPE_MS, sent on the clock (awaiting each would stretch it), then the fling it leaves.
  */
 async function touchScroll(cdp: CDPSession): Promise<void> {
-  const x = VIEWPORT.width / 2;
-  const from = VIEWPORT.height * 0.8;
-  const to = VIEWPORT.height * 0.2;
+  const x = PHONE_VIEWPORT.width / 2;
+  const from = PHONE_VIEWPORT.height * 0.8;
+  const to = PHONE_VIEWPORT.height * 0.2;
   const touch = (type: string, y?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type: type as "touchStart",

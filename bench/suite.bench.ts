@@ -14,10 +14,9 @@ import {
   median,
   type Row,
 } from "./lib";
+import { CPU_SLOWDOWN, PHONE_VIEWPORT } from "./phone";
 
 const SUITE = "/html/huihua/index.html";
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
 /** The shell and the entry page together, at most. */
 const SHELL_AND_ENTRY_KB = 60;
 /** Each page's own unit, at most. */
@@ -79,7 +78,7 @@ function shellFiles(distDir: string): Set<string> {
 
 /** Every script and style the suite fetches to show a route, from a cold start. */
 async function filesFor(browser: Browser, baseURL: string, hash: string): Promise<Set<string>> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     const seen = new Set<string>();
@@ -160,7 +159,7 @@ interface Session {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function openPhone(browser: Browser, url: string, mode: "fill" | "drag"): Promise<Session> {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   await context.addInitScript(RECORD);
   await context.addInitScript(`window.__bareMode = ${JSON.stringify(mode)};`);
   const page = await context.newPage();

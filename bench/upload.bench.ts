@@ -9,6 +9,7 @@ import { Worker } from "node:worker_threads";
 import { drawingPng, pngAddress, withNote } from "../server/uploads/pngFixture";
 import { UPLOAD_PATH } from "../src/endpoints";
 import { type Bench, DEFAULT_RUNS, interleave, median, type Row } from "./lib";
+import { percentile } from "./phone";
 
 const CONNECTIONS = 16;
 /** Requests per measured run: enough for a stable rate and a meaningful p99. */
@@ -86,11 +87,6 @@ function startBareServer(): Promise<Server> {
     });
   });
   return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
-}
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 }
 
 export const uploadBench: Bench = {
