@@ -108,7 +108,13 @@ test.describe("every page", () => {
           // it: closed, what they covered is audited too.
           const overlays = page.locator(".ho-layer .ho-close");
           if ((await overlays.count()) > 0) {
-            while ((await overlays.count()) > 0) await overlays.first().click();
+            // An ad may close itself (after 5 s) while the click is on its way; the loop counts again.
+            while ((await overlays.count()) > 0) {
+              await overlays
+                .first()
+                .click({ timeout: 2_000 })
+                .catch(() => {});
+            }
             expect.soft(await contrastFailures(page), "texts below AA contrast, ads closed").toEqual([]);
           }
           expect(problems, "console").toEqual([]);
