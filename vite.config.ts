@@ -4,8 +4,10 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages";
 import { firstTabPreload } from "./scripts/firstTabPreload";
+import { inlineStyles } from "./scripts/inlineStyles";
 import { precompress } from "./scripts/precompress";
 import { serviceWorker } from "./scripts/serviceWorker";
+import { startChunkGroups } from "./scripts/startChunks";
 import { walk } from "./scripts/walk";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
 import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
@@ -51,13 +53,16 @@ const HOME_FIRST_SCREEN = [
   ),
 ];
 
+const FIRST_TAB_PAGE = "pages/main/index.html";
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
   plugins: [
     copyAppFiles(),
-    firstTabPreload({ root, page: "pages/main/index.html", pictures: HOME_FIRST_SCREEN }),
+    firstTabPreload({ root, page: FIRST_TAB_PAGE, pictures: HOME_FIRST_SCREEN }),
+    inlineStyles("/index.html"),
     appPagesModule(root, mode === "test"),
     serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
     // Last: the service worker is a text file too.
@@ -67,6 +72,15 @@ export default defineConfig(({ mode }) => ({
     outDir,
     emptyOutDir: true,
     target: "es2022",
-    rolldownOptions: { input: pages(mode === "test") },
+    // Chrome supports module preloading itself: no polyfill file on the start's critical path.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: pages(mode === "test"),
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups({ shell: join(root, "index.html"), firstTab: join(root, FIRST_TAB_PAGE) }),
+        },
+      },
+    },
   },
 }));

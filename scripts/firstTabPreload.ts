@@ -1,6 +1,8 @@
 // The phone's start page fetches what the first tab will ask for while its own scripts load: the
-// tab's page, its script chunks and the pictures its first screen shows. Without this each comes
-// only after the round trips before it (the shell, then the tab's page, then its script).
+// tab's script chunks and the pictures its first screen shows. Without this each comes only
+// after the round trips before it (the shell, then the tab's page, then its script). Not the
+// tab's page itself: the browser caches a frame's document apart from what its parent fetched,
+// so a prefetch of it is fetched twice and only holds one of the six connections meanwhile.
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
@@ -40,7 +42,6 @@ export function firstTabPreload(tab: FirstTab): Plugin {
         const scripts = [...files].map((f) => `/${f}`).filter((s) => !html.includes(`href="${s}"`));
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`);
         const links = [
-          `<link rel="prefetch" href="${attr(`/${tab.page}`)}" />`,
           ...scripts.map((s) => `<link rel="modulepreload" href="${attr(s)}" />`),
           ...styles.map((s) => `<link rel="preload" as="style" href="${attr(s)}" />`),
           // prefetch, not preload: a preload not used by this document itself draws a warning

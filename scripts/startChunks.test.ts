@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { type ModuleGraph, startChunkGroups, startChunkOf, startSets } from "./startChunks";
+
+// shell.html → index.tsx → phone → (api, ui); main.html → main.tsx → (api, page → styles);
+// other.html → other.tsx → (page, extra). api → preact.
+const IMPORTS: Record<string, string[]> = {
+  "shell.html": ["index.tsx"],
+  "index.tsx": ["phone"],
+  phone: ["api", "ui"],
+  "main.html": ["main.tsx"],
+  "main.tsx": ["api", "page"],
+  page: ["styles"],
+  api: ["preact"],
+  "other.html": ["other.tsx"],
+  "other.tsx": ["page", "extra"],
+};
+const graph: ModuleGraph = {
+  getModuleInfo: (id) => ({ importedIds: IMPORTS[id] ?? [] }),
+};
+const entries = { shell: "shell.html", firstTab: "main.html" };
+
+describe("start chunks", () => {
+  const sets = startSets(graph, entries);
+  it.each([
+    ["shell.html", null],
+    ["index.tsx", null],
+    ["main.html", null],
+    ["main.tsx", null],
+    ["api", "start"],
+    ["preact", "start"],
+    ["phone", "shell"],
+    ["ui", "shell"],
+    ["page", "home"],
+    ["styles", "home"],
+    ["other.tsx", null],
+    ["extra", null],
+  ])("%s goes to %s", (id, chunk) => {
+    expect(startChunkOf(id, sets)).toBe(chunk);
+  });
+
+  it("gives the bundler one group per chunk, the shared one first", () => {
+    const groups = startChunkGroups(entries);
+    expect(groups.map((g) => g.priority)).toEqual([3, 2, 1]);
+    const named = Object.keys(IMPORTS).map((id) => groups.map((g) => g.name(id, graph)));
+    expect(named).toContainEqual(["start", null, null]);
+    for (const names of named) expect(names.filter((n) => n !== null).length).toBeLessThanOrEqual(1);
+  });
+});
