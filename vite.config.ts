@@ -42,7 +42,10 @@ function pages(withTestPages: boolean): Record<string, string> {
 
 // What the home tab's first screen shows: the tile picture, the category icons (named by bar
 // index, as the page names them), the badge and the first row of cards of the first category.
+// The first six are prefetched: on six connections, one goes beside the start's five script
+// files and five as those finish, before the shell has run. The shell asks for the rest.
 const FIRST_ROW_CARDS = 2;
+const PREFETCHED_PICTURES = 6;
 const firstCategory = CATEGORIES[0];
 const HOME_FIRST_SCREEN = [
   "/pages/main/bg.jpg",
@@ -61,7 +64,12 @@ export default defineConfig(({ mode }) => ({
   envDir: resolve(root, ".."),
   plugins: [
     copyAppFiles(),
-    firstTabPreload({ root, page: FIRST_TAB_PAGE, pictures: HOME_FIRST_SCREEN }),
+    firstTabPreload({
+      root,
+      page: FIRST_TAB_PAGE,
+      prefetch: HOME_FIRST_SCREEN.slice(0, PREFETCHED_PICTURES),
+      urgent: HOME_FIRST_SCREEN.slice(PREFETCHED_PICTURES),
+    }),
     inlineStyles("/index.html"),
     appPagesModule(root, mode === "test"),
     serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
