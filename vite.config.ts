@@ -86,7 +86,13 @@ export default defineConfig(({ mode }) => ({
       input: pages(mode === "test"),
       output: {
         codeSplitting: {
-          groups: startChunkGroups({ shell: join(root, "index.html"), firstTab: join(root, FIRST_TAB_PAGE) }),
+          groups: startChunkGroups({
+            shell: join(root, "index.html"),
+            firstTab: join(root, FIRST_TAB_PAGE),
+            others: Object.values(pages(mode === "test")).filter(
+              (entry) => entry !== join(root, "index.html") && entry !== join(root, FIRST_TAB_PAGE),
+            ),
+          }),
         },
       },
     },

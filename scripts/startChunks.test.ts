@@ -1,23 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { type ModuleGraph, startChunkGroups, startChunkOf, startSets } from "./startChunks";
 
-// shell.html → index.tsx → phone → (api, ui); main.html → main.tsx → (api, page → styles);
-// other.html → other.tsx → (page, extra). api → preact.
+// shell.html → index.tsx → phone → (api, ui, panel); main.html → main.tsx → (api, page, look);
+// page → styles; api → preact and, later, alone → ui; other.html → other.tsx → (page, extra).
 const IMPORTS: Record<string, string[]> = {
   "shell.html": ["index.tsx"],
   "index.tsx": ["phone"],
-  phone: ["api", "ui"],
+  phone: ["api", "ui", "panel"],
   "main.html": ["main.tsx"],
-  "main.tsx": ["api", "page"],
+  "main.tsx": ["api", "page", "look"],
   page: ["styles"],
   api: ["preact"],
+  alone: ["ui"],
   "other.html": ["other.tsx"],
   "other.tsx": ["page", "extra"],
 };
+const LATER: Record<string, string[]> = { api: ["alone"] };
 const graph: ModuleGraph = {
-  getModuleInfo: (id) => ({ importedIds: IMPORTS[id] ?? [] }),
+  getModuleInfo: (id) => ({ importedIds: IMPORTS[id] ?? [], dynamicallyImportedIds: LATER[id] ?? [] }),
 };
-const entries = { shell: "shell.html", firstTab: "main.html" };
+const entries = { shell: "shell.html", firstTab: "main.html", others: ["other.html"] };
 
 describe("start chunks", () => {
   const sets = startSets(graph, entries);
@@ -28,12 +30,17 @@ describe("start chunks", () => {
     ["main.tsx", null],
     ["api", "start"],
     ["preact", "start"],
-    ["phone", "shell"],
+    // only the shell loads these: they stay in its entry chunk
+    ["phone", null],
+    ["panel", null],
+    // the shell, and later a page opened alone
     ["ui", "shell"],
     ["page", "home"],
     ["styles", "home"],
+    ["look", null],
     ["other.tsx", null],
     ["extra", null],
+    ["alone", null],
   ])("%s goes to %s", (id, chunk) => {
     expect(startChunkOf(id, sets)).toBe(chunk);
   });
