@@ -17,7 +17,7 @@ import {
   median,
   type Row,
 } from "./lib";
-import { openOnPhone, percentile, until } from "./phone";
+import { openOnPhone, percentile, taskSeconds, until } from "./phone";
 
 /** The history index of the empty canvas. */
 const EMPTY_STEP = -1;
@@ -134,13 +134,6 @@ function wave(
       y: box.y + box.height * ((row + 0.5) / rows + 0.06 * Math.sin(t * 12 + seed)),
     };
   });
-}
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
 }
 
 const nextFrames = (page: Page | Frame) =>

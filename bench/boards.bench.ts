@@ -1,6 +1,6 @@
 // The painting suite's boards on the phone profile (390 x 844, touch, 4x CPU throttling): one
-// stroke on the sketch board, main-thread time per move, against a bare canvas page drawing the
-// same segments; and the avatar save, from the tap to the album entry (next paint after "已保存到
+// stroke on the sketch board, all main-thread task time (events, frames, drawing) per move, against
+// a bare canvas page drawing the same segments; and the avatar save, from the tap to the album entry (next paint after "已保存到
 // 相册"), against a bare toBlob of a canvas of the same size.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
@@ -12,7 +12,7 @@ import {
   median,
   type Row,
 } from "./lib";
-import { CPU_SLOWDOWN, PHONE_VIEWPORT } from "./phone";
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, taskSeconds } from "./phone";
 
 const SUITE = "/html/huihua/index.html";
 const STROKE_MS = 1000;
@@ -25,15 +25,12 @@ const SAVED_TEXT = "已保存到相册";
 /** The picture the avatar is made of, from the image host. */
 const AVATAR_PICTURE = "/img/images/1.jpg";
 
-// Before any script of the page: main-thread work per pointer move (first capture listener to
-// last bubble listener), and the tap-to-saved time with its next paint. A string: tsx would wrap a
-// function in helpers.
+// Before any script of the page: the moves that reach it, and the tap-to-saved time with its next
+// paint. A string: tsx would wrap a function in helpers.
 const RECORD = `(() => {
-  const marks = { on: false, work: [], started: 0, tap: 0, saved: 0 };
+  const marks = { on: false, moves: 0, tap: 0, saved: 0 };
   window.__benchBoards = marks;
-  // Moves only: the touch that starts the stroke is not a move.
-  addEventListener("pointermove", () => { marks.started = performance.now(); }, true);
-  addEventListener("pointermove", () => { if (marks.on) marks.work.push(performance.now() - marks.started); });
+  addEventListener("pointermove", () => { if (marks.on) marks.moves++; }, true);
   addEventListener("click", () => { if (marks.on && !marks.tap) marks.tap = performance.now(); }, true);
   new MutationObserver(() => {
     if (!marks.tap || marks.saved) return;
@@ -48,7 +45,7 @@ const RECORD = `(() => {
 })();`;
 
 interface Marks {
-  work: number[];
+  moves: number;
   tap: number;
   saved: number;
 }
@@ -68,6 +65,7 @@ async function open(browser: Browser, url: string, ready: string): Promise<Sessi
   await page.goto(url);
   await page.waitForSelector(ready);
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
   return { page, cdp, close: () => context.close() };
 }
 
@@ -79,7 +77,10 @@ function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p
   return cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [] });
 }
 
-/** Main-thread time per move of one 1 s stroke across the canvas matching `selector`. */
+/**
+ * Main-thread task time per move of one 1 s stroke across the canvas matching `selector`: the
+ * events and every frame the stroke draws in, until two frames after the last move.
+ */
 async function strokeWork(browser: Browser, url: string, selector: string): Promise<number> {
   const { page, cdp, close } = await open(browser, url, selector);
   try {
@@ -99,6 +100,8 @@ async function strokeWork(browser: Browser, url: string, selector: string): Prom
       };
     };
     await touch(cdp, "touchStart", at(0));
+    await nextFrames(page);
+    const before = await taskSeconds(cdp);
     const started = performance.now();
     const sent: Promise<unknown>[] = [];
     for (let i = 1; i <= STROKE_MOVES; i++) {
@@ -107,13 +110,12 @@ async function strokeWork(browser: Browser, url: string, selector: string): Prom
       sent.push(touch(cdp, "touchMove", at(i)));
     }
     await Promise.all(sent);
-    await touch(cdp, "touchEnd");
     await nextFrames(page);
+    const busy = (await taskSeconds(cdp)) - before;
+    await touch(cdp, "touchEnd");
     const m = await marks(page);
-    if (m.work.length < STROKE_MOVES / 2)
-      throw new Error(`only ${m.work.length} pointer events reached ${url}`);
-    // The page's clock counts in 0.1 ms steps; the mean over the moves sees below a step.
-    return m.work.reduce((a, b) => a + b, 0) / m.work.length;
+    if (m.moves < STROKE_MOVES / 2) throw new Error(`only ${m.moves} pointer events reached ${url}`);
+    return (busy * 1000) / STROKE_MOVES;
   } finally {
     await close();
   }
@@ -128,12 +130,12 @@ async function strokeRows(ctx: BenchContext): Promise<Row[]> {
   });
   return [
     {
-      figure: `sketch board: one stroke (${STROKE_MOVES} moves in ${STROKE_MS / 1000} s), main thread per move (bare canvas page as baseline)`,
+      figure: `sketch board: one stroke (${STROKE_MOVES} moves in ${STROKE_MS / 1000} s), main-thread tasks per move (bare canvas page as baseline)`,
       value: median(samples.board),
       baseline: median(samples.bare),
       unit: "ms",
       goal: { ratioAtMost: STROKE_RATIO },
-      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each (median), the mean of the moves of each run`,
+      note: `${CPU_SLOWDOWN}x CPU slowdown, ${DEFAULT_RUNS} runs each (median); all main-thread task time from the first move to two frames after the last (events, frames, drawing); board min ${Math.min(...samples.board).toFixed(3)} / max ${Math.max(...samples.board).toFixed(3)} ms, bare min ${Math.min(...samples.bare).toFixed(3)} / max ${Math.max(...samples.bare).toFixed(3)} ms`,
     },
   ];
 }

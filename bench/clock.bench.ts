@@ -3,7 +3,7 @@
 // one text at each boundary; and the idle page's main-thread busy share of wall time.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { type Bench, type BenchContext, fixturePath, type Row } from "./lib";
-import { phonePage, until } from "./phone";
+import { phonePage, taskSeconds, until } from "./phone";
 
 const CLOCK = "/html/shizhong/index.html";
 const WATCH_S = 60;
@@ -35,13 +35,6 @@ interface Tick {
 interface Watched {
   ticks: Tick[];
   busyPercent: number;
-}
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
 }
 
 async function open(browser: Browser, url: string) {

@@ -3,7 +3,7 @@
 // style, against a bare page that strokes plain lines on a canvas of the same size.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { type Bench, type BenchContext, fixturePath, interleave, median, type Row } from "./lib";
-import { CPU_SLOWDOWN, PHONE_VIEWPORT } from "./phone";
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, taskSeconds } from "./phone";
 
 const IDLE_MS = 5000;
 const IDLE_BUSY_GOAL_PERCENT = 1;
@@ -57,13 +57,6 @@ async function openPage(
   await page.goto(url);
   await until(page, "document.documentElement.dataset.ready === '1'");
   return { context, page, cdp };
-}
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
 }
 
 function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", p?: Point): Promise<unknown> {

@@ -92,6 +92,14 @@ export async function phonePage(
   return { context, page, cdp };
 }
 
+/** All main-thread task time of the page so far, in s (the session needs `Performance.enable`). */
+export async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN;
+}
+
 export function tapAt(cdp: CDPSession, x: number, y: number): Promise<unknown> {
   return cdp
     .send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 0 }] })

@@ -165,6 +165,11 @@ export function saveBlobToAlbum(options: SaveBlobOptions): Promise<AlbumEntry> {
   return host().saveBlobToAlbum(options);
 }
 
+/** Opens the app's files now, for a page whose save is near (its first save then only writes). */
+export function prepareAlbum(): Promise<void> {
+  return host().prepareAlbum();
+}
+
 /** Shows the photo album over the app, as the status bar's album button does. */
 export function openAlbum(): void {
   host().openAlbum();

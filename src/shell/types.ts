@@ -148,6 +148,8 @@ export interface ShellHost {
   saveToAlbum(path: string): Promise<AlbumEntry>;
   /** Stores a picture the page made into the app's files under `savePath`, then into the album. */
   saveBlobToAlbum(options: SaveBlobOptions): Promise<AlbumEntry>;
+  /** Opens the app's files ahead of a save, so the save itself does not wait for the storage. */
+  prepareAlbum(): Promise<void>;
   /** Shows the photo album over the app. */
   openAlbum(): void;
 

@@ -8,6 +8,7 @@ import { openSuite } from "./suitePage";
 const SHOWN = "section.miniapp-slot:not([hidden])";
 const RED = [230, 40, 40];
 const BLUE = [20, 90, 220];
+const WHITE = [255, 255, 255, 255];
 
 /** 400 × 200: red on the left half, blue on the right. */
 function halves(): Buffer {
@@ -72,7 +73,9 @@ test("the chosen tab and template are the only ones marked; a number badge and a
   expect(await marks()).toEqual(["边框", "彩虹框"]);
 });
 
-test("the saved avatar shows the cropped picture and its decoration", async ({ page }) => {
+test("the saved avatar shows the cropped picture and its decoration, and the next one only its own", async ({
+  page,
+}) => {
   const suite = await openSuiteInPhone(page, "#/pages/avatar/avatar");
   const slot = suite.locator(SHOWN);
   await slot.locator("input[type=file]").setInputFiles(picture);
@@ -106,4 +109,21 @@ test("the saved avatar shows the cropped picture and its decoration", async ({ p
   expect(corner?.slice(0, 3)).toEqual(BLUE);
   // The badge's red disc lies over the blue corner.
   expect(badge?.slice(0, 3)).toEqual([0xff, 0x3b, 0x3b]);
+
+  // The next avatar is made on the same surface: a see-through picture without a decoration shows
+  // the white ground and nothing of the last one.
+  await slot.locator("input[type=file]").setInputFiles({
+    name: "clear.png",
+    mimeType: "image/png",
+    buffer: encodePng(400, 200, new Uint8Array(400 * 200 * 4)),
+  });
+  await cropper.getByRole("button", { name: "确定" }).click();
+  await slot.getByRole("button", { name: "去掉装饰" }).click();
+  await slot.getByRole("button", { name: "保存头像" }).click();
+  await expect(page.getByTestId("device-panel").locator("[data-album-id]")).toHaveCount(2);
+  const [plain] = await albumPictures(page, [
+    [0.1, 0.5],
+    [(345 + 20) / 500, (25 + 65) / 500],
+  ]);
+  expect(plain?.at).toEqual([WHITE, WHITE]);
 });

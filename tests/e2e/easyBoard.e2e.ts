@@ -99,6 +99,21 @@ test.describe("shapes: sized by the drag, previewed without a trail", () => {
       expect(await inkedPixels(page, "section.miniapp-slot:not([hidden]) canvas.easy-overlay")).toBe(0);
     });
   }
+
+  test("while the finger is down the shape shows on the overlay, not on the board", async ({ page }) => {
+    const overlay = "section.miniapp-slot:not([hidden]) canvas.easy-overlay";
+    await openSuite(page);
+    await tool(page, "矩形");
+    await page.mouse.move(140, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 450);
+    await page.mouse.move(260, 500);
+    await expect.poll(() => pixelAt(page, overlay, 140, 450).then(inked)).toBe(true);
+    expect(empty(await pixelAt(page, BOARD, 140, 450))).toBe(true);
+    await page.mouse.up();
+    expect(inked(await pixelAt(page, BOARD, 140, 450))).toBe(true);
+    expect(await inkedPixels(page, overlay)).toBe(0);
+  });
 });
 
 test("colour and pen width: the stroke takes the chosen colour and width", async ({ page }) => {

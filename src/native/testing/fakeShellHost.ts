@@ -61,6 +61,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
     readFile: () => unsupported("readFile"),
     saveToAlbum: () => unsupported("saveToAlbum"),
     saveBlobToAlbum: () => unsupported("saveBlobToAlbum"),
+    prepareAlbum: () => unsupported("prepareAlbum"),
     openAlbum: () => unsupported("openAlbum"),
     queryPermissions: () => unsupported("queryPermissions"),
     requestPermissions: () => unsupported("requestPermissions"),

@@ -14,6 +14,7 @@ const noFiles: FileServices = {
   readFile: async () => undefined,
   saveToAlbum: () => Promise.reject({ code: -501, msg: "none" }),
   saveBlobToAlbum: () => Promise.reject({ code: -501, msg: "none" }),
+  prepareAlbum: async () => {},
 };
 
 /** Windows as the host sees them: only `parent` matters for finding a caller's window. */

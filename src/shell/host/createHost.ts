@@ -70,6 +70,7 @@ export interface FileServices {
   readFile(path: string): Promise<StoredFile | undefined>;
   saveToAlbum(path: string): Promise<AlbumEntry>;
   saveBlobToAlbum(options: SaveBlobOptions): Promise<AlbumEntry>;
+  prepareAlbum(): Promise<void>;
 }
 
 export interface HostOptions {
@@ -240,6 +241,7 @@ export function createHost(options: HostOptions): Host {
     readFile: (path) => options.files.readFile(path),
     saveToAlbum: (path) => options.files.saveToAlbum(path),
     saveBlobToAlbum: (o) => options.files.saveBlobToAlbum(o),
+    prepareAlbum: () => options.files.prepareAlbum(),
 
     openAlbum() {
       state.update((s) => ({ ...s, albumOpen: true }));

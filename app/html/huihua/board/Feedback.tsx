@@ -1,4 +1,5 @@
 // What every board shows around a save: a short message near the bottom and the permission note.
+import { type FeedbackChannel, useFeedbackState } from "./useFeedback";
 import "./feedback.css";
 
 /** The note shown while the storage permission is asked, as the tracing board words it. */
@@ -20,5 +21,16 @@ export function PermissionNote({ shown }: { shown: boolean }) {
       <strong>{PERMISSION_NOTE_HEADING}</strong>
       <p>{PERMISSION_NOTE_TEXT}</p>
     </div>
+  );
+}
+
+/** The message and the note of a channel, re-rendered alone when they change. */
+export function FeedbackView({ channel }: { channel: FeedbackChannel }) {
+  const { message, note } = useFeedbackState(channel);
+  return (
+    <>
+      <Toast message={message} />
+      <PermissionNote shown={note} />
+    </>
   );
 }

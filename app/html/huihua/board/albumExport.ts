@@ -53,6 +53,17 @@ export async function saveToAlbum(
 }
 
 /**
+ * Readies the shell and opens the app's files while the user is still making the picture, so
+ * the save's tap waits for neither; nothing is saved or asked for here.
+ */
+export function prepareAlbumSave(): void {
+  shell
+    .ready()
+    .then(() => shell.prepareAlbum())
+    .catch((error: unknown) => shell.log("album save: preparing the files failed", error));
+}
+
+/**
  * Saves a PNG the page made straight into the app's files and the album, with the same feedback;
  * it is not on the upload server, so it does not join "我的作品".
  */

@@ -78,6 +78,11 @@ export class BoardCanvas {
   private ratio = 1;
   /** The stroke style the board's context holds, or null when something else drew since. */
   private style: string | null = null;
+  /**
+   * Whether the overlay has a backing store of the board's size. It has one only while a shape
+   * is previewed: an idle full-size layer over the board costs every frame of a stroke.
+   */
+  private overlayShown = false;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -87,20 +92,21 @@ export class BoardCanvas {
     this.overlayCtx = context(overlay);
   }
 
-  /** Sizes both canvases to `width` × `height` CSS pixels; the caller replays the drawing. */
+  /** Sizes the board to `width` × `height` CSS pixels; the caller replays the drawing. */
   resize(width: number, height: number, ratio: number): void {
     this.style = null;
     this.width = width;
     this.height = height;
     this.ratio = ratio;
-    for (const [c, ctx] of [
-      [this.canvas, this.ctx],
-      [this.overlay, this.overlayCtx],
-    ] as const) {
-      c.width = Math.max(1, Math.round(width * ratio));
-      c.height = Math.max(1, Math.round(height * ratio));
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    }
+    this.fit(this.canvas, this.ctx, true);
+    this.fit(this.overlay, this.overlayCtx, this.overlayShown);
+  }
+
+  /** A canvas at the board's size, or at 1 × 1 (empty) when it holds nothing. */
+  private fit(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D, full: boolean): void {
+    c.width = full ? Math.max(1, Math.round(this.width * this.ratio)) : 1;
+    c.height = full ? Math.max(1, Math.round(this.height * this.ratio)) : 1;
+    ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
   }
 
   /** One piece of a stroke, drawn as it comes. */
@@ -124,7 +130,13 @@ export class BoardCanvas {
 
   /** Shows `op` on the overlay alone, in place of the last preview; null clears it. */
   preview(op: ShapeOp | null): void {
-    this.overlayCtx.clearRect(0, 0, this.width, this.height);
+    const shown = op !== null;
+    if (shown !== this.overlayShown) {
+      this.overlayShown = shown;
+      this.fit(this.overlay, this.overlayCtx, shown);
+    } else if (shown) {
+      this.overlayCtx.clearRect(0, 0, this.width, this.height);
+    }
     if (op) drawShape(this.overlayCtx, op);
   }
 

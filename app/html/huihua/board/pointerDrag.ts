@@ -1,8 +1,7 @@
 // One pointer at a time on a board: down, every move (coalesced ones included, so a fast finger
 // keeps its shape), and the end, where a cancel or a lost capture ends the drag like a lift.
-// A move only keeps its event; the points (the event's coalesced ones, which stay with it) are
-// handed on, every one and in order, once per animation frame or before the lift, so the finger's
-// event itself costs the page next to nothing.
+// Moves are handled as they come: the browser already sends one per frame, with the points
+// between in its coalesced list, so waiting for a frame of our own would only add a task.
 import { type BoardPoint, toBoardPoint } from "../../../../src/painting/geometry";
 
 export interface DragHandlers {
@@ -14,20 +13,7 @@ export interface DragHandlers {
 export function listenForDrag(target: HTMLElement, handlers: DragHandlers): () => void {
   let active: number | null = null;
   let box = target.getBoundingClientRect();
-  // Moves not handed on yet; one array kept for the whole drag.
-  const pending: PointerEvent[] = [];
-  let frame = 0;
-
-  const flush = () => {
-    frame = 0;
-    for (const e of pending) {
-      const events = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : [];
-      for (const each of events.length > 0 ? events : [e]) {
-        handlers.move(toBoardPoint(each.clientX, each.clientY, box));
-      }
-    }
-    pending.length = 0;
-  };
+  const at = (e: PointerEvent) => toBoardPoint(e.clientX, e.clientY, box);
 
   const onDown = (e: PointerEvent) => {
     if (active !== null || (e.pointerType === "mouse" && e.button !== 0)) return;
@@ -39,18 +25,17 @@ export function listenForDrag(target: HTMLElement, handlers: DragHandlers): () =
     } catch {
       // a synthetic pointer cannot be captured; its moves still arrive here
     }
-    handlers.down(toBoardPoint(e.clientX, e.clientY, box));
+    handlers.down(at(e));
   };
   const onMove = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
-    pending.push(e);
-    if (frame === 0) frame = requestAnimationFrame(flush);
+    const events = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : [];
+    if (events.length === 0) handlers.move(at(e));
+    else for (const each of events) handlers.move(at(each));
   };
   const onEnd = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
     active = null;
-    if (frame !== 0) cancelAnimationFrame(frame);
-    flush();
     handlers.up();
   };
   target.addEventListener("pointerdown", onDown);
@@ -59,9 +44,6 @@ export function listenForDrag(target: HTMLElement, handlers: DragHandlers): () =
   target.addEventListener("pointercancel", onEnd);
   target.addEventListener("lostpointercapture", onEnd);
   return () => {
-    if (frame !== 0) cancelAnimationFrame(frame);
-    frame = 0;
-    pending.length = 0;
     target.removeEventListener("pointerdown", onDown);
     target.removeEventListener("pointermove", onMove);
     target.removeEventListener("pointerup", onEnd);

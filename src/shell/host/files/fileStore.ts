@@ -52,6 +52,9 @@ export interface FileStore {
   /** Every stored file, by path. */
   listFiles(): Promise<StoredFile[]>;
 
+  /** Opens the database now, so the first change after it does not wait for the opening. */
+  prepare(): Promise<void>;
+
   addAlbumEntry(entry: NewAlbumEntry): Promise<AlbumEntry>;
   /** Stores a complete file and its album copy (typed `albumType`) in one transaction. */
   putFileInAlbum(file: NewFile, albumType: string): Promise<AlbumEntry>;
@@ -238,6 +241,8 @@ export function createFileStore(options: FileStoreOptions = {}): FileStore {
         const read = tx.objectStore(FILES).getAll();
         read.onsuccess = () => settle(read.result as StoredFile[]);
       }),
+
+    prepare: () => open().then(() => undefined),
 
     async addAlbumEntry(entry) {
       const record = {

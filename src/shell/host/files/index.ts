@@ -32,6 +32,7 @@ export function createFileServices(options: FileServicesOptions): AppFiles {
     readFile: (path) => store.getFile(path),
     saveToAlbum: (path) => saveToAlbum(store, path),
     saveBlobToAlbum: (o) => saveBlobToAlbum(store, o),
+    prepareAlbum: () => store.prepare(),
     store,
     downloads: downloader.running,
   };

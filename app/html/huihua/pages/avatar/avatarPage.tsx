@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { PageProps } from "../../../../../src/miniapp";
 import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src/painting/avatar/decorations";
-import { saveMadeToAlbum, sharePicture } from "../../board/albumExport";
-import { PermissionNote, Toast } from "../../board/Feedback";
-import { useFeedback } from "../../board/useFeedback";
+import { prepareAlbumSave, saveMadeToAlbum, sharePicture } from "../../board/albumExport";
+import { FeedbackView } from "../../board/Feedback";
+import { useFeedbackChannel } from "../../board/useFeedback";
 import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
-import { AVATAR_PX, composeAvatar, loadPicture } from "./avatarCompose";
+import { AVATAR_PX, avatarSurface, composeAvatar, decodedPicture, pngBlob } from "./avatarCompose";
 import { Cropper } from "./Cropper";
 import "./avatar.css";
 
@@ -30,15 +30,6 @@ export const NO_DECORATION_TEXT = "还没有选装饰";
 /** Each save is its own file: the album keeps every avatar made. */
 const avatarFileName = (now: number) => `avatar-${now}.png`;
 
-function pngBlob(surface: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((done, fail) =>
-    surface.toBlob(
-      (blob) => (blob ? done(blob) : fail(new Error("the avatar could not be encoded"))),
-      "image/png",
-    ),
-  );
-}
-
 const img = (name: string) => staticPicture(`img/${name}.png`);
 
 /** A rect of the 400-unit avatar box as CSS in design units. */
@@ -48,16 +39,64 @@ function unitsStyle(t: Template) {
   return { left: u(r.x), top: u(r.y), width: u(r.width), height: u(r.height) };
 }
 
+type SaveKind = "save" | "share";
+
+/** The bottom bar; its save and share wait for each other, and only the bar re-renders for it. */
+function AvatarBar({ onChange, onRun }: { onChange(): void; onRun(kind: SaveKind): Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = async (kind: SaveKind) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onRun(kind);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <div class="av-bottom">
+      <button type="button" class="av-change" aria-label={LABELS.change} onClick={onChange}>
+        <img src={img("btn_change_image")} alt="" />
+      </button>
+      <button
+        type="button"
+        class="av-save"
+        aria-label={LABELS.save}
+        disabled={busy}
+        onClick={() => void run("save")}
+      >
+        <img src={img("btn_save")} alt="" />
+      </button>
+      <div class="av-share-area">
+        <button
+          type="button"
+          class="av-share"
+          aria-label={LABELS.share}
+          disabled={busy}
+          onClick={() => void run("share")}
+        >
+          <img src={img("fx")} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
 export default function AvatarPage({ app }: PageProps) {
   const [tab, setTab] = useState(0);
   const [chosen, setChosen] = useState<Template | null>(null);
   const [cropping, setCropping] = useState<HTMLImageElement | null>(null);
   const [photo, setPhoto] = useState<HTMLCanvasElement | null>(null);
-  const [busy, setBusy] = useState(false);
-  const { message, note, feedback } = useFeedback();
+  // Kept out of the page's state: a save's messages re-render only their own view.
+  const channel = useFeedbackChannel();
+  const { feedback } = channel;
   const file = useRef<HTMLInputElement>(null);
   const shown = useRef<HTMLCanvasElement>(null);
   const source = useRef<string | null>(null);
+  const surface = useRef<HTMLCanvasElement | null>(null);
 
   useEffect(() => {
     const view = shown.current;
@@ -65,14 +104,15 @@ export default function AvatarPage({ app }: PageProps) {
     view.width = AVATAR_PX;
     view.height = AVATAR_PX;
     view.getContext("2d")?.drawImage(photo, 0, 0);
+    surface.current ??= avatarSurface();
   }, [photo]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    prepareAlbumSave();
+    return () => {
       if (source.current) URL.revokeObjectURL(source.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onFile = (e: Event) => {
     const input = e.currentTarget as HTMLInputElement;
@@ -92,34 +132,35 @@ export default function AvatarPage({ app }: PageProps) {
     image.src = url;
   };
 
+  const choose = (t: Template) => {
+    setChosen(t);
+    // Decoded now; a picture that fails is tried again by the save, which says so.
+    decodedPicture(staticPicture(t.picture)).catch(() => {});
+  };
+
   const compose = async (): Promise<HTMLCanvasElement | null> => {
     if (!photo) {
       feedback.show(NO_PHOTO_TEXT);
       return null;
     }
     const decoration = chosen
-      ? { image: await loadPicture(staticPicture(chosen.picture)), kind: chosen.kind }
+      ? { image: await decodedPicture(staticPicture(chosen.picture)), kind: chosen.kind }
       : null;
-    const surface = document.createElement("canvas");
-    composeAvatar(surface, photo, decoration);
-    return surface;
+    surface.current ??= avatarSurface();
+    composeAvatar(surface.current, photo, decoration);
+    return surface.current;
   };
 
-  const run = async (kind: "save" | "share") => {
-    if (busy) return;
-    setBusy(true);
+  const run = async (kind: SaveKind) => {
     try {
-      const surface = await compose();
-      if (!surface) return;
+      const made = await compose();
+      if (!made) return;
       // Made here, so it goes straight into the album; a share still takes the board's road.
-      if (kind === "save")
-        await saveMadeToAlbum(await pngBlob(surface), avatarFileName(Date.now()), feedback);
-      else await sharePicture(surface.toDataURL("image/png"), app.net, feedback);
+      if (kind === "save") await saveMadeToAlbum(await pngBlob(made), avatarFileName(Date.now()), feedback);
+      else await sharePicture(made.toDataURL("image/png"), app.net, feedback);
     } catch (error) {
       feedback.show(PICTURE_FAILED_TEXT);
       console.error(error);
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -180,7 +221,7 @@ export default function AvatarPage({ app }: PageProps) {
                   class="av-template-button"
                   aria-label={t.name}
                   aria-pressed={chosen?.picture === t.picture}
-                  onClick={() => setChosen(t)}
+                  onClick={() => choose(t)}
                 >
                   <img class="av-template-picture" src={staticPicture(t.picture)} alt="" />
                 </button>
@@ -189,36 +230,7 @@ export default function AvatarPage({ app }: PageProps) {
             ))}
           </ul>
         </div>
-        <div class="av-bottom">
-          <button
-            type="button"
-            class="av-change"
-            aria-label={LABELS.change}
-            onClick={() => file.current?.click()}
-          >
-            <img src={img("btn_change_image")} alt="" />
-          </button>
-          <button
-            type="button"
-            class="av-save"
-            aria-label={LABELS.save}
-            disabled={busy}
-            onClick={() => void run("save")}
-          >
-            <img src={img("btn_save")} alt="" />
-          </button>
-          <div class="av-share-area">
-            <button
-              type="button"
-              class="av-share"
-              aria-label={LABELS.share}
-              disabled={busy}
-              onClick={() => void run("share")}
-            >
-              <img src={img("fx")} alt="" />
-            </button>
-          </div>
-        </div>
+        <AvatarBar onChange={() => file.current?.click()} onRun={run} />
       </div>
       {cropping && (
         <Cropper
@@ -230,8 +242,7 @@ export default function AvatarPage({ app }: PageProps) {
           }}
         />
       )}
-      <Toast message={message} />
-      <PermissionNote shown={note} />
+      <FeedbackView channel={channel} />
     </main>
   );
 }
