@@ -4,8 +4,10 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages";
 import { firstTabPreload } from "./scripts/firstTabPreload";
+import { inlineStyles } from "./scripts/inlineStyles";
 import { precompress } from "./scripts/precompress";
 import { serviceWorker } from "./scripts/serviceWorker";
+import { startChunkGroups } from "./scripts/startChunks";
 import { walk } from "./scripts/walk";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
 import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
@@ -40,7 +42,10 @@ function pages(withTestPages: boolean): Record<string, string> {
 
 // What the home tab's first screen shows: the tile picture, the category icons (named by bar
 // index, as the page names them), the badge and the first row of cards of the first category.
+// The first six are prefetched: on six connections, one goes beside the start's five script
+// files and five as those finish, before the shell has run. The shell asks for the rest.
 const FIRST_ROW_CARDS = 2;
+const PREFETCHED_PICTURES = 6;
 const firstCategory = CATEGORIES[0];
 const HOME_FIRST_SCREEN = [
   "/pages/main/bg.jpg",
@@ -51,13 +56,21 @@ const HOME_FIRST_SCREEN = [
   ),
 ];
 
+const FIRST_TAB_PAGE = "pages/main/index.html";
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: false,
   envDir: resolve(root, ".."),
   plugins: [
     copyAppFiles(),
-    firstTabPreload({ root, page: "pages/main/index.html", pictures: HOME_FIRST_SCREEN }),
+    firstTabPreload({
+      root,
+      page: FIRST_TAB_PAGE,
+      prefetch: HOME_FIRST_SCREEN.slice(0, PREFETCHED_PICTURES),
+      urgent: HOME_FIRST_SCREEN.slice(PREFETCHED_PICTURES),
+    }),
+    inlineStyles("/index.html"),
     appPagesModule(root, mode === "test"),
     serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
     // Last: the service worker is a text file too.
@@ -67,6 +80,21 @@ export default defineConfig(({ mode }) => ({
     outDir,
     emptyOutDir: true,
     target: "es2022",
-    rolldownOptions: { input: pages(mode === "test") },
+    // Chrome supports module preloading itself: no polyfill file on the start's critical path.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: pages(mode === "test"),
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups({
+            shell: join(root, "index.html"),
+            firstTab: join(root, FIRST_TAB_PAGE),
+            others: Object.values(pages(mode === "test")).filter(
+              (entry) => entry !== join(root, "index.html") && entry !== join(root, FIRST_TAB_PAGE),
+            ),
+          }),
+        },
+      },
+    },
   },
 }));

@@ -11,6 +11,7 @@ export default defineConfig({
       "app/**/*.test.{ts,tsx}",
       "content/**/*.test.ts",
       "bench/**/*.test.ts",
+      "scripts/**/*.test.ts",
     ],
     environment: "node",
     // Some checks read every shipped picture; on a busy machine they need more than the default 5 s.

@@ -1,16 +1,21 @@
 // The phone's start page fetches what the first tab will ask for while its own scripts load: the
-// tab's page, its script chunks and the pictures its first screen shows. Without this each comes
-// only after the round trips before it (the shell, then the tab's page, then its script).
+// tab's script chunks and the pictures its first screen shows. Without this each comes only
+// after the round trips before it (the shell, then the tab's page, then its script). Not the
+// tab's page itself: the browser caches a frame's document apart from what its parent fetched,
+// so a prefetch of it is fetched twice and only holds one of the six connections meanwhile.
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
+import { FIRST_TAB_PICTURES_META } from "../src/shell/firstTabPictures";
 
 export interface FirstTab {
   /** The app root the build runs from. */
   root: string;
   /** The tab's page, from the app root ("pages/main/index.html"). */
   page: string;
-  /** Addresses of the pictures its first screen shows. */
-  pictures: readonly string[];
+  /** Pictures its first screen shows that start while the shell's scripts load (prefetched). */
+  prefetch: readonly string[];
+  /** The rest of them: the shell asks for these at high priority once it has opened the tab. */
+  urgent: readonly string[];
 }
 
 const attr = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
@@ -40,12 +45,13 @@ export function firstTabPreload(tab: FirstTab): Plugin {
         const scripts = [...files].map((f) => `/${f}`).filter((s) => !html.includes(`href="${s}"`));
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`);
         const links = [
-          `<link rel="prefetch" href="${attr(`/${tab.page}`)}" />`,
           ...scripts.map((s) => `<link rel="modulepreload" href="${attr(s)}" />`),
           ...styles.map((s) => `<link rel="preload" as="style" href="${attr(s)}" />`),
           // prefetch, not preload: a preload not used by this document itself draws a warning
-          ...tab.pictures.map((p) => `<link rel="prefetch" as="image" href="${attr(p)}" />`),
+          ...tab.prefetch.map((p) => `<link rel="prefetch" as="image" href="${attr(p)}" />`),
         ];
+        if (tab.urgent.length > 0)
+          links.push(`<meta name="${FIRST_TAB_PICTURES_META}" content="${attr(tab.urgent.join(" "))}" />`);
         return html.replace("</head>", `    ${links.join("\n    ")}\n  </head>`);
       },
     },

@@ -3,6 +3,7 @@ import { render } from "preact";
 import { HOST_KEY } from "./api";
 import { followHistory } from "./browserHistory";
 import { openFileServices } from "./fileServices";
+import { requestFirstTabPictures } from "./firstTabPictures";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
 import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";
@@ -30,4 +31,6 @@ export function mountPhone(win: Window, root: HTMLElement): void {
   const updates = startAppUpdates(win, { busy: () => host.state.get().stack.windows.length > 0 });
 
   render(<Phone host={host} album={files.album} downloads={files.downloads} updates={updates} />, root);
+  // after the first tab's page, before the tab bar's icons
+  requestFirstTabPictures(win.document);
 }

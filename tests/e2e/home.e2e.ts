@@ -372,3 +372,48 @@ test.describe("home page in the phone", () => {
     await expect(picker.locator(".heading")).toHaveText(["精选临摹", "更多精选"]);
   });
 });
+
+test.describe("home page as the phone's first screen", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test("the start page names early every picture the tab's first screen shows, and no other", async ({
+    page,
+  }) => {
+    await serveStandIns(page);
+    await openPhone(page);
+    await closeOpeningAd(page);
+    const early = await page.evaluate(() => [
+      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"][as="image"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+      ...(document.querySelector<HTMLMetaElement>('meta[name="first-tab-pictures"]')?.content ?? "")
+        .split(/\s+/)
+        .filter(Boolean),
+    ]);
+    const frame = page.frame({ name: "tab-main" });
+    if (!frame) throw new Error("no home frame");
+    await expect(frame.locator(".card").first()).toHaveCSS("background-image", /xiantuCard/);
+    const pictures = await frame.evaluate(() => {
+      const inView = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      };
+      const all: string[] = [];
+      const shown: string[] = [];
+      const add = (address: string, el: Element) => {
+        const path = new URL(address, location.href).pathname;
+        all.push(path);
+        if (inView(el)) shown.push(path);
+      };
+      for (const img of document.images) if (img.currentSrc) add(img.currentSrc, img);
+      for (const el of document.querySelectorAll("body *")) {
+        for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g))
+          if (m[1]) add(m[1], el);
+      }
+      return { all, shown };
+    });
+    expect(pictures.shown.length).toBeGreaterThan(5);
+    expect(pictures.shown.filter((p) => !early.includes(p))).toEqual([]);
+    expect(early.filter((p) => !pictures.all.includes(p))).toEqual([]);
+  });
+});
