@@ -2,7 +2,9 @@
 // frame) opened and closed 30 times; the heap after a collection and the documents the page
 // holds, against the same figures before the first window.
 import type { CDPSession, Page } from "playwright-core";
+import { TABS } from "../src/shell/host/windowStack";
 import { BOARD } from "../tests/e2e/boardDriver";
+import { allTabsReady } from "../tests/e2e/shellPage";
 import { boardWindowOn } from "./boardWindow";
 import type { Bench, Row } from "./lib";
 import { openOnPhone, until } from "./phone";
@@ -44,11 +46,8 @@ export const windowsBench: Bench = {
   async run(ctx) {
     const { context, page, cdp } = await openOnPhone(ctx.browser, `${ctx.baseURL}/`, undefined, SHELL_READY);
     try {
-      await until(page, () =>
-        [...document.querySelectorAll("iframe")].some(
-          (f) => f.contentDocument?.documentElement.dataset.ready === "1",
-        ),
-      );
+      // the hidden tabs load one by one at launch: counted from once they all have
+      await until(page, allTabsReady, TABS.length);
       await cdp.send("HeapProfiler.enable");
       const start = await counts(cdp);
       for (let i = 0; i < WINDOWS; i++) await openAndClose(page);

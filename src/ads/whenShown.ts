@@ -12,10 +12,17 @@ function framesAbove(win: Window): Element[] {
   return frames;
 }
 
+const laidOut = (frames: Element[]) => frames.every((frame) => frame.getClientRects().length > 0);
+
+/** Whether every frame holding `win` is laid out now. */
+export function isShown(win: Window): boolean {
+  return laidOut(framesAbove(win));
+}
+
 /** Runs `then` once every frame holding `win` is laid out (at once when it already is). */
 export function whenShown(win: Window, then: () => void): void {
   const frames = framesAbove(win);
-  const shown = () => frames.every((frame) => frame.getClientRects().length > 0);
+  const shown = () => laidOut(frames);
   if (shown()) {
     then();
     return;

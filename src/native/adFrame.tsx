@@ -1,6 +1,8 @@
 // The ad frame every ad-carrying page puts at its top, and the listener that takes it away.
 
 import type { VNode } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { isShown, whenShown } from "../ads/whenShown";
 import { isAdGone } from "./adStatus";
 import type { PageBase } from "./definePage";
 import { Frame } from "./elements";
@@ -19,13 +21,26 @@ export function adFrameAddress(eventName: string): string {
 /** At the latest this long after the page shows, the ad frame takes its page. */
 export const AD_FRAME_WAIT_MS = 1500;
 
-/** The frame takes its page once the page around it has loaded: the ad must not hold that load. */
+/** True once every frame holding this page is laid out: a tab built hidden at launch is not. */
+function useShown(): boolean {
+  const [shown, setShown] = useState(() => isShown(window));
+  useEffect(() => {
+    if (!shown) whenShown(window, () => setShown(true));
+  }, [shown]);
+  return shown;
+}
+
+/**
+ * The frame takes its page once the page around it has loaded, so the ad does not hold that load,
+ * and is on screen: a hidden tab's ad would only take the thread from the page the user is in.
+ */
 export function AdFrame({ event }: { event: string }): VNode {
   const loaded = useLoaded(AD_FRAME_WAIT_MS);
+  const shown = useShown();
   return (
     <Frame
       name={AD_FRAME_NAME}
-      src={loaded ? adFrameAddress(event) : undefined}
+      src={loaded && shown ? adFrameAddress(event) : undefined}
       style={{ height: AD_FRAME_HEIGHT, backgroundColor: "#ffffff" }}
     />
   );

@@ -2,8 +2,8 @@
 
 import { Component, type ComponentChild, type VNode } from "preact";
 import Swiper from "swiper";
-import { Autoplay } from "swiper/modules";
 import "swiper/css";
+import { type Autoplay, startAutoplay } from "./carouselAutoplay";
 import type { InlineStyle } from "./elements";
 import { declarations } from "./styleSheet";
 
@@ -38,6 +38,7 @@ function sliderKey(props: CarouselProps<unknown>): string {
 class Slider<T> extends Component<CarouselProps<T>> {
   private box: HTMLDivElement | null = null;
   private swiper: Swiper | undefined;
+  private autoplay: Autoplay | undefined;
   private latest: CarouselProps<T>;
 
   constructor(props: CarouselProps<T>) {
@@ -48,15 +49,19 @@ class Slider<T> extends Component<CarouselProps<T>> {
   override componentDidMount(): void {
     if (!this.box) return;
     const { autoplay, loop } = this.props;
-    this.swiper = new Swiper(this.box, {
-      modules: [Autoplay],
+    const swiper = new Swiper(this.box, {
       loop: Boolean(loop) && this.props.list.length > 1,
-      // A pointer resting on the slider (a desktop reader) holds it still.
-      autoplay: autoplay ? { delay: autoplay, disableOnInteraction: false, pauseOnMouseEnter: true } : false,
       on: {
         realIndexChange: (s) => this.latest.onChange?.(s.realIndex),
+        slideChange: () => this.autoplay?.restart(),
       },
     });
+    this.swiper = swiper;
+    // Swiper's own autoplay runs a frame loop all the time, hidden tabs included.
+    if (autoplay && this.props.list.length > 1)
+      this.autoplay = startAutoplay(this.box, autoplay, () =>
+        loop || !swiper.isEnd ? swiper.slideNext() : swiper.slideTo(0),
+      );
   }
 
   override shouldComponentUpdate(next: CarouselProps<T>): boolean {
@@ -65,6 +70,8 @@ class Slider<T> extends Component<CarouselProps<T>> {
   }
 
   override componentWillUnmount(): void {
+    this.autoplay?.stop();
+    this.autoplay = undefined;
     this.swiper?.destroy(true, true);
     this.swiper = undefined;
   }

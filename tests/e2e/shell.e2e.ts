@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openPhone, openProbeWindow, probeFrame } from "./shellPage";
+import { launched, openPhone, openProbeWindow, probeFrame } from "./shellPage";
 
 test.describe("the phone", () => {
   test("shows five tabs and switches between their pages", async ({ page }) => {
@@ -12,6 +12,18 @@ test.describe("the phone", () => {
     await expect(page.locator('iframe[data-page="main"]')).toBeHidden();
     await expect(page.locator('[data-tab="tab5"] img')).toHaveAttribute("src", "/tabImg/tab51.png");
     await expect(page.locator('[data-tab="main"] img')).toHaveAttribute("src", "/tabImg/main.png");
+  });
+
+  test("every tab is built at launch; a hidden tab's ad frame takes its page once the tab is chosen", async ({
+    page,
+  }) => {
+    await openPhone(page);
+    await launched(page);
+    const adFrame = page.frameLocator('iframe[name="tab-tab5"]').locator('iframe[name="mainwe"]');
+    await expect(adFrame).toHaveCount(1);
+    expect(await adFrame.getAttribute("src")).toBe("about:blank");
+    await page.locator('[data-tab="tab5"]').click();
+    await expect(adFrame).toHaveAttribute("src", /partnerads_frm\.html\?parmes=tab565$/);
   });
 
   test("events reach every listener of their name in every window and frame, and no other", async ({

@@ -1,5 +1,6 @@
 // Helpers for driving the phone in browser tests.
 import { expect, type Frame, type Page } from "@playwright/test";
+import { TABS } from "../../src/shell/host/windowStack";
 
 export const PROBE = "../../html/_test/probe.html";
 
@@ -34,6 +35,17 @@ export async function probeFrame(page: Page, query: string): Promise<Frame> {
 export async function openPhone(page: Page, query = ""): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByTestId("phone")).toBeVisible();
+}
+
+/** Whether every tab page the app builds at launch has loaded and run its ready hook. */
+export function allTabsReady(count: number): boolean {
+  const tabs = [...document.querySelectorAll<HTMLIFrameElement>(".es-tabs iframe")];
+  return tabs.length === count && tabs.every((f) => f.contentDocument?.documentElement.dataset.ready === "1");
+}
+
+/** Waits until the launch is over: every tab page loaded and ready. */
+export async function launched(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(allTabsReady, TABS.length), { timeout: 30_000 }).toBe(true);
 }
 
 /** For a phone that gets ads, the opening ad shows over the phone at launch: closes it. */

@@ -1,5 +1,6 @@
 // The skin showcase tab and the comic browser it leads to, on the phone, with real taps and swipes.
 import { type CDPSession, expect, type Frame, type Page, test } from "@playwright/test";
+import { BANNER_INTERVAL_MS } from "../../app/pages/main22/bannerList";
 import { AD_EVENT_RUN, OWN } from "../../src/native/testing/adEventCases";
 import { sendEvent } from "./fixtures";
 import { openPhone } from "./shellPage";
@@ -105,6 +106,22 @@ test("the banner carousel wraps from the last banner to the first, and the wide 
   }
   const wrapped = seen.some((slide, i) => i > 0 && seen[i - 1] === 2 && slide === 0);
   expect(wrapped, `slides in view after each swipe: ${seen.join(", ")}`).toBe(true);
+});
+
+test("the banners advance by themselves while the tab shows, and hold while it is hidden", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const tab = await showcase(page, "?deviceName=Nokia");
+  const shownBanner = async () => (await bannerAndDot(tab)).slide;
+  const first = await shownBanner();
+  await expect.poll(shownBanner, { timeout: BANNER_INTERVAL_MS * 3 }).not.toBe(first);
+  await openTab(page, "main");
+  const held = await shownBanner();
+  await page.waitForTimeout(BANNER_INTERVAL_MS * 2);
+  expect(await shownBanner()).toBe(held);
+  await openTab(page, "main22");
+  await expect.poll(shownBanner, { timeout: BANNER_INTERVAL_MS * 3 }).not.toBe(held);
 });
 
 for (const part of [".sc-button", ".sc-cover"]) {

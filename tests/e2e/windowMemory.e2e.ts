@@ -1,7 +1,7 @@
 // Closed windows are freed: after windows are opened, used and closed, the documents the browser
 // holds are back to where they started and the heap after a collection is close to its start.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { openBoardWindow, openPhone, openProbeWindow } from "./shellPage";
+import { launched, openBoardWindow, openPhone, openProbeWindow } from "./shellPage";
 
 const WINDOWS = 10;
 const HEAP_SLACK_BYTES = 1_000_000;
@@ -35,7 +35,8 @@ async function useWindow(page: Page, i: number): Promise<void> {
 test("ten windows opened and closed leave no document and almost no heap behind", async ({ page }) => {
   test.setTimeout(120_000);
   await openPhone(page);
-  await expect(page.frameLocator('iframe[data-page="main"]').locator("html[data-ready='1']")).toHaveCount(1);
+  // the hidden tabs load one by one at launch: counted from once they all have
+  await launched(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
   const start = await counts(cdp);

@@ -14,7 +14,11 @@ export function useKeyValues(storage: Storage, win: Window): Array<[string, stri
   const [entries, setEntries] = useState(read);
   useEffect(() => {
     // Pages write from their own frames, which fires "storage" here; a slow poll catches our own writes.
-    const refresh = () => setEntries(read());
+    // Unchanged entries keep the same list, so the panel is not drawn again every poll.
+    const refresh = () => {
+      const next = read();
+      setEntries((shown) => (JSON.stringify(shown) === JSON.stringify(next) ? shown : next));
+    };
     win.addEventListener("storage", refresh);
     const timer = win.setInterval(refresh, 2000);
     return () => {
