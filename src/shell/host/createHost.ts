@@ -32,11 +32,10 @@ import { hostCopy, logText } from "./logText";
 import { answer, needsPrompt, pick } from "./permissions";
 import { loadProfile, saveProfile } from "./profile";
 import { createStore, type Store } from "./store";
-import { createTabLoading, idleIn } from "./tabLoading";
 import {
   closeWindow,
   initialStack,
-  loadNextTab,
+  loadAllTabs,
   openWindow,
   pageAddress,
   type StackState,
@@ -95,8 +94,8 @@ export interface Host extends ShellHost {
   /** The view hands the host its overlay layer. */
   attachOverlayLayer(layer: HTMLElement | null): void;
   selectTab(tab: TabId): void;
-  /** The view tells the host a tab page has loaded; the hidden ones follow one by one. */
-  tabLoaded(): void;
+  /** Loads the hidden tab pages; the view calls it once the first tab is interactive. */
+  loadTabs(): void;
   updateProfile(change: (profile: DeviceProfile) => DeviceProfile): void;
   closeAlbum(): void;
   readonly sentEvents: LoggedEvent[];
@@ -136,17 +135,7 @@ export function createHost(options: HostOptions): Host {
     if (after === before) return;
     state.update((s) => ({ ...s, stack: after }));
     options.onStackChange?.(before, after);
-    if (after.windows.length !== before.windows.length) tabLoading.windowsChanged();
   };
-  const tabLoading = createTabLoading({
-    idle: idleIn(options.window),
-    windowsOpen: () => state.get().stack.windows.length > 0,
-    loadNext: () => {
-      const before = state.get().stack;
-      setStack(loadNextTab);
-      return state.get().stack !== before;
-    },
-  });
 
   /** The window key whose frame holds `caller`, or undefined for the tab pages and the host's own page. */
   const windowOf = (caller: Window): number | undefined => {
@@ -195,8 +184,8 @@ export function createHost(options: HostOptions): Host {
       setStack((stack) => selectTab(stack, tab));
     },
 
-    tabLoaded() {
-      tabLoading.loaded();
+    loadTabs() {
+      setStack(loadAllTabs);
     },
 
     updateProfile(change) {

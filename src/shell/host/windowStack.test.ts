@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   closeWindow,
   initialStack,
-  loadNextTab,
+  loadAllTabs,
   openWindow,
   pageAddress,
   selectTab,
@@ -28,19 +28,17 @@ describe("window stack", () => {
     expect(closeWindow(s, 999)).toBe(s);
   });
 
-  it("loads the first tab, a chosen tab, then the rest one by one, keeping each alive", () => {
+  it("loads the first tab, a chosen tab, then all of them, keeping each alive", () => {
     let s = initialStack();
     expect(s.loadedTabs).toEqual(["main"]);
     s = selectTab(s, "tab5");
     s = selectTab(s, "main");
     expect(s.activeTab).toBe("main");
     expect(s.loadedTabs).toEqual(["main", "tab5"]);
-    s = loadNextTab(s);
-    expect(s.loadedTabs).toEqual(["main", "tab5", "tab3"]);
-    s = loadNextTab(loadNextTab(s));
+    s = loadAllTabs(s);
     expect([...s.loadedTabs].sort()).toEqual([...TABS].sort());
     expect(s.activeTab).toBe("main");
-    expect(loadNextTab(s)).toBe(s);
+    expect(loadAllTabs(s)).toBe(s);
   });
 
   it.each(["../x", "a/b", "", "main?x", "%2e%2e"])("refuses page name %j", (name) => {

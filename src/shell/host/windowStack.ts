@@ -46,13 +46,9 @@ export function selectTab(state: StackState, tab: TabId): StackState {
   return { ...state, activeTab: tab, loadedTabs };
 }
 
-/**
- * The next tab page in the bar's order loaded: the app builds them all at launch, hidden until
- * chosen, one after another.
- */
-export function loadNextTab(state: StackState): StackState {
-  const next = TABS.find((t) => !state.loadedTabs.includes(t));
-  return next ? { ...state, loadedTabs: [...state.loadedTabs, next] } : state;
+/** Every tab page loaded: the app builds them all at launch, hidden until chosen. */
+export function loadAllTabs(state: StackState): StackState {
+  return state.loadedTabs.length === TABS.length ? state : { ...state, loadedTabs: [...TABS] };
 }
 
 /** Address of a native page, from the app root. */

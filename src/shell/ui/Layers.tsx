@@ -3,11 +3,12 @@ import { pageAddress, type StackState, TABS } from "../host/windowStack";
 import { TAB_LABELS } from "./tabs";
 
 /**
- * The tab pages. The first loads alone, so it is interactive as soon as it can be; the others follow
- * one by one (hidden until chosen), so their ready hooks (the opening ad's among them) run at launch.
+ * The tab pages. The first loads alone, so it is interactive as soon as it can be; the others load
+ * when it has (hidden until chosen), so their ready hooks (the opening ad's among them) run at launch.
  */
-export function TabLayer(props: { stack: StackState; onTabLoaded: () => void }) {
+export function TabLayer(props: { stack: StackState; onFirstLoaded: () => void }) {
   const { activeTab, loadedTabs } = props.stack;
+  const first = loadedTabs[0];
   return (
     <div class="es-tabs">
       {TABS.filter((t) => loadedTabs.includes(t)).map((tab) => (
@@ -19,7 +20,7 @@ export function TabLayer(props: { stack: StackState; onTabLoaded: () => void }) 
           src={pageAddress(tab)}
           data-page={tab}
           hidden={tab !== activeTab}
-          onLoad={props.onTabLoaded}
+          onLoad={tab === first ? props.onFirstLoaded : undefined}
         />
       ))}
     </div>

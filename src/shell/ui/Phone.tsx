@@ -33,7 +33,7 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
           onAlbum={() => (albumOpen ? host.closeAlbum() : host.openAlbum())}
         />
         <div class="es-screen">
-          <TabLayer stack={stack} onTabLoaded={() => host.tabLoaded()} />
+          <TabLayer stack={stack} onFirstLoaded={() => host.loadTabs()} />
           <WindowLayer host={host} stack={stack} />
           {albumOpen ? <AlbumView album={album} onClose={() => host.closeAlbum()} /> : null}
           <ProgressBar downloads={downloads} />
