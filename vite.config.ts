@@ -57,44 +57,50 @@ const HOME_FIRST_SCREEN = [
 ];
 
 const FIRST_TAB_PAGE = "pages/main/index.html";
+const SHELL_ENTRY = join(root, "index.html");
+const FIRST_TAB_ENTRY = join(root, FIRST_TAB_PAGE);
 
-export default defineConfig(({ mode }) => ({
-  root,
-  publicDir: false,
-  envDir: resolve(root, ".."),
-  plugins: [
-    copyAppFiles(),
-    firstTabPreload({
-      root,
-      page: FIRST_TAB_PAGE,
-      prefetch: HOME_FIRST_SCREEN.slice(0, PREFETCHED_PICTURES),
-      urgent: HOME_FIRST_SCREEN.slice(PREFETCHED_PICTURES),
-    }),
-    inlineStyles("/index.html"),
-    appPagesModule(root, mode === "test"),
-    serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
-    // Last: the service worker is a text file too.
-    precompress(outDir),
-  ],
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: "es2022",
-    // Chrome supports module preloading itself: no polyfill file on the start's critical path.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      input: pages(mode === "test"),
-      output: {
-        codeSplitting: {
-          groups: startChunkGroups({
-            shell: join(root, "index.html"),
-            firstTab: join(root, FIRST_TAB_PAGE),
-            others: Object.values(pages(mode === "test")).filter(
-              (entry) => entry !== join(root, "index.html") && entry !== join(root, FIRST_TAB_PAGE),
-            ),
-          }),
+export default defineConfig(({ mode }) => {
+  // Read once: it walks the whole app folder.
+  const input = pages(mode === "test");
+  return {
+    root,
+    publicDir: false,
+    envDir: resolve(root, ".."),
+    plugins: [
+      copyAppFiles(),
+      firstTabPreload({
+        root,
+        page: FIRST_TAB_PAGE,
+        prefetch: HOME_FIRST_SCREEN.slice(0, PREFETCHED_PICTURES),
+        urgent: HOME_FIRST_SCREEN.slice(PREFETCHED_PICTURES),
+      }),
+      inlineStyles("/index.html"),
+      appPagesModule(root, mode === "test"),
+      serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
+      // Last: the service worker is a text file too.
+      precompress(outDir),
+    ],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      // Chrome supports module preloading itself: no polyfill file on the start's critical path.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input,
+        output: {
+          codeSplitting: {
+            groups: startChunkGroups({
+              shell: SHELL_ENTRY,
+              firstTab: FIRST_TAB_ENTRY,
+              others: Object.values(input).filter(
+                (entry) => entry !== SHELL_ENTRY && entry !== FIRST_TAB_ENTRY,
+              ),
+            }),
+          },
         },
       },
     },
-  },
-}));
+  };
+});
