@@ -112,6 +112,7 @@ export const OVERLAY_CSS = `
 [data-ad-kind="banner"] .ho-close { top: 50%; margin-top: -15px; right: 10px; width: 30px; padding: 0; justify-content: center; }
 [data-ad-kind="banner"] .ho-count { display: none; }
 .ho-close svg { width: 15px; height: 15px; }
+.ho-unseen { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
 .ho-brand { position: absolute; z-index: 1; bottom: 34px; left: 0; right: 0; font-size: 13px; letter-spacing: 3px; }
 [data-ad-kind="interstitial"] .ho-brand, [data-ad-kind="banner"] .ho-brand { display: none; }
 `;

@@ -48,6 +48,12 @@ function icon(doc: Document, svg: string, className: string, color?: string): HT
   return el;
 }
 
+const AD_NAMES: Record<OverlayKind, string> = {
+  splash: "开屏广告",
+  interstitial: "插屏广告",
+  banner: "横幅广告",
+};
+
 function build(
   doc: Document,
   kind: OverlayKind,
@@ -58,14 +64,23 @@ function build(
   layer.dataset.adKind = kind;
   layer.dataset.houseAd = ad.id;
   const card = element(doc, "div", "ho-card");
+  // An ad stands beside the page's own content; the full-screen and centred ones hold the screen.
+  card.setAttribute("role", "complementary");
+  card.setAttribute("aria-label", AD_NAMES[kind]);
+  if (kind !== "banner") {
+    layer.setAttribute("role", "dialog");
+    layer.setAttribute("aria-modal", "true");
+    layer.setAttribute("aria-label", AD_NAMES[kind]);
+  }
   card.style.background = `linear-gradient(160deg, ${from}, ${to})`;
   const close = element(doc, "button", "ho-close");
   close.type = "button";
-  close.setAttribute("aria-label", "关闭广告");
   close.title = "关闭广告";
   const count = element(doc, "span", "ho-count");
-  if (kind === "splash") close.append(element(doc, "span", "", "跳过"), count);
-  else close.append(icon(doc, closeIcon, "ho-x"), count);
+  // Named by what it shows (the count, "跳过"), with the words a mark alone does not say.
+  const name = element(doc, "span", "ho-unseen", "关闭广告");
+  if (kind === "splash") close.append(name, element(doc, "span", "", "跳过"), count);
+  else close.append(name, icon(doc, closeIcon, "ho-x"), count);
   const text = element(doc, "div", "ho-text");
   text.append(element(doc, "span", "ho-title", ad.title), element(doc, "span", "ho-line", ad.line));
   // The card opens on a tap anywhere; its action is the button a keyboard reaches.

@@ -142,7 +142,8 @@ export function createApp(options: CreateAppOptions): MiniApp {
     else if (view.kind === "error")
       body = <ErrorView reason={view.reason} onReload={() => retry(entry)} onBack={back} />;
     return (
-      <section class="miniapp-slot" hidden={!shown} data-component={page.component} aria-hidden={!shown}>
+      // only the shown slot is seen: one main at a time
+      <main class="miniapp-slot" hidden={!shown} data-component={page.component} aria-hidden={!shown}>
         {showBar && (
           <NavigationBar
             title={titleOf(entry)}
@@ -152,7 +153,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
           />
         )}
         <div class="miniapp-body">{body}</div>
-      </section>
+      </main>
     );
   }
 

@@ -48,6 +48,7 @@ export function defineContentHost({
   return definePage({
     name,
     data: (): ContentHostData => ({ isshowAd: true, src: "", background }),
+    heading: document.title,
     ready() {
       const src = shell.pageParam("src");
       const checked = ownOriginAddress(src, location.href);

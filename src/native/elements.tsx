@@ -77,6 +77,8 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 [data-kind="image"][data-lazy]:not([data-loaded]) { opacity: 0; }
 :where([data-kind="text"][data-tap]) { cursor: pointer; }
 [data-tap]:focus-visible { outline: 2px solid #2f6fed; outline-offset: 2px; }
+:where(h1[data-kind="text"], h2[data-kind="text"]) { margin: 0; font: inherit; }
+.unseen { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
 `;
 
 export interface ViewProps extends Common, Tappable {
@@ -142,12 +144,20 @@ export function Frame({ name, src, class: className, style }: FrameProps): VNode
 export interface TextProps extends Common, Tappable {
   text?: string | number;
   children?: ComponentChildren;
+  /** A page's or a section's title: its heading level. */
+  heading?: 1 | 2;
 }
 
-export function Text({ class: className, style, text, children, ...tap }: TextProps): VNode {
+export function Text({ class: className, style, text, children, heading, ...tap }: TextProps): VNode {
+  const content = text ?? children;
+  // a heading titles what follows; it is never a control
+  if (heading === 1)
+    return <h1 data-kind="text" class={className} style={inline(style)} children={content} />;
+  if (heading === 2)
+    return <h2 data-kind="text" class={className} style={inline(style)} children={content} />;
   return (
     <span data-kind="text" class={className} style={inline(style)} {...tapProps(tap)}>
-      {text ?? children}
+      {content}
     </span>
   );
 }

@@ -5,7 +5,7 @@ import { PEN_SIZES, SKETCH_COLORS } from "../../src/painting/sketchBoard";
 import { albumPictures, openSuiteInPhone } from "./suiteAlbum";
 import { drag, inkedPixels, openSuite, pixelAt } from "./suitePage";
 
-const SHOWN = "section.miniapp-slot:not([hidden])";
+const SHOWN = "main.miniapp-slot:not([hidden])";
 const INK = `${SHOWN} canvas.bs-canvas:not(.bs-overlay)`;
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -21,6 +21,7 @@ globals.id = settings.configKey;
 
 export default definePage({
   name: "tab565",
+  heading: "壁纸",
   data: () => ({ isshowAd: true }),
   ready() {
     watchAdStatus(this, TAB5_EVENT);

@@ -13,7 +13,7 @@ export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlb
     return () => clearInterval(timer);
   }, []);
   return (
-    <div class="es-status">
+    <header class="es-status">
       <div class="es-status-left">
         {props.canGoBack ? (
           <button
@@ -80,6 +80,6 @@ export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlb
           <path d="M24.5 4.5v4a2 2 0 0 0 0-4z" opacity="0.5" />
         </svg>
       </div>
-    </div>
+    </header>
   );
 }

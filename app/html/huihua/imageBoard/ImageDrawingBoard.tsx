@@ -139,7 +139,7 @@ export function ImageDrawingBoard({ app, layout }: ImageDrawingBoardProps) {
   );
 
   return (
-    <main class={`ib ib-layout-${layout}`}>
+    <div class={`ib ib-layout-${layout}`}>
       <BoardSurface
         refs={page.refs}
         label={LABELS.board}
@@ -289,6 +289,6 @@ export function ImageDrawingBoard({ app, layout }: ImageDrawingBoardProps) {
       )}
       <Toast message={page.message} />
       <PermissionNote shown={page.note} />
-    </main>
+    </div>
   );
 }

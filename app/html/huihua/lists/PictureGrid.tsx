@@ -55,7 +55,7 @@ export function PictureGrid({ app, list: id }: { app: MiniApp; list: ListId }) {
   // The remote list goes to the board that tells when its picture cannot be loaded.
   const board = list.remote ? ROUTES.painting2 : ROUTES.painting;
   return (
-    <main class={`pl pl-look-${list.look}`} style={GRID_STYLE}>
+    <div class={`pl pl-look-${list.look}`} style={GRID_STYLE}>
       {list.look === "band" && (
         <div
           class="pl-band"
@@ -81,6 +81,6 @@ export function PictureGrid({ app, list: id }: { app: MiniApp; list: ListId }) {
           <HouseBanner class="pl-ad" />
         </BottomAdStrip>
       )}
-    </main>
+    </div>
   );
 }

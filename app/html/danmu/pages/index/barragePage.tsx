@@ -18,6 +18,7 @@ export const TAP_HINT = "轻触屏幕打开设置";
 export default function BarragePage() {
   const [settings, setSettings] = useState<BarrageSettings>(() => loadBarrageSettings(shell.storage));
   const [open, setOpen] = useState(false);
+  const [hinting, setHinting] = useState(true);
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
 
@@ -34,14 +35,16 @@ export default function BarragePage() {
       <button
         type="button"
         class="barrage-stage-button"
-        aria-label={open ? "隐藏设置" : "显示设置"}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
+        {/* named by what it does and by all it shows: the running words and the hint */}
+        <span class="barrage-unseen">{open ? "隐藏设置" : "显示设置"}</span>
         {size && (
           <Runner size={size} settings={settings} text={shownText(settings.text)}>
-            {!open && (
-              <span class="barrage-hint" aria-hidden="true">
+            {!open && hinting && (
+              // once faded out it leaves, so no unseen words stay behind
+              <span class="barrage-hint" onAnimationEnd={() => setHinting(false)}>
                 {TAP_HINT}
               </span>
             )}

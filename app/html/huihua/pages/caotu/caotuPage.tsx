@@ -66,7 +66,7 @@ export default function CaotuPage({ app }: PageProps) {
   );
 
   return (
-    <main class="sk">
+    <div class="sk">
       <BoardSurface refs={page.refs} label={SKETCH_LABEL} class="sk-canvas" />
       <div class="sk-strip">
         <HouseBanner />
@@ -145,6 +145,6 @@ export default function CaotuPage({ app }: PageProps) {
       </div>
       <Toast message={page.message} />
       <PermissionNote shown={page.note} />
-    </main>
+    </div>
   );
 }

@@ -109,7 +109,7 @@ export default function PixdrawPage({ app }: PageProps) {
   };
 
   return (
-    <main class="pix">
+    <div class="pix">
       <div class="pix-area" ref={area}>
         <canvas ref={cells} class="pix-canvas" />
         <canvas ref={overlay} class="pix-canvas pix-overlay" role="img" aria-label={AREA_LABEL} />
@@ -195,6 +195,6 @@ export default function PixdrawPage({ app }: PageProps) {
       {palette && <Palette color={color} onPick={pick} onClose={() => setPalette(false)} />}
       <Toast message={message} />
       <PermissionNote shown={note} />
-    </main>
+    </div>
   );
 }

@@ -34,7 +34,7 @@ export default function UserCenterPage({ app }: PageProps) {
   const [works, setWorks] = useState<string[] | null>(null);
   const [about, setAbout] = useState(false);
   return (
-    <main class="uc">
+    <div class="uc">
       <div class="uc-head">
         <img class="uc-logo" src={staticPicture("png/logo.png")} alt="" />
         <p class="uc-name">Lumora 画板</p>
@@ -82,6 +82,6 @@ export default function UserCenterPage({ app }: PageProps) {
           </NoticePicture>
         </>
       )}
-    </main>
+    </div>
   );
 }
