@@ -76,6 +76,8 @@ function build(
   const close = element(doc, "button", "ho-close");
   close.type = "button";
   close.title = "关闭广告";
+  // the first control a keyboard gets while the ad holds the screen
+  close.setAttribute("autofocus", "");
   const count = element(doc, "span", "ho-count");
   // Named by what it shows (the count, "跳过"), with the words a mark alone does not say.
   const name = element(doc, "span", "ho-unseen", "关闭广告");

@@ -24,10 +24,10 @@ function Layers(props: { host: Host; album: AlbumSource; downloads: DownloadsSou
   const state = useStore(props.host.state);
   return (
     <>
-      <WindowLayer host={props.host} stack={state.stack} />
+      <WindowLayer host={props.host} stack={state.stack} covered={state.albumOpen} />
       {state.albumOpen ? <AlbumView album={props.album} onClose={() => props.host.closeAlbum()} /> : null}
       <ProgressBar downloads={props.downloads} />
-      <OverlayLayer host={props.host} />
+      <OverlayLayer host={props.host} covered={state.dialogs.length > 0} />
       <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
     </>
   );
