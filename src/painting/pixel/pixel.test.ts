@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UndoStack } from "../undoStack";
 import { cellAt, cellLayout, lineCells } from "./cells";
 import { fillRegion } from "./floodFill";
-import { applyPatch, type Cell, createGrid, EMPTY, type Grid, type Patch, paint } from "./grid";
+import { applyPatch, type Cell, type CellPatch, createGrid, EMPTY, type Grid, paint } from "./grid";
 import { PALETTE, PALETTE_GROUPS, rgbOf, WHITE_COLOR } from "./palette";
 import { IDLE, pixelDown, pixelMove, pixelUp } from "./pixelTools";
 import { addRecent } from "./recentColors";
@@ -115,7 +115,7 @@ describe("bucket fill", () => {
   it("is undone cell for cell", () => {
     const grid = gridOf(["1.1.", ".1.1", "1.1.", "...."]);
     const before = textOf(grid);
-    const history = new UndoStack<Patch>();
+    const history = new UndoStack<CellPatch>();
     const fill = pixelDown(grid, "fill", 5, { column: 0, row: 3 });
     if (fill.step) history.push(fill.step);
     expect(textOf(grid)).not.toEqual(before);

@@ -3,7 +3,7 @@
 // cell to the finger and is laid down on the lift; fill and the colour picker act on the touch.
 import { lineCells } from "./cells";
 import { fillRegion } from "./floodFill";
-import { type Cell, EMPTY, type Grid, indexOf, mergePatches, type Patch, paint } from "./grid";
+import { type Cell, type CellPatch, EMPTY, type Grid, indexOf, mergePatches, paint } from "./grid";
 
 export const PIXEL_TOOLS = ["pencil", "eraser", "fill", "picker", "line"] as const;
 export type PixelTool = (typeof PIXEL_TOOLS)[number];
@@ -14,7 +14,7 @@ export type PixelDrag =
       readonly phase: "painting";
       readonly color: number;
       readonly last: Cell;
-      readonly patches: readonly Patch[];
+      readonly patches: readonly CellPatch[];
     }
   | { readonly phase: "line"; readonly color: number; readonly from: Cell; readonly to: Cell };
 
@@ -25,14 +25,14 @@ export interface PixelResult {
   /** Cells changed on the grid now (to draw). */
   changed?: readonly number[];
   /** A finished step for the history. */
-  step?: Patch;
+  step?: CellPatch;
   /** The line to show over the grid until the lift. */
   preview?: readonly Cell[];
   /** The colour the picker took. */
   picked?: number;
 }
 
-function painted(grid: Grid, cells: readonly Cell[], color: number): Patch | null {
+function painted(grid: Grid, cells: readonly Cell[], color: number): CellPatch | null {
   return paint(
     grid,
     cells.map((c) => indexOf(grid, c)),

@@ -20,11 +20,12 @@ import {
   startEraser,
 } from "../../../../src/coloring/penState";
 import { StrokeRecorder } from "../../../../src/coloring/strokeRecorder";
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
 import { Follower } from "./follower";
 import { clearLayer, layer, pixelRatio, sizeLayer } from "./layers";
 import type { PaneLayout } from "./layouts";
-import { Painter } from "./painter";
+import { BrushPainter } from "./painter";
 import { Panels } from "./panels";
 import { PenSheet } from "./sheet";
 import { listenForStrokes } from "./strokeInput";
@@ -34,12 +35,6 @@ const timers = {
   setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
   clearInterval: (id: number) => window.clearInterval(id),
 };
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the pane has no #${id}`);
-  return element as T;
-}
 
 /** Back to the picker this frame came from (its own history); opened alone, close its window. */
 function goBack(): void {
@@ -59,7 +54,7 @@ export function startPane(layout: PaneLayout): void {
   const scratch = layer("stroke_canvas");
   const picture = layer("image_canvas");
   const ball = layer("ball_canvas");
-  const painter = new Painter(paint, scratch, Math.random);
+  const painter = new BrushPainter(paint, scratch, Math.random);
   const stroke = new StrokeRecorder();
   const follower = new Follower(ball);
 

@@ -1,6 +1,7 @@
 // The tracing board page: wires the canvas, the tool bar, the panels and the dialogs to the
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
 import {
   CANVAS_HEIGHT,
@@ -24,7 +25,7 @@ import {
   toolIcon,
 } from "../../../../src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
-import { byId, ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
+import { ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
 import { listenForDrags, onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");

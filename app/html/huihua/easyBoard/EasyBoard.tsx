@@ -10,6 +10,7 @@ import * as shell from "../../../../src/shell/api";
 import { EMPTY_TEXT, saveToAlbum, sharePicture } from "../board/albumExport";
 import { PermissionNote, Toast } from "../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../board/historyStore";
+import { BOARD_BACKGROUND } from "../board/useBoardPage";
 import { useDrawingBoard } from "../board/useDrawingBoard";
 import { useFeedback } from "../board/useFeedback";
 import { ROUTES } from "../suite/routes";
@@ -31,7 +32,6 @@ import { PenBar } from "./PenBar";
 import { ToolColumn } from "./ToolColumn";
 import "./easyBoard.css";
 
-export const BOARD_BACKGROUND = "#ffffff";
 export const BOARD_LABEL = "画板";
 
 type Busy = "download" | "share" | null;

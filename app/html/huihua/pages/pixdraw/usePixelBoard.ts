@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef } from "preact/hooks";
 import { type CellLayout, cellAt, cellLayout } from "../../../../../src/painting/pixel/cells";
 import {
   applyPatch,
+  type CellPatch,
   clearGrid,
   createGrid,
   type Grid,
-  type Patch,
 } from "../../../../../src/painting/pixel/grid";
 import {
   IDLE,
@@ -39,7 +39,7 @@ function regrid(old: Grid | null, layout: CellLayout): Grid {
 
 export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, onPick: (n: number) => void) {
   const grid = useRef<Grid | null>(null);
-  const history = useRef(new UndoStack<Patch>()).current;
+  const history = useRef(new UndoStack<CellPatch>()).current;
   const view = useRef<PixelCanvas | null>(null);
   const current = useRef({ tool, color, onPick });
   current.current = { tool, color, onPick };
@@ -107,7 +107,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
     };
   }, [refs, history, publish]);
 
-  const step = (patch: Patch | undefined, direction: "undo" | "redo") => {
+  const step = (patch: CellPatch | undefined, direction: "undo" | "redo") => {
     const g = grid.current;
     if (!patch || !g) return;
     applyPatch(g, patch, direction);
