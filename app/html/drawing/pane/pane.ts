@@ -21,6 +21,7 @@ import {
 } from "../../../../src/coloring/penState";
 import { StrokeRecorder } from "../../../../src/coloring/strokeRecorder";
 import * as shell from "../../../../src/shell/api";
+import { browserClock } from "../../../../src/time/clock";
 import { Follower } from "./follower";
 import { clearLayer, layer, pixelRatio, sizeLayer } from "./layers";
 import type { PaneLayout } from "./layouts";
@@ -30,10 +31,7 @@ import { PenSheet } from "./sheet";
 import { listenForStrokes } from "./strokeInput";
 import { ToolStrip } from "./toolStrip";
 
-const timers = {
-  setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
-  clearInterval: (id: number) => window.clearInterval(id),
-};
+const timers = browserClock(window);
 
 function byId<T extends HTMLElement>(id: string): T {
   const element = document.getElementById(id);
