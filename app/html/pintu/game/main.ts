@@ -3,16 +3,11 @@
 
 import { DIFFICULTIES } from "../../../../src/jigsaw/difficulties";
 import { createJigsaw } from "../../../../src/jigsaw/game";
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
 import { browserClock } from "../../../../src/time/clock";
 import { BoardView } from "./boardView";
 import { fitToHalfScale } from "./scale";
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the jigsaw page has no #${id}`);
-  return element as T;
-}
 
 const screenScale = fitToHalfScale();
 await shell.ready();
