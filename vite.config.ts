@@ -8,6 +8,7 @@ import { inlineStyles } from "./scripts/inlineStyles";
 import { precompress } from "./scripts/precompress";
 import { serviceWorker } from "./scripts/serviceWorker";
 import { startChunkGroups } from "./scripts/startChunks";
+import { themeCss } from "./scripts/themeCss";
 import { walk } from "./scripts/walk";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
 import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
@@ -69,6 +70,7 @@ export default defineConfig(({ mode }) => {
     envDir: resolve(root, ".."),
     plugins: [
       copyAppFiles(),
+      themeCss(),
       firstTabPreload({
         root,
         page: FIRST_TAB_PAGE,

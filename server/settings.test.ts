@@ -8,6 +8,7 @@ import {
   localAddress,
   readSettings,
   StartupError,
+  trustedHop,
 } from "./settings";
 
 const CWD = "/srv/easelry";
@@ -26,6 +27,7 @@ describe("settings from the environment", () => {
       configKey: DEFAULT_CONFIG_KEY,
       logLevel: "info",
       ...DEFAULT_LIMITS,
+      trustProxy: [],
     });
   });
 
@@ -52,6 +54,7 @@ describe("settings from the environment", () => {
         UPLOAD_WORKERS: "6",
         UPLOADS_PER_MINUTE: "7",
         REPORTS_PER_MINUTE: "8",
+        TRUST_PROXY: "10.0.0.1, 192.168.0.0/16,loopback",
       },
       CWD,
     );
@@ -76,6 +79,7 @@ describe("settings from the environment", () => {
       uploadWorkers: 6,
       uploadsPerMinute: 7,
       reportsPerMinute: 8,
+      trustProxy: ["10.0.0.1", "192.168.0.0/16", "loopback"],
     });
   });
 
@@ -89,9 +93,22 @@ describe("settings from the environment", () => {
     ["MAX_CONNECTIONS", "0"],
     ["REQUEST_TIMEOUT_MS", "soon"],
     ["LOG_LEVEL", "loud"],
+    ["TRUST_PROXY", "proxy.example"],
+    ["TRUST_PROXY", "10.0.0.0/99"],
   ])("refuses %s=%s, naming it", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(StartupError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    ["", [], false],
+    ["off", [], false],
+    ["10.0.0.0/8", ["10.0.0.0/8"], true],
+  ])("reads TRUST_PROXY=%j as %j", (value, hops, trustsTen) => {
+    const settings = readSettings({ TRUST_PROXY: value });
+    expect(settings.trustProxy).toEqual(hops);
+    expect(trustedHop(settings)("10.1.2.3")).toBe(trustsTen);
+    expect(trustedHop(settings)("203.0.113.9")).toBe(false);
   });
 
   it("prints the port actually bound", () => {

@@ -3,6 +3,7 @@
 import { availableParallelism } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import proxyAddr from "@fastify/proxy-addr";
 import { DEFAULT_CONFIG_KEY } from "../src/settings";
 
 export const DEFAULT_PORT = 8080;
@@ -70,6 +71,12 @@ export interface ServerSettings {
   uploadWorkers: number;
   uploadsPerMinute: number;
   reportsPerMinute: number;
+  /**
+   * The proxies in front of the server (addresses, CIDR ranges, or `loopback`, `linklocal`,
+   * `uniquelocal`). Only a request arriving from one of them has its X-Forwarded-For read, and
+   * then every per-address limit counts the client it names. Empty: the header is ignored.
+   */
+  trustProxy: readonly string[];
 }
 
 /** A setting or folder the server cannot start with: its message is the one line to print. */
@@ -92,6 +99,30 @@ function count(env: Env, name: string, fallback: number, min: number, max = Numb
     throw new StartupError(`${name} must be a whole number from ${min} to ${max}: ${raw}`);
   }
   return value;
+}
+
+function hopList(env: Env, name: string): string[] {
+  const raw = text(env, name);
+  if (raw === undefined || raw.toLowerCase() === "off") return [];
+  const hops = raw
+    .split(",")
+    .map((hop) => hop.trim())
+    .filter(Boolean);
+  try {
+    proxyAddr.compile(hops);
+  } catch {
+    throw new StartupError(
+      `${name} must list proxy addresses or CIDR ranges (or loopback, linklocal, uniquelocal): ${raw}`,
+    );
+  }
+  return hops;
+}
+
+/** Tells whether a socket's peer is a trusted proxy: it speaks for many clients. */
+export function trustedHop(settings: Pick<ServerSettings, "trustProxy">): (address: string) => boolean {
+  if (settings.trustProxy.length === 0) return () => false;
+  const trusts = proxyAddr.compile([...settings.trustProxy]);
+  return (address) => trusts(address, 0);
 }
 
 /** Reads every setting; throws, naming the variable, when one is not of its form. */
@@ -128,6 +159,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Serve
     uploadWorkers: limit("UPLOAD_WORKERS", "uploadWorkers"),
     uploadsPerMinute: limit("UPLOADS_PER_MINUTE", "uploadsPerMinute"),
     reportsPerMinute: limit("REPORTS_PER_MINUTE", "reportsPerMinute"),
+    trustProxy: hopList(env, "TRUST_PROXY"),
   };
 }
 
