@@ -55,10 +55,7 @@ export interface PageProps {
   route: string;
 }
 
-export interface Clock {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(id: unknown): void;
-}
+export type { Clock } from "../time/clock";
 
 export interface Timeouts {
   /** A unit that has not arrived by then shows the loading view. */

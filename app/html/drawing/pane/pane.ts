@@ -24,6 +24,7 @@ import { listenForDrag } from "../../../../src/draw/input/pointer";
 import { localPoint, type PointMap, type Size, stretchedPoint } from "../../../../src/draw/surface/frame";
 import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
+import { browserClock } from "../../../../src/time/clock";
 import { Follower } from "./follower";
 import { layer, pixelRatio } from "./layers";
 import type { PaneLayout } from "./layouts";
@@ -32,10 +33,7 @@ import { Panels } from "./panels";
 import { PenSheet } from "./sheet";
 import { ToolStrip } from "./toolStrip";
 
-const timers = {
-  setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
-  clearInterval: (id: number) => window.clearInterval(id),
-};
+const timers = browserClock(window);
 
 /** Back to the picker this frame came from (its own history); opened alone, close its window. */
 function goBack(): void {
