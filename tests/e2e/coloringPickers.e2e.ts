@@ -182,6 +182,43 @@ test.describe("coloring gallery tab, from the start page", () => {
     });
   }
 
+  test.describe("on a phone", () => {
+    test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+    // Scrolled so the card grid fills the screen; every gesture starts on a card.
+    for (const { how, down } of [
+      { how: "the wheel down", down: true },
+      { how: "the wheel up", down: false },
+      { how: "a swipe up", down: true },
+      { how: "a swipe down", down: false },
+    ]) {
+      test(`${how} on a card scrolls the page`, async ({ page }) => {
+        const outer = tab(page).locator(".tab3");
+        await outer.evaluate((el) => {
+          el.scrollTop = 1150;
+        });
+        const card = tab(page).getByRole("button", { name: "线稿 11", exact: true });
+        const box = await card.boundingBox();
+        if (!box) throw new Error("no card");
+        const from = { x: box.x + box.width / 2, y: Math.min(box.y + box.height / 2, 700) };
+        await expect
+          .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, from))
+          .toBe("IFRAME");
+        const before = await outer.evaluate((el) => el.scrollTop);
+        if (how.startsWith("the wheel")) {
+          await page.mouse.move(from.x, from.y);
+          await page.mouse.wheel(0, down ? 300 : -300);
+        } else {
+          const to = { x: from.x, y: from.y + (down ? -250 : 250) };
+          await touchDrag(page, swipe(from, to));
+        }
+        const moved = () => outer.evaluate((el, was) => el.scrollTop - was, before);
+        if (down) await expect.poll(moved).toBeGreaterThan(100);
+        else await expect.poll(moved).toBeLessThan(-100);
+      });
+    }
+  });
+
   test("layout two opened straight in a window: its back control closes the window", async ({ page }) => {
     await page.evaluate(() =>
       (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
