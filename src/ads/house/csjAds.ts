@@ -5,11 +5,12 @@ import { pickHouseAd } from "../rules/pickHouseAd";
 import { checkSdkOptions } from "../rules/sdkOptions";
 import type { CsjAds, NativeExpressEvent, NativeExpressOptions } from "../types";
 import { mountFeedCard } from "./feedAd";
-import { type HouseAd, OFFERED_HOUSE_ADS, openHouseAd } from "./houseAds";
+import { type HouseAd, houseAdsHere, openHouseAd } from "./houseAds";
 
 export interface CsjAdsDeps {
   random(): number;
-  list?: readonly HouseAd[];
+  /** The ads to pick from, asked at each show. */
+  list(): readonly HouseAd[];
   open(ad: HouseAd): void;
 }
 
@@ -32,7 +33,7 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
         callback({ type: "onError", code: -2, msg: "no feed ad slot" });
         return;
       }
-      const ad = pickHouseAd(deps.random(), deps.list ?? OFFERED_HOUSE_ADS);
+      const ad = pickHouseAd(deps.random(), deps.list());
       if (!ad) {
         callback({ type: "onError", code: -3, msg: "no house ad to show" });
         return;
@@ -55,4 +56,5 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
   };
 }
 
-export const csjAds: CsjAds = createCsjAds({ random: Math.random, open: openHouseAd });
+// The feed ad never advertises the page it sits over.
+export const csjAds: CsjAds = createCsjAds({ random: Math.random, list: houseAdsHere, open: openHouseAd });
