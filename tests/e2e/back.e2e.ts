@@ -54,8 +54,7 @@ async function back(page: Page, content: FrameLocator, how: Back): Promise<void>
     if (!previous) throw new Error("nothing to go back to");
     await cdp.send("Page.navigateToHistoryEntry", { entryId: previous.id });
     await cdp.detach();
-  }
-  else await content.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar-back").click();
+  } else await content.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar-back").click();
 }
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
