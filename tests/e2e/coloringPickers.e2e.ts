@@ -34,6 +34,17 @@ const pageInView = (page: Page) =>
     ),
   );
 
+/** The page the slider is set to rest on (its wrapper's offset), whether or not it has got there. */
+const pageAimedAt = (page: Page) =>
+  page.evaluate(() => {
+    const wrapper = document.querySelector<HTMLElement>(".swiper-wrapper");
+    const slide = document.querySelector(".swiper-slide");
+    if (!wrapper || !slide) throw new Error("no slider");
+    return Math.round(
+      Math.abs(new DOMMatrix(wrapper.style.transform).m41) / slide.getBoundingClientRect().width,
+    );
+  });
+
 test.describe("pickers", () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -75,15 +86,20 @@ test.describe("pickers", () => {
   }
 
   test("a vertical swipe leaves the page where it is; a mouse drag turns it", async ({ page }) => {
+    await page.clock.install();
     await open(page, "/html/drawing/index.html");
     await touchDrag(page, swipe({ x: 200, y: 700 }, { x: 215, y: 150 }));
-    await page.waitForTimeout(400); // a page turn would be under way by now
+    // whatever the slider put off runs now; a page turn would have set the page it goes to
+    await page.clock.runFor(400);
+    expect(await pageAimedAt(page)).toBe(0);
     expect(await pageInView(page)).toBe(0);
     expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
     await page.mouse.move(330, 400);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(330 - i * 28, 400);
     await page.mouse.up();
+    await page.clock.runFor(400);
+    expect(await pageAimedAt(page)).toBe(1);
     await expect.poll(() => pageInView(page)).toBe(1);
   });
 
