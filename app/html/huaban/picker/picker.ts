@@ -1,5 +1,6 @@
 // The tracing picture picker: a tap on a picture loads the board on it in this same frame.
 
+import { element } from "../../../../src/shared/dom";
 import {
   boardAddressFromPicker,
   PICKER_SECTIONS,
@@ -8,25 +9,19 @@ import {
   pickerPicturePath,
 } from "../../../../src/tracing/catalog";
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  return node;
-}
-
 /** Replaces the picker, so going back from the board does not land on the picker again. */
 function openBoard(file: string): void {
   location.replace(boardAddressFromPicker(file));
 }
 
 function itemElement(item: PickerItem, number: number): HTMLElement {
-  const button = el("button", "item");
+  const button = element("button", "item");
   button.type = "button";
   button.dataset.file = item.file;
   // A picture without a caption is named by its place; a caption names its own.
   if (!item.caption) button.setAttribute("aria-label", `线稿 ${number}`);
-  const frame = el("span", "pic");
-  const img = el("img", "pic-img");
+  const frame = element("span", "pic");
+  const img = element("img", "pic-img");
   img.alt = "";
   img.draggable = false;
   // a missing picture leaves its place empty
@@ -35,7 +30,7 @@ function itemElement(item: PickerItem, number: number): HTMLElement {
   frame.append(img);
   button.append(frame);
   if (item.caption) {
-    const caption = el("span", "caption");
+    const caption = element("span", "caption");
     caption.textContent = item.caption;
     button.append(caption);
   }
@@ -44,13 +39,13 @@ function itemElement(item: PickerItem, number: number): HTMLElement {
 }
 
 function sectionElement(section: PickerSection): HTMLElement {
-  const node = el("section", section.framed ? "section section-framed" : "section");
-  const heading = el("h2", "heading");
+  const node = element("section", section.framed ? "section section-framed" : "section");
+  const heading = element("h2", "heading");
   heading.textContent = section.heading;
   node.append(heading);
   let number = 0;
   for (const items of section.rows) {
-    const row = el("div", "row");
+    const row = element("div", "row");
     row.append(...items.map((item) => itemElement(item, ++number)));
     node.append(row);
   }
@@ -58,7 +53,7 @@ function sectionElement(section: PickerSection): HTMLElement {
 }
 
 const root = document.getElementById("picker");
-const title = el("h1", "unseen");
+const title = element("h1", "unseen");
 title.textContent = document.title;
 if (root) root.append(title, ...PICKER_SECTIONS.map(sectionElement));
 document.documentElement.dataset.ready = "1";

@@ -2,7 +2,8 @@
 // the shell's overlay layer by the page that asks for them; they close on their close mark,
 // after 5 seconds, or when the asking page goes away.
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
-import * as shell from "../shell/api";
+import { element } from "../../shared/dom";
+import * as shell from "../../shell/api";
 import { OVERLAY_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
 
@@ -28,21 +29,9 @@ export interface OverlayHandle {
   close(): void;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = doc.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
 /** Static SVG of the icon set, never outside input. */
 function icon(doc: Document, svg: string, className: string, color?: string): HTMLElement {
-  const el = element(doc, "span", className);
+  const el = element("span", className, undefined, doc);
   el.innerHTML = svg;
   if (color) el.style.color = color;
   return el;
@@ -60,10 +49,10 @@ function build(
   ad: HouseAd,
 ): { layer: HTMLElement; card: HTMLElement; close: HTMLButtonElement; count: HTMLElement } {
   const [from, to] = ad.colors;
-  const layer = element(doc, "div", "ho-layer");
+  const layer = element("div", "ho-layer", undefined, doc);
   layer.dataset.adKind = kind;
   layer.dataset.houseAd = ad.id;
-  const card = element(doc, "div", "ho-card");
+  const card = element("div", "ho-card", undefined, doc);
   // An ad stands beside the page's own content; the full-screen and centred ones hold the screen.
   card.setAttribute("role", "complementary");
   card.setAttribute("aria-label", AD_NAMES[kind]);
@@ -73,28 +62,28 @@ function build(
     layer.setAttribute("aria-label", AD_NAMES[kind]);
   }
   card.style.background = `linear-gradient(160deg, ${from}, ${to})`;
-  const close = element(doc, "button", "ho-close");
+  const close = element("button", "ho-close", undefined, doc);
   close.type = "button";
   close.title = "关闭广告";
   // the first control a keyboard gets while the ad holds the screen
   close.setAttribute("autofocus", "");
-  const count = element(doc, "span", "ho-count");
+  const count = element("span", "ho-count", undefined, doc);
   // Named by what it shows (the count, "跳过"), with the words a mark alone does not say.
-  const name = element(doc, "span", "ho-unseen", "关闭广告");
-  if (kind === "splash") close.append(name, element(doc, "span", "", "跳过"), count);
+  const name = element("span", "ho-unseen", "关闭广告", doc);
+  if (kind === "splash") close.append(name, element("span", "", "跳过", doc), count);
   else close.append(name, icon(doc, closeIcon, "ho-x"), count);
-  const text = element(doc, "div", "ho-text");
-  text.append(element(doc, "span", "ho-title", ad.title), element(doc, "span", "ho-line", ad.line));
+  const text = element("div", "ho-text", undefined, doc);
+  text.append(element("span", "ho-title", ad.title, doc), element("span", "ho-line", ad.line, doc));
   // The card opens on a tap anywhere; its action is the button a keyboard reaches.
-  const action = element(doc, "button", "ho-action", `${ad.action} →`);
+  const action = element("button", "ho-action", `${ad.action} →`, doc);
   action.type = "button";
   action.style.color = to;
   card.append(
-    element(doc, "span", "ho-tag", "广告"),
+    element("span", "ho-tag", "广告", doc),
     icon(doc, ad.icon, "ho-icon", to),
     text,
     action,
-    element(doc, "span", "ho-brand", "Easelry"),
+    element("span", "ho-brand", "Easelry", doc),
   );
   // The close mark sits on the card's own corner, except on the full-screen opening ad.
   if (kind === "splash") layer.append(card, close);
