@@ -113,12 +113,24 @@ export function View({ class: className, style, children, lazyBackground, ...tap
 
 export interface ScrollViewProps extends Common {
   children?: ComponentChildren;
+  label?: string;
 }
 
-/** A vertical scroll container with its scroll bar hidden; fills its parent's height. */
-export function ScrollView({ class: className, style, children }: ScrollViewProps): VNode {
+/**
+ * A vertical scroll container with its scroll bar hidden; fills its parent's height. One that may
+ * hold nothing a keyboard can reach (a frame, a picture) takes a `label`: it is then a named region
+ * the keyboard can focus and scroll.
+ */
+export function ScrollView({ class: className, style, children, label }: ScrollViewProps): VNode {
   return (
-    <div data-kind="scroll-view" class={className} style={inline(style)}>
+    <div
+      data-kind="scroll-view"
+      class={className}
+      style={inline(style)}
+      role={label === undefined ? undefined : "region"}
+      aria-label={label}
+      tabIndex={label === undefined ? undefined : 0}
+    >
       {children}
     </div>
   );

@@ -143,3 +143,31 @@ test("a dialog holds the focus until answered, then gives it back inside the win
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await focusNow(page)).name).toBe(asker);
 });
+
+test("the tracing board's clear dialog holds the focus until it closes, then gives it back", async ({
+  page,
+}) => {
+  await page.goto("/html/huaban/copyPainting.html?imgSrc=dm1.png");
+  const clear = page.getByRole("button", { name: "清空画板" });
+  await clear.focus();
+  await page.keyboard.press("Enter");
+  const dialog = page.locator("#tipsDialog");
+  await expect(dialog).toBeVisible();
+  const inDialog = () =>
+    page.evaluate(() => document.getElementById("tipsDialog")?.contains(document.activeElement));
+  await expect.poll(inDialog).toBe(true);
+  // past its last control Tab leaves the page for the browser's own bar, then comes back to it
+  const onPageOutside = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el !== null && el !== document.body && !document.getElementById("tipsDialog")?.contains(el);
+    });
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press("Tab");
+    expect(await onPageOutside()).toBe(false);
+  }
+  await dialog.getByRole("button", { name: "取消" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(dialog).toBeHidden();
+  await expect(clear).toBeFocused();
+});

@@ -38,10 +38,11 @@ interface Small {
 }
 
 /**
- * The controls of one frame's document that show and take taps, whose tap area holds no square of
- * `min` px around their middle: the browser's own hit test is asked at the square's corners, edges
- * and middle, so a clear rim, a label or a larger box around a small picture counts, and a
- * neighbour lying over the square does not. A control under another layer (an ad) is left for later.
+ * The controls of one frame's document that show and take taps, whose tap area holds no disc of
+ * `min` px across (a fingertip) anywhere over the control: the browser's own hit test is asked
+ * around the disc's rim and at its middle, so a clear rim, a label or a larger box around a small
+ * picture counts, and a neighbour lying over the disc does not. A control whose middle lies under
+ * another layer (an ad) is left for later.
  */
 function smallControls([selector, min]: readonly [string, number]): Small[] {
   const scale = window.visualViewport?.scale ?? 1;
@@ -53,8 +54,9 @@ function smallControls([selector, min]: readonly [string, number]): Small[] {
       typeof el.className === "string" && el.className ? `.${el.className.trim().split(/\s+/)[0]}` : "";
     return `${el.tagName.toLowerCase()}${id}${cls} "${named(el)}"`;
   };
-  // the square as laid out: the page may be drawn at another scale than it is laid out
-  const half = min / scale / 2 - 0.5;
+  // the disc as laid out (the page may be drawn at another scale), less the browser's rounding of
+  // a point to its pixel
+  const half = min / scale / 2 - 0.6;
   const found: Small[] = [];
   for (const el of document.querySelectorAll(selector)) {
     if (el.closest("[inert], [hidden], [aria-hidden=true]")) continue;
@@ -68,21 +70,40 @@ function smallControls([selector, min]: readonly [string, number]): Small[] {
     const [vw, vh] = [document.documentElement.clientWidth, document.documentElement.clientHeight];
     const middle = () => [box.left + box.width / 2, box.top + box.height / 2] as const;
     let [x, y] = middle();
-    if (x < 0 || y < 0 || x > vw || y > vh) {
+    if (box.left < 0 || box.top < 0 || box.right > vw || box.bottom > vh) {
       target.scrollIntoView({ block: "center", inline: "center" });
       box = target.getBoundingClientRect();
       [x, y] = middle();
     }
     const hits = (px: number, py: number) => {
+      // a finger past the screen's edge lands on the edge: it belongs to what lies there
+      if (px < 0 || py < 0 || px >= vw || py >= vh) return true;
       const top = document.elementFromPoint(px, py);
       return top !== null && (target === top || target.contains(top));
     };
-    if (!hits(x, y)) continue;
-    // near the screen's edge the finger's square lies along the edge
-    const cx = Math.min(Math.max(x, half + 0.5), vw - half - 0.5);
-    const cy = Math.min(Math.max(y, half + 0.5), vh - half - 0.5);
-    const steps = [-half, 0, half];
-    const whole = steps.every((dx) => steps.every((dy) => hits(cx + dx, cy + dy)));
+    if (x < 0 || y < 0 || x >= vw || y >= vh || !hits(x, y)) continue;
+    const d = half * Math.SQRT1_2;
+    const rim = [
+      [0, 0],
+      [half, 0],
+      [-half, 0],
+      [0, half],
+      [0, -half],
+      [d, d],
+      [d, -d],
+      [-d, d],
+      [-d, -d],
+    ];
+    const fits = (cx: number, cy: number) => rim.every(([dx = 0, dy = 0]) => hits(cx + dx, cy + dy));
+    // the middle first, then places across a control larger than the disc
+    const spots = [[x, y]];
+    const across = (from: number, size: number) =>
+      size <= 2 * half
+        ? [from + size / 2]
+        : [0, 0.25, 0.5, 0.75, 1].map((f) => from + half + f * (size - 2 * half));
+    for (const sx of across(box.left, box.width))
+      for (const sy of across(box.top, box.height)) spots.push([sx, sy]);
+    const whole = spots.some(([sx = 0, sy = 0]) => fits(sx, sy));
     if (!whole) {
       found.push({
         control: where(target),

@@ -72,7 +72,7 @@ export default definePage({
           </View>
           <View class="sc-comics-text">
             <Text class="sc-comics-title" text="漫画合集" />
-            <Text class="sc-comics-line" text="60 部原创漫画，翻开封面就能看" />
+            <Text class="sc-comics-line" text="60 部原创漫画的封面，点开看大图" />
           </View>
           <SvgIcon svg={chevronIcon} class="sc-comics-arrow" />
         </View>

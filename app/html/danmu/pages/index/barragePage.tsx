@@ -34,14 +34,15 @@ export default function BarragePage() {
 
   return (
     <div class="barrage" ref={box} style={{ background: settings.background }}>
+      {/* the screen is the button; the words run over it and let the taps through */}
       <button
         type="button"
         class="barrage-stage-button"
+        aria-label={open ? "隐藏设置" : "显示设置"}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-      >
-        {/* named by what it does and by all it shows: the running words and the hint */}
-        <span class="barrage-unseen">{open ? "隐藏设置" : "显示设置"}</span>
+      />
+      <div class="barrage-show">
         {size && (
           <Runner size={size} settings={settings} text={shownText(settings.text)}>
             {!open && hinting && (
@@ -52,7 +53,7 @@ export default function BarragePage() {
             )}
           </Runner>
         )}
-      </button>
+      </div>
       {open && <SettingsSheet settings={settings} onChange={change} onDone={() => setOpen(false)} />}
     </div>
   );
