@@ -11,6 +11,7 @@ import * as shell from "../../../../../src/shell/api";
 import { Runner } from "./Runner";
 import { SettingsSheet } from "./SettingsSheet";
 import { useBoxSize } from "./useBoxSize";
+import { usePhoneUpright } from "./usePhoneUpright";
 import "./barrage.css";
 
 export const TAP_HINT = "轻触屏幕打开设置";
@@ -20,6 +21,7 @@ export default function BarragePage() {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  const upright = usePhoneUpright();
 
   const change = useCallback((patch: Partial<BarrageSettings>) => {
     setSettings((old) => {
@@ -39,7 +41,7 @@ export default function BarragePage() {
         onClick={() => setOpen((o) => !o)}
       >
         {size && (
-          <Runner size={size} settings={settings} text={shownText(settings.text)}>
+          <Runner size={size} upright={upright} settings={settings} text={shownText(settings.text)}>
             {!open && (
               <span class="barrage-hint" aria-hidden="true">
                 {TAP_HINT}
