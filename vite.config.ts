@@ -11,7 +11,7 @@ import { startChunkGroups } from "./scripts/startChunks";
 import { themeCss } from "./scripts/themeCss";
 import { walk } from "./scripts/walk";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
-import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
+import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -41,23 +41,13 @@ function pages(withTestPages: boolean): Record<string, string> {
   );
 }
 
-// What the home tab's first screen shows: the tile picture, the category icons (named by bar
-// index, as the page names them), the badge and the first row of cards of the first category.
-// The first six are prefetched: on six connections, one goes beside the start's five script
-// files and five as those finish, before the shell has run. The shell asks for the rest.
-const FIRST_ROW_CARDS = 2;
+// The first six pictures of the home tab's first screen are prefetched: on six connections, one
+// goes beside the start's five script files and five as those finish, before the shell has run.
+// The shell asks for the rest.
 const PREFETCHED_PICTURES = 6;
-const firstCategory = CATEGORIES[0];
-const HOME_FIRST_SCREEN = [
-  "/pages/main/bg.jpg",
-  ...CATEGORIES.map((_, i) => `/pages/main/cat${i}.png`),
-  "/pages/main/badge.png",
-  ...(firstCategory ? categoryFiles(firstCategory).slice(0, FIRST_ROW_CARDS) : []).map(
-    (file) => `/${CARD_FOLDER}/${file}`,
-  ),
-];
+const HOME_FIRST_SCREEN = homeFirstScreen();
 
-const FIRST_TAB_PAGE = "pages/main/index.html";
+const FIRST_TAB_PAGE = `${HOME_PAGE_FOLDER}/index.html`;
 const SHELL_ENTRY = join(root, "index.html");
 const FIRST_TAB_ENTRY = join(root, FIRST_TAB_PAGE);
 
