@@ -2,16 +2,16 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { appPages, appPagesModule } from "./scripts/appPages";
-import { firstTabPreload } from "./scripts/firstTabPreload";
-import { inlineStyles } from "./scripts/inlineStyles";
-import { precompress } from "./scripts/precompress";
-import { serviceWorker } from "./scripts/serviceWorker";
-import { startChunkGroups } from "./scripts/startChunks";
-import { themeCss } from "./scripts/themeCss";
-import { walk } from "./scripts/walk";
-import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
-import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen";
+import { appPages, appPagesModule } from "./scripts/appPages.ts";
+import { firstTabPreload } from "./scripts/firstTabPreload.ts";
+import { inlineStyles } from "./scripts/inlineStyles.ts";
+import { precompress } from "./scripts/precompress.ts";
+import { serviceWorker } from "./scripts/serviceWorker.ts";
+import { startChunkGroups } from "./scripts/startChunks.ts";
+import { themeCss } from "./scripts/themeCss.ts";
+import { walk } from "./scripts/walk.ts";
+import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
+import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).

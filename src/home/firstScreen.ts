@@ -1,6 +1,6 @@
 // What the home tab's first screen shows, named once: the home page draws these pictures and the
 // build names them early in the start page, so the two cannot drift apart.
-import { CARD_FOLDER, CATEGORIES, categoryFiles } from "../tracing/catalog";
+import { CARD_FOLDER, CATEGORIES, categoryFiles } from "../tracing/catalog.ts";
 
 /** The home page's folder under the app root; its own pictures sit beside it. */
 export const HOME_PAGE_FOLDER = "pages/main";

@@ -1,28 +1,16 @@
 // The ad module `csjAds`: no ad network exists here, so the SDK start is a check of its
 // options and the feed ad is a house ad card.
 
+import { pickHouseAd } from "../rules/pickHouseAd";
+import { checkSdkOptions } from "../rules/sdkOptions";
+import type { CsjAds, NativeExpressEvent, NativeExpressOptions } from "../types";
 import { mountFeedCard } from "./feedAd";
-import { type HouseAd, OFFERED_HOUSE_ADS, openHouseAd, pickHouseAd } from "./houseAds";
-import type {
-  CsjAds,
-  InitSdkOptions,
-  InitSdkResult,
-  NativeExpressEvent,
-  NativeExpressOptions,
-} from "./types";
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-export function checkSdkOptions(options: Partial<InitSdkOptions> | undefined): InitSdkResult {
-  if (!options?.appId) return { code: -1, msg: "appId is missing" };
-  if (!options.appName) return { code: -1, msg: "appName is missing" };
-  if (!options.oaId || !UUID.test(options.oaId)) return { code: -1, msg: "oaId is not a UUID" };
-  return { code: 0, msg: "ok" };
-}
+import { type HouseAd, houseAdsHere, openHouseAd } from "./houseAds";
 
 export interface CsjAdsDeps {
   random(): number;
-  list?: readonly HouseAd[];
+  /** The ads to pick from, asked at each show. */
+  list(): readonly HouseAd[];
   open(ad: HouseAd): void;
 }
 
@@ -45,7 +33,7 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
         callback({ type: "onError", code: -2, msg: "no feed ad slot" });
         return;
       }
-      const ad = pickHouseAd(deps.random(), deps.list ?? OFFERED_HOUSE_ADS);
+      const ad = pickHouseAd(deps.random(), deps.list());
       if (!ad) {
         callback({ type: "onError", code: -3, msg: "no house ad to show" });
         return;
@@ -68,4 +56,5 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
   };
 }
 
-export const csjAds: CsjAds = createCsjAds({ random: Math.random, open: openHouseAd });
+// The feed ad never advertises the page it sits over.
+export const csjAds: CsjAds = createCsjAds({ random: Math.random, list: houseAdsHere, open: openHouseAd });

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { hasPage } from "../appPages";
-import { checkSdkOptions, createCsjAds } from "./csjAds";
-import { HOUSE_ADS, type HouseAd, OFFERED_HOUSE_ADS, pickHouseAd } from "./houseAds";
-import type { InitSdkResult, NativeExpressEvent } from "./types";
+import { hasPage } from "../../appPages";
+import type { InitSdkResult, NativeExpressEvent } from "../types";
+import { createCsjAds } from "./csjAds";
+import { adsBesides, HOUSE_ADS, type HouseAd, houseAdWindow, OFFERED_HOUSE_ADS } from "./houseAds";
 
 const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
 
 function setup(random = 0, list: readonly HouseAd[] = HOUSE_ADS) {
   const opened: HouseAd[] = [];
   const events: NativeExpressEvent[] = [];
-  const ads = createCsjAds({ random: () => random, list, open: (ad) => opened.push(ad) });
+  const ads = createCsjAds({ random: () => random, list: () => list, open: (ad) => opened.push(ad) });
   const container = document.createElement("div");
   document.body.append(container);
   const show = (adId = "957310248") => ads.showNativeExpressAD({ adId, container }, (e) => events.push(e));
@@ -26,14 +26,6 @@ describe("the ad module stand-in", () => {
     expect(results).toEqual([]);
     await new Promise((r) => setTimeout(r, 5));
     expect(results).toEqual([{ code: 0, msg: "ok" }]);
-  });
-
-  it.each([
-    [{ appId: "", appName: "Easelry", oaId: UUID }, "appId is missing"],
-    [{ appId: "1", appName: "", oaId: UUID }, "appName is missing"],
-    [{ appId: "1", appName: "Easelry", oaId: "not-a-uuid" }, "oaId is not a UUID"],
-  ])("answers initSdk with a reason when an option is unusable (%j)", (options, msg) => {
-    expect(checkSdkOptions(options)).toEqual({ code: -1, msg });
   });
 
   it("shows a house ad card that opens its feature when tapped", () => {
@@ -83,19 +75,36 @@ describe("the ad module stand-in", () => {
     expect(events).toEqual([{ type: "onError", code: -3, msg: "no house ad to show" }]);
   });
 
-  it.each([
-    [0, 0],
-    [0.5, 3],
-    [0.999999, HOUSE_ADS.length - 1],
-    [1, HOUSE_ADS.length - 1],
-  ])("picks ad %d of the list for the random %d", (random, index) => {
-    expect(pickHouseAd(random, HOUSE_ADS)).toBe(HOUSE_ADS[index]);
-  });
-
   it("offers only the ads whose page the build has", () => {
     expect(OFFERED_HOUSE_ADS.length).toBeGreaterThan(0);
     for (const ad of HOUSE_ADS) expect(OFFERED_HOUSE_ADS.includes(ad)).toBe(hasPage(ad.src));
-    expect(pickHouseAd(0.5, [])).toBeUndefined();
+  });
+
+  it.each([
+    ["../../html/danmu/index.html", "barrage"],
+    ["../../html/huihua/index.html#/pages/pixdraw/pixdraw", "painting"],
+    ["../../html/caiyingbi/index.html?x=1", "coin"],
+    ["/html/pintu/index.html", "jigsaw"],
+  ])("never advertises the page it sits over (%s)", (sitsOver, id) => {
+    const left = adsBesides(sitsOver, HOUSE_ADS);
+    expect(left.map((ad) => ad.id)).toEqual(HOUSE_ADS.filter((ad) => ad.id !== id).map((ad) => ad.id));
+  });
+
+  it.each(["", "../../html/huaban/copyPainting.html"])(
+    "offers every ad over a page none is for (%j)",
+    (sitsOver) => {
+      expect(adsBesides(sitsOver, HOUSE_ADS)).toEqual(HOUSE_ADS);
+    },
+  );
+
+  it("opens each ad's page in a window of its own name", () => {
+    const names = HOUSE_ADS.map((ad) => houseAdWindow(ad).name);
+    expect(new Set(names).size).toBe(HOUSE_ADS.length);
+    expect(names).not.toContain("yingbi");
+    expect(houseAdWindow(HOUSE_ADS[0] as HouseAd)).toMatchObject({
+      page: "htmlff",
+      params: { src: HOUSE_ADS[0]?.src },
+    });
   });
 
   it("points every house ad at one of the app's own pages", () => {
