@@ -114,7 +114,7 @@ export class BoardCanvas {
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
-    private readonly overlay: HTMLCanvasElement,
+    overlay: HTMLCanvasElement,
   ) {
     this.ctx = context(canvas);
     this.overlayCtx = context(overlay);
