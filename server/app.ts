@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from "fastify";
+import { healthRoutes } from "./backends/readiness";
 import { prepareDataDir } from "./dataDir";
 import { answerClientError, answerError, sendError } from "./errors";
 import { isByteRangeSet } from "./rangeHeader";
@@ -95,6 +96,7 @@ export async function buildServer(
   compressAnswers(app);
   app.setNotFoundHandler(options.fallback ?? notFound);
 
+  healthRoutes(app);
   for (const routes of options.routes ?? featureRoutes) await app.register(routes(settings));
   if (options.serveDist ?? true) await registerStaticFiles(app, settings.distDir);
   return app;
