@@ -214,10 +214,20 @@ export function localAddress(
   return `http://localhost:${bound}/`;
 }
 
-/** Closes on Ctrl-C or a stop signal, then exits. */
-export function closeOnSignals(close: () => Promise<unknown>): void {
+/** How long a stopping server waits for requests in flight, and how it ends those left after. */
+export interface Drain {
+  ms: number;
+  cut(): void;
+}
+
+/**
+ * Closes on Ctrl-C or a stop signal, then exits 0: no new connections are taken, requests in
+ * flight may finish within `drain.ms`, then what is left is cut and the pools are closed.
+ */
+export function closeOnSignals(close: () => Promise<unknown>, drain?: Drain): void {
   for (const signal of ["SIGINT", "SIGTERM"] as const) {
     process.once(signal, () => {
+      if (drain) setTimeout(drain.cut, drain.ms).unref();
       close().then(
         () => process.exit(0),
         (error: unknown) => {

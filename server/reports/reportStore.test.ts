@@ -20,9 +20,12 @@ let postgres: Postgres;
 let databases = 0;
 const folders: string[] = [];
 
+/** A throwaway backend starts in about a second; on a loaded machine it may take many. */
+const BACKEND_START_MS = 60_000;
+
 beforeAll(async () => {
   postgres = await startPostgres();
-});
+}, BACKEND_START_MS);
 
 afterAll(async () => {
   await postgres?.remove();

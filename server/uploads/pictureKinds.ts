@@ -1,6 +1,9 @@
 // The picture store's interface, which the folder and the S3 store implement.
 import type { Readable } from "node:stream";
 
+/** As a client may read it, in "… is unavailable". */
+export const PICTURE_STORE_BACKEND = "the picture store";
+
 export interface PictureInfo {
   /** Bytes. */
   size: number;

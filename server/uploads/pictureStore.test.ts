@@ -16,11 +16,14 @@ let s3: S3Peer;
 let prefixes = 0;
 const folders: string[] = [];
 
+/** A throwaway backend starts in about a second; on a loaded machine it may take many. */
+const BACKEND_START_MS = 60_000;
+
 beforeAll(async () => {
   s3 = await startS3();
   // The client takes its key pair from the standard variables, as in a real deployment.
   Object.assign(process.env, S3_CREDENTIALS);
-});
+}, BACKEND_START_MS);
 
 afterAll(async () => {
   await s3?.remove();
@@ -28,7 +31,7 @@ afterAll(async () => {
 });
 
 /** Opens stores on one new, empty place: a folder, or a prefix in the bucket. */
-type Place = () => PictureStore;
+type Place = () => Promise<PictureStore>;
 
 function s3Place(): Place {
   const settings = readSettings(s3.env(`test-${++prefixes}`));
@@ -49,7 +52,7 @@ const places: [string, () => Place][] = [
 
 describe.each(places)("the picture store in %s", (_kind, place) => {
   it("keeps pictures under their content names and reads them back whole and in part", async () => {
-    const store = place()();
+    const store = await place()();
     try {
       const names = await store.put([A, B]);
       expect(names).toEqual([storedName(A), storedName(B)]);
@@ -66,7 +69,7 @@ describe.each(places)("the picture store in %s", (_kind, place) => {
 
   it("makes one picture of the same bytes written by several servers at once and again", async () => {
     const open = place();
-    const stores = [open(), open(), open()];
+    const stores = await Promise.all([open(), open(), open()]);
     try {
       const answers = await Promise.all(stores.map((s) => s.put([A, A])));
       for (const names of answers) expect(names).toEqual([storedName(A), storedName(A)]);
@@ -82,7 +85,7 @@ describe.each(places)("the picture store in %s", (_kind, place) => {
 
 describe("the S3 picture store while the service is down", () => {
   it("rejects as unavailable, then works again once it is back, with the pictures kept before", async () => {
-    const store = s3Place()();
+    const store = await s3Place()();
     try {
       await store.put([A]);
       await s3.stop();

@@ -4,7 +4,6 @@ import { join } from "node:path";
 import type { PictureStoreSettings } from "../settings";
 import { openFolderPictures } from "./folderPictures";
 import type { PictureStore } from "./pictureKinds";
-import { openS3Pictures } from "./s3Pictures";
 
 export type { PictureStore } from "./pictureKinds";
 export { isStoredName, storedName } from "./storedName";
@@ -22,6 +21,9 @@ export function pictureFolder(dataDir: string): string {
   return join(dataDir, PICTURES_FOLDER);
 }
 
-export function openPictureStore({ store, dataDir }: PictureStoreAddress): PictureStore {
-  return store.kind === "s3" ? openS3Pictures(store) : openFolderPictures(pictureFolder(dataDir));
+/** The S3 client is loaded only when it is used: a server on the folder never loads it. */
+export async function openPictureStore({ store, dataDir }: PictureStoreAddress): Promise<PictureStore> {
+  if (store.kind === "folder") return openFolderPictures(pictureFolder(dataDir));
+  const { openS3Pictures } = await import("./s3Pictures");
+  return openS3Pictures(store);
 }

@@ -12,10 +12,9 @@ import {
 } from "@aws-sdk/client-s3";
 import { BackendUnavailable, describeError } from "../backends/unavailable";
 import type { PictureStoreSettings } from "../settings";
-import type { PictureStore } from "./pictureKinds";
+import { PICTURE_STORE_BACKEND, type PictureStore } from "./pictureKinds";
 import { storedName } from "./storedName";
 
-export const PICTURE_STORE_BACKEND = "the picture store";
 /** A store out of reach answers 503 after this, not after the client gives up. */
 const CONNECT_TIMEOUT_MS = 3000;
 const REQUEST_TIMEOUT_MS = 15_000;

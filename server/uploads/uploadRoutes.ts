@@ -7,8 +7,8 @@ import { notModified, wantedRange } from "../rangeHeader";
 import { perClientLimit } from "../rateLimit";
 import type { ServerSettings } from "../settings";
 import { preparePictureFolder } from "./folderPictures";
+import { PICTURE_STORE_BACKEND } from "./pictureKinds";
 import { isStoredName, openPictureStore, type PictureStoreAddress, pictureFolder } from "./pictureStore";
-import { PICTURE_STORE_BACKEND } from "./s3Pictures";
 import { startUploadWorkers } from "./uploadWorkers";
 
 export { PICTURES_FOLDER } from "./pictureStore";
@@ -23,7 +23,7 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
     const address: PictureStoreAddress = { store: settings.pictureStore, dataDir: settings.dataDir };
     if (address.store.kind === "folder") preparePictureFolder(pictureFolder(settings.dataDir));
     // This thread reads pictures; the upload workers each open their own to write them.
-    const store = openPictureStore(address);
+    const store = await openPictureStore(address);
     app.addHook("onClose", () => store.close());
     app.readiness.push({ backend: PICTURE_STORE_BACKEND, check: () => store.check() });
     const outage = trackOutage(app.log, PICTURE_STORE_BACKEND);

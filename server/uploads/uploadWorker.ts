@@ -16,7 +16,7 @@ export type UploadAnswer =
   /** `down`: the store is out of reach, with why (for the log). */
   | { id: number; status: number; error: string; down?: string };
 
-const store = workerData ? openPictureStore(workerData as PictureStoreAddress) : undefined;
+const opening = workerData ? openPictureStore(workerData as PictureStoreAddress) : undefined;
 
 async function handle({ id, body }: UploadJob): Promise<UploadAnswer> {
   const upload = readUpload(body);
@@ -27,6 +27,7 @@ async function handle({ id, body }: UploadJob): Promise<UploadAnswer> {
   }
   // Only pictures checked above reach the store.
   try {
+    const store = await opening;
     if (!store) throw new Error("the upload worker has no picture store");
     return { id, result: await store.put(upload.pictures.map((p) => p.bytes)) };
   } catch (error) {
