@@ -38,16 +38,24 @@ interface Logger {
   info(message: string): void;
 }
 
-export function trackOutage(log: Logger, backend: string): Outage {
+/**
+ * An answer this soon after a failure does not end the outage: a backend going down or coming up
+ * answers some requests and fails others for a moment, and that is one outage, logged once.
+ */
+export const SETTLE_MS = 1000;
+
+export function trackOutage(log: Logger, backend: string, now: () => number = Date.now): Outage {
   let down = false;
+  let lastFailure = 0;
   return {
     failed(why) {
+      lastFailure = now();
       if (down) return;
       down = true;
       log.error(`${backend} is unavailable: ${why}`);
     },
     answered() {
-      if (!down) return;
+      if (!down || now() - lastFailure < SETTLE_MS) return;
       down = false;
       log.info(`${backend} answers again`);
     },

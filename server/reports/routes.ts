@@ -11,6 +11,7 @@ import { openReportStore, type ReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
 
 export const DEFAULT_VIEW_LIMIT = 50;
+const REPORT_STORE_BACKEND = "the report store";
 export const MAX_VIEW_LIMIT = 500;
 /** Three texts of 256 characters, even written as \u escapes, fit well within this. */
 const BODY_LIMIT = 16 * 1024;
@@ -42,7 +43,8 @@ export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): F
   return async (app) => {
     const store = await openReportStore(settings);
     app.addHook("onClose", () => store.close());
-    const outage = trackOutage(app.log, "the report store");
+    const outage = trackOutage(app.log, REPORT_STORE_BACKEND);
+    app.readiness.push({ backend: REPORT_STORE_BACKEND, check: () => store.check() });
     /** The store's answer; on an outage, 503 (logged once) and undefined. */
     const use = async <T>(
       reply: FastifyReply,
