@@ -65,6 +65,8 @@ export async function buildServer(
     logController: new LogController({ disableRequestLogging: true }),
     // No child logger per request: the hot routes would pay for one on every answer.
     childLoggerFactory: (logger) => logger,
+    // request.ip is then the client a trusted proxy names; every per-address limit keys on it.
+    trustProxy: settings.trustProxy.length > 0 ? [...settings.trustProxy] : false,
     requestTimeout: timeout,
     connectionTimeout: settings.idleTimeoutMs,
     http: {

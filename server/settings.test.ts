@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_CONFIG_KEY } from "../src/settings";
+import { DEFAULT_CONFIG_KEY } from "../src/endpoints";
 import {
   DEFAULT_CONFIG_FILE,
   DEFAULT_DATABASE_POOL_SIZE,
@@ -9,6 +9,7 @@ import {
   localAddress,
   readSettings,
   StartupError,
+  trustedHop,
 } from "./settings";
 
 const CWD = "/srv/easelry";
@@ -29,6 +30,7 @@ describe("settings from the environment", () => {
       ...DEFAULT_LIMITS,
       databasePoolSize: DEFAULT_DATABASE_POOL_SIZE,
       pictureStore: { kind: "folder" },
+      trustProxy: [],
     });
   });
 
@@ -61,6 +63,7 @@ describe("settings from the environment", () => {
         S3_ENDPOINT: "http://minio.test:9000",
         S3_REGION: "eu-west-3",
         REDIS_URL: "redis://cache.test:6380",
+        TRUST_PROXY: "10.0.0.1, 192.168.0.0/16,loopback",
       },
       CWD,
     );
@@ -107,6 +110,7 @@ describe("settings from the environment", () => {
       prefix: "",
       region: "ap-east-1",
       forcePathStyle: false,
+      trustProxy: ["10.0.0.1", "192.168.0.0/16", "loopback"],
     });
   });
 
@@ -126,6 +130,8 @@ describe("settings from the environment", () => {
     ["PICTURE_STORE", "/var/pictures"],
     ["PICTURE_STORE", "s3://"],
     ["REDIS_URL", "localhost:6379"],
+    ["TRUST_PROXY", "proxy.example"],
+    ["TRUST_PROXY", "10.0.0.0/99"],
   ])("refuses %s=%s, naming it", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(StartupError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
@@ -135,6 +141,15 @@ describe("settings from the environment", () => {
     expect(() => readSettings({ DATABASE_URL: "mysql://app:s3cret@db.test/x" })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining("s3cret") }),
     );
+  it.each([
+    ["", [], false],
+    ["off", [], false],
+    ["10.0.0.0/8", ["10.0.0.0/8"], true],
+  ])("reads TRUST_PROXY=%j as %j", (value, hops, trustsTen) => {
+    const settings = readSettings({ TRUST_PROXY: value });
+    expect(settings.trustProxy).toEqual(hops);
+    expect(trustedHop(settings)("10.1.2.3")).toBe(trustsTen);
+    expect(trustedHop(settings)("203.0.113.9")).toBe(false);
   });
 
   it("prints the port actually bound", () => {

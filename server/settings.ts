@@ -3,7 +3,8 @@
 import { availableParallelism } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { DEFAULT_CONFIG_KEY } from "../src/settings";
+import proxyAddr from "@fastify/proxy-addr";
+import { DEFAULT_CONFIG_KEY } from "../src/endpoints";
 
 export const DEFAULT_PORT = 8080;
 /** The shipped configuration file, used when APP_CONFIG names no other. */
@@ -96,6 +97,12 @@ export interface ServerSettings {
   pictureStore: PictureStoreSettings;
   /** Rate-limit counters are kept in this Redis, shared by every server; without it, in memory. */
   redisUrl?: string;
+  /**
+   * The proxies in front of the server (addresses, CIDR ranges, or `loopback`, `linklocal`,
+   * `uniquelocal`). Only a request arriving from one of them has its X-Forwarded-For read, and
+   * then every per-address limit counts the client it names. Empty: the header is ignored.
+   */
+  trustProxy: readonly string[];
 }
 
 /** A setting or folder the server cannot start with: its message is the one line to print. */
@@ -160,6 +167,28 @@ function pictureStore(env: Env): PictureStoreSettings {
     region: text(env, "S3_REGION") ?? text(env, "AWS_REGION") ?? DEFAULT_S3_REGION,
     forcePathStyle: flag(env, "S3_FORCE_PATH_STYLE", endpoint !== undefined),
   };
+function hopList(env: Env, name: string): string[] {
+  const raw = text(env, name);
+  if (raw === undefined || raw.toLowerCase() === "off") return [];
+  const hops = raw
+    .split(",")
+    .map((hop) => hop.trim())
+    .filter(Boolean);
+  try {
+    proxyAddr.compile(hops);
+  } catch {
+    throw new StartupError(
+      `${name} must list proxy addresses or CIDR ranges (or loopback, linklocal, uniquelocal): ${raw}`,
+    );
+  }
+  return hops;
+}
+
+/** Tells whether a socket's peer is a trusted proxy: it speaks for many clients. */
+export function trustedHop(settings: Pick<ServerSettings, "trustProxy">): (address: string) => boolean {
+  if (settings.trustProxy.length === 0) return () => false;
+  const trusts = proxyAddr.compile([...settings.trustProxy]);
+  return (address) => trusts(address, 0);
 }
 
 /** Reads every setting; throws, naming the variable, when one is not of its form. */
@@ -202,6 +231,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Serve
     databasePoolSize: count(env, "DATABASE_POOL_SIZE", DEFAULT_DATABASE_POOL_SIZE, 1, 1000),
     pictureStore: pictureStore(env),
     ...(redisUrl ? { redisUrl } : {}),
+    trustProxy: hopList(env, "TRUST_PROXY"),
   };
 }
 

@@ -157,6 +157,29 @@ describe("POST /appList/updata2.php", () => {
     expect(rows()).toHaveLength(3);
   });
 
+  // A proxy at 10.9.9.9 forwards two clients; a direct client at 10.0.0.5 claims to be a third.
+  it.each([
+    { trustProxy: [], second: 429, spoofed: 429 },
+    { trustProxy: ["10.9.9.9"], second: 200, spoofed: 429 },
+    { trustProxy: ["10.0.0.0/8"], second: 200, spoofed: 200 },
+  ])("with TRUST_PROXY=$trustProxy counts the client a trusted hop names", async (c) => {
+    await app.close();
+    app = await start({ reportsPerMinute: 1, trustProxy: c.trustProxy });
+    const from = (remoteAddress: string, forwardedFor: string) =>
+      app.inject({
+        method: "POST",
+        url: `${REPORT_PATH}?id=x`,
+        headers: { "content-type": "application/json", "x-forwarded-for": forwardedFor },
+        payload: JSON.stringify(GOOD),
+        remoteAddress,
+      });
+    expect((await from("10.9.9.9", "198.51.100.1")).statusCode).toBe(200);
+    expect((await from("10.9.9.9", "198.51.100.2")).statusCode).toBe(c.second);
+    expect((await from("10.9.9.9", "198.51.100.2")).statusCode).toBe(429);
+    expect((await from("10.0.0.5", "198.51.100.3")).statusCode).toBe(200);
+    expect((await from("10.0.0.5", "198.51.100.4")).statusCode).toBe(c.spoofed);
+  });
+
   it("answers a store that fails with 500 and a reason, and logs the cause without the report", async () => {
     const db = new Database(join(dir, REPORTS_FILE));
     db.exec("DROP TABLE device_reports");

@@ -2,6 +2,7 @@
 // Rendering is done here, synchronously, on every change: no view waits for a frame or an effect.
 import { render } from "preact";
 import * as shellApi from "../shell/api";
+import { browserClock } from "../time/clock";
 import { watchDesignUnit } from "./designUnits";
 import { browserHistory, createNavigator, type HistoryPort, type StackEntry } from "./navigator";
 import { createNetwork, NETWORK_TIMEOUT_MS, type NetworkShell } from "./network";
@@ -27,18 +28,13 @@ interface SlotState {
   view: LoadView<PageModule>;
   title?: string;
   cancel: () => void;
-  /** Whether the unit has been asked for again after an error. */
-  retried: boolean;
 }
 
 export function createApp(options: CreateAppOptions): MiniApp {
   const { pages, mount } = options;
   if (pages.length === 0) throw new Error("the page list is empty");
   const win = mount.ownerDocument.defaultView as Window;
-  const clock: Clock = options.clock ?? {
-    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
-    clearTimeout: (id) => win.clearTimeout(id as number),
-  };
+  const clock: Clock = options.clock ?? browserClock(win);
   const timeouts: Timeouts = {
     loadingDelayMs: options.timeouts?.loadingDelayMs ?? LOADING_DELAY_MS,
     pageTimeoutMs: options.timeouts?.pageTimeoutMs ?? PAGE_TIMEOUT_MS,
@@ -93,7 +89,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
 
   const startLoading = (entry: StackEntry) => {
     const page = pageOf(entry);
-    const slot: SlotState = { view: { kind: "waiting" }, cancel: () => {}, retried: false };
+    const slot: SlotState = { view: { kind: "waiting" }, cancel: () => {} };
     slots.set(entry.key, slot);
     slot.cancel = loader.load(page.route, page.load, (view) => {
       slot.view = view;
@@ -102,16 +98,11 @@ export function createApp(options: CreateAppOptions): MiniApp {
     return slot;
   };
 
-  // The first retry loads the unit again in place, so the pages below keep what they hold; a
-  // browser that keeps a failed unit failed gets a fresh document on the next one.
+  // Every retry asks for the unit again in place (the loader keeps no failed promise), so the
+  // pages below keep what they hold: a document reload would drop their drawings.
   const retry = (entry: StackEntry) => {
-    const old = slots.get(entry.key);
-    if (old?.retried) {
-      win.location.reload();
-      return;
-    }
-    old?.cancel();
-    startLoading(entry).retried = true;
+    slots.get(entry.key)?.cancel();
+    startLoading(entry);
     draw();
   };
 

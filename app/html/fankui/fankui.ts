@@ -1,10 +1,13 @@
 // The feedback form: its submit always answers "提交成功" and sends and stores nothing.
+
 import {
-  clampFeedback,
+  CONTACT_MAX_CHARS,
   counterText,
   FEEDBACK_KINDS,
   FEEDBACK_MAX_CHARS,
 } from "../../../src/feedback/feedbackText";
+import { limitField } from "../../../src/limitField";
+import { byId } from "../../../src/shared/dom";
 import * as shell from "../../../src/shell/api";
 
 export const SUBMITTED = "提交成功";
@@ -12,14 +15,9 @@ export const SUBMITTED = "提交成功";
 // The shell is found (or made) at load, so a submit touches nothing new.
 const shellReady = shell.ready();
 
-function byId<T extends HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`feedback page: #${id} is missing`);
-  return el as T;
-}
-
 const form = byId<HTMLFormElement>("feedback");
 const text = byId<HTMLTextAreaElement>("text");
+const contact = byId<HTMLInputElement>("contact");
 const counter = byId<HTMLElement>("counter");
 const kinds = byId<HTMLElement>("kinds");
 
@@ -44,11 +42,9 @@ function showCount(): void {
   counter.textContent = counterText(text.value);
 }
 
-text.addEventListener("input", () => {
-  const kept = clampFeedback(text.value);
-  if (kept !== text.value) text.value = kept;
-  showCount();
-});
+limitField(text, FEEDBACK_MAX_CHARS);
+limitField(contact, CONTACT_MAX_CHARS);
+text.addEventListener("input", showCount);
 showCount();
 
 let answering = false;

@@ -3,8 +3,9 @@
 
 import backIcon from "@tabler/icons/outline/chevron-left.svg?raw";
 import downloadIcon from "@tabler/icons/outline/download.svg?raw";
+import { oneSave } from "../../../src/album/oneSave";
 import { BACK_LABEL } from "../../../src/native/backBar";
-import { definePage } from "../../../src/native/definePage";
+import { definePage, Watch } from "../../../src/native/definePage";
 import { Img, Text, View } from "../../../src/native/elements";
 import { keepAdModule } from "../../../src/native/keepAdModule";
 import { SvgIcon } from "../../../src/native/svgIcon";
@@ -20,6 +21,9 @@ export const NOTE_TEXT = "获取存储权限，用于把图片保存到相册";
 /** How long a result note stays up. */
 export const TIPS_MS = 2600;
 
+const saveText = (data: { saving: boolean; percent: number }) =>
+  data.saving ? (data.percent > 0 ? `保存中 ${data.percent}%` : "保存中…") : SAVE_LABEL;
+
 type Tips = { kind: "saved" | "failed"; lines: [string, string] } | null;
 
 /** Defines the detail page; `canSave` adds the save button. Obtains the ad module as it loads. */
@@ -28,6 +32,8 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
   keepAdModule("detail page");
 
   let tipsTimer: ReturnType<typeof setTimeout> | undefined;
+  // Outside the data record: a second tap, in the same frame or after the save, stores nothing.
+  const saves = oneSave<string>((a, b) => a === b);
   return definePage({
     name: DETAIL_NAME,
     data: () => ({
@@ -47,19 +53,27 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
         shell.closeWindow();
       },
       async save() {
-        if (this.data.saving || !this.data.image) return;
-        this.setData({ saving: true, percent: 0, tips: null });
-        const outcome = await saveWallpaper(this.data.image, {
-          showPermissionNote: (shown) => {
-            this.data.note = shown;
+        if (saves.running || !this.data.image) return;
+        let failed = false;
+        const result = await saves.run(
+          () => this.data.image || null,
+          async (image) => {
+            this.setData({ saving: true, percent: 0, tips: null });
+            const outcome = await saveWallpaper(image, {
+              showPermissionNote: (shown) => {
+                this.data.note = shown;
+              },
+              progress: (percent) => {
+                this.data.percent = percent;
+              },
+            });
+            this.setData({ saving: false });
+            failed = outcome === "failed";
+            return outcome === "saved";
           },
-          progress: (percent) => {
-            this.data.percent = percent;
-          },
-        });
-        this.setData({ saving: false });
-        if (outcome === "saved") this.showTips({ kind: "saved", lines: [...SAVED_TIPS] });
-        if (outcome === "failed") this.showTips({ kind: "failed", lines: FAILED_TIPS });
+        );
+        if (result === "saved" || result === "kept") this.showTips({ kind: "saved", lines: [...SAVED_TIPS] });
+        if (failed) this.showTips({ kind: "failed", lines: FAILED_TIPS });
       },
       showTips(tips: NonNullable<Tips>) {
         clearTimeout(tipsTimer);
@@ -70,7 +84,6 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
       },
     },
     render(data) {
-      const saveText = data.saving ? (data.percent > 0 ? `保存中 ${data.percent}%` : "保存中…") : SAVE_LABEL;
       return (
         <View class="dt-page">
           {data.image && <Img class="dt-backdrop" src={data.image} />}
@@ -91,7 +104,8 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
                 onTap={() => void this.save()}
               >
                 <SvgIcon svg={downloadIcon} class="dt-icon dt-save-icon" />
-                <Text class="dt-save-text" text={saveText} />
+                {/* Progress renders the button's text alone, not the page. */}
+                <Watch>{() => <Text class="dt-save-text" text={saveText(data)} />}</Watch>
               </View>
             </View>
           )}

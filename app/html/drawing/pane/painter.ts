@@ -9,13 +9,13 @@ import {
   grainTile,
   MARKER_ALPHA,
 } from "../../../../src/coloring/brushes";
-import { clearLayer, type Layer } from "./layers";
+import type { Layer } from "./layers";
 
 /** The most particles one draw step lays (a long jump of the finger). */
 const MAX_PARTICLES = 4000;
 const PARTICLE_ALPHA = 0.8;
 
-export class Painter {
+export class BrushPainter {
   private readonly patterns = new Map<string, CanvasPattern>();
   private readonly grains = new Map<Grain, Uint8ClampedArray>();
   private readonly particles = new Float32Array(MAX_PARTICLES * 3);
@@ -91,7 +91,7 @@ export class Painter {
     context.globalAlpha = MARKER_ALPHA;
     context.drawImage(this.scratch.canvas, 0, 0);
     context.restore();
-    clearLayer(this.scratch);
+    this.scratch.clear();
   }
 
   private particlesAlong(

@@ -20,26 +20,21 @@ import {
   startEraser,
 } from "../../../../src/coloring/penState";
 import { StrokeRecorder } from "../../../../src/coloring/strokeRecorder";
+import { listenForDrag } from "../../../../src/draw/input/pointer";
+import { localPoint, type PointMap, type Size, stretchedPoint } from "../../../../src/draw/surface/frame";
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
+import { browserClock } from "../../../../src/time/clock";
 import { Follower } from "./follower";
-import { clearLayer, layer, pixelRatio, sizeLayer } from "./layers";
+import { layer, pixelRatio } from "./layers";
 import type { PaneLayout } from "./layouts";
-import { Painter } from "./painter";
+import { BrushPainter } from "./painter";
 import { Panels } from "./panels";
 import { PenSheet } from "./sheet";
-import { listenForStrokes } from "./strokeInput";
+import { scrollSideways } from "./sheetScroll";
 import { ToolStrip } from "./toolStrip";
 
-const timers = {
-  setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
-  clearInterval: (id: number) => window.clearInterval(id),
-};
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the pane has no #${id}`);
-  return element as T;
-}
+const timers = browserClock(window);
 
 /** Back to the picker this frame came from (its own history); opened alone, close its window. */
 function goBack(): void {
@@ -54,12 +49,15 @@ export function startPane(layout: PaneLayout): void {
   let can_paint = false;
   let W = 0;
   let H = 0;
+  /** The drawing's own size: the screen's when the pane first opened (see layers.ts). */
+  let drawing: Size | null = null;
+  let toDrawing: PointMap = localPoint;
 
   const paint = layer("paint_canvas");
   const scratch = layer("stroke_canvas");
   const picture = layer("image_canvas");
   const ball = layer("ball_canvas");
-  const painter = new Painter(paint, scratch, Math.random);
+  const painter = new BrushPainter(paint, scratch, Math.random);
   const stroke = new StrokeRecorder();
   const follower = new Follower(ball);
 
@@ -82,6 +80,7 @@ export function startPane(layout: PaneLayout): void {
     setPen(endEraser(pen)),
   );
 
+  scrollSideways(sheetBox);
   sheetBox.addEventListener("click", (event) => {
     const entry = (event.target as HTMLElement).closest("button.pen");
     if (entry) setPen(chooseColour(pen, entry.id));
@@ -120,33 +119,48 @@ export function startPane(layout: PaneLayout): void {
   });
   const wipe = demandTimer(timers, FOLLOWER_WIPE_MS, () => follower.wipe());
 
-  listenForStrokes(ball.canvas, {
-    start(x, y) {
-      can_paint = true;
-      stroke.start(x, y);
-      follower.place(x, y);
-      drawStep.wake();
+  // One pointer at a time, in the drawing's units; a mouse button released over the follower
+  // layer, or the mouse leaving it, ends the stroke.
+  const endStroke = () => {
+    if (!can_paint) return;
+    can_paint = false;
+    stroke.end();
+    drawStep.wake();
+  };
+  listenForDrag(
+    ball.canvas,
+    {
+      down({ x, y }) {
+        can_paint = true;
+        stroke.start(x, y);
+        follower.place(x, y);
+        drawStep.wake();
+      },
+      move({ x, y }) {
+        if (!can_paint) return;
+        stroke.add(x, y);
+        follower.place(x, y);
+        drawStep.wake();
+      },
+      up: endStroke,
+      // What a stroke painted is already on the paint layer: a cancel ends it like a lift.
+      cancel: endStroke,
     },
-    move(x, y) {
-      if (!can_paint) return;
-      stroke.add(x, y);
-      follower.place(x, y);
-      drawStep.wake();
+    {
+      map: (x, y, box) => toDrawing(x, y, box),
+      capture: false,
+      upOnLeave: true,
+      blockTouchDefault: true,
     },
-    end() {
-      if (!can_paint) return;
-      can_paint = false;
-      stroke.end();
-      drawStep.wake();
-    },
-  });
+  );
 
   // Picture and screen -----------------------------------------------------------------------
   const image = request.picture === null ? null : new Image();
   const pictureLoaded = () => Boolean(image?.complete && image.naturalWidth > 0);
   function drawPicture(): void {
-    clearLayer(picture);
-    if (image && pictureLoaded()) picture.context.drawImage(image, 0, PICTURE_TOP, W, H);
+    picture.clear();
+    if (drawing && image && pictureLoaded())
+      picture.context.drawImage(image, 0, PICTURE_TOP, drawing.width, drawing.height);
   }
   if (image && request.picture !== null) {
     image.addEventListener("load", drawPicture);
@@ -159,13 +173,17 @@ export function startPane(layout: PaneLayout): void {
     if (nextW === W && nextH === H && W > 0) return;
     W = nextW;
     H = nextH;
-    const ratio = pixelRatio();
-    painter.setPixelRatio(ratio);
-    sizeLayer(paint, W, H, ratio, true);
-    sizeLayer(scratch, W, H, ratio, false);
-    sizeLayer(picture, W, H, ratio, false);
-    sizeLayer(ball, W, H, ratio, false);
-    for (const { context } of [paint, scratch]) context.lineCap = "round";
+    const view = { width: W, height: H };
+    if (!drawing) {
+      drawing = view;
+      toDrawing = stretchedPoint(drawing);
+      const ratio = pixelRatio();
+      painter.setPixelRatio(ratio);
+      for (const kept of [paint, scratch, ball]) kept.setDrawing(drawing, ratio);
+      for (const { context } of [paint, scratch]) context.lineCap = "round";
+    }
+    picture.setDrawing(drawing, paint.pixelRatio, view);
+    for (const each of [paint, scratch, picture, ball]) each.show(view);
     document.body.style.width = `${W}px`;
     document.body.style.height = `${H}px`;
     panels.fit(W, H);
