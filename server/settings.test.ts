@@ -100,6 +100,7 @@ describe("settings from the environment", () => {
         forcePathStyle: true,
       },
       redisUrl: "redis://cache.test:6380",
+      trustProxy: ["10.0.0.1", "192.168.0.0/16", "loopback"],
     });
   });
 
@@ -110,7 +111,6 @@ describe("settings from the environment", () => {
       prefix: "",
       region: "ap-east-1",
       forcePathStyle: false,
-      trustProxy: ["10.0.0.1", "192.168.0.0/16", "loopback"],
     });
   });
 
@@ -141,6 +141,8 @@ describe("settings from the environment", () => {
     expect(() => readSettings({ DATABASE_URL: "mysql://app:s3cret@db.test/x" })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining("s3cret") }),
     );
+  });
+
   it.each([
     ["", [], false],
     ["off", [], false],

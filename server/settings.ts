@@ -167,6 +167,8 @@ function pictureStore(env: Env): PictureStoreSettings {
     region: text(env, "S3_REGION") ?? text(env, "AWS_REGION") ?? DEFAULT_S3_REGION,
     forcePathStyle: flag(env, "S3_FORCE_PATH_STYLE", endpoint !== undefined),
   };
+}
+
 function hopList(env: Env, name: string): string[] {
   const raw = text(env, name);
   if (raw === undefined || raw.toLowerCase() === "off") return [];
