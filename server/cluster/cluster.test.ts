@@ -198,9 +198,15 @@ describe("a server told to stop", () => {
       answer += chunk.toString("utf8");
     });
     const closed = new Promise<void>((done) => socket.once("close", () => done()));
+    // "100 Continue" says the server has the request in hand before it is told to stop.
     socket.write(
-      `POST ${UPLOAD_PATH} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, half)}`,
+      `POST ${UPLOAD_PATH} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nExpect: 100-continue\r\n\r\n`,
     );
+    await expect
+      .poll(() => answer, { timeout: 30_000, interval: 20 })
+      .toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\n/);
+    answer = "";
+    socket.write(body.slice(0, half));
     server.child.process.kill("SIGTERM");
     // Once it takes no new connection, the rest of the body arrives.
     await expect
