@@ -61,6 +61,7 @@ export function ready(): Promise<void> {
     return host;
   })().then((host) => {
     current = host;
+    if (unsavedParts.size > 0) host.setUnsaved(window, true);
     // Listeners of a page that goes away must not be called into its dead document.
     window.addEventListener("pagehide", () => {
       for (const h of handles) h.remove();
@@ -92,9 +93,26 @@ export function closeWindow(): void {
   host().closeWindow(window);
 }
 
-/** Closes the top window, as the back arrow does. */
+/** Steps back from the top window, as the back arrow does. */
 export function back(): boolean {
   return host().back();
+}
+
+/** The parts of this page (its boards) that hold strokes not saved. */
+const unsavedParts = new Set<object>();
+
+/**
+ * Says whether `part` of this page (a board) holds strokes not saved: a back that would close the
+ * window asks once before they are lost. A part that goes away says false.
+ */
+export function markUnsaved(part: object, unsaved: boolean): void {
+  const before = unsavedParts.size > 0;
+  if (unsaved) unsavedParts.add(part);
+  else unsavedParts.delete(part);
+  const after = unsavedParts.size > 0;
+  if (after === before) return;
+  if (current) current.setUnsaved(window, after);
+  else void ready(); // tells the host once connected
 }
 
 export function pageParams(): PageParams {
@@ -216,6 +234,42 @@ export function deviceName(): string {
 
 export function appName(): string {
   return host().device().appName;
+}
+
+/** The phone's whole screen: the overlay layer covers it, whatever an ad takes from a page's frame. */
+function phoneScreen(): HTMLElement | undefined {
+  try {
+    return host().overlayLayer();
+  } catch {
+    return undefined; // not shown yet: this page's own window is all there is to go by
+  }
+}
+
+/** Whether the phone is held upright, by its whole screen, not by the shape of this page's frame. */
+export function phoneUpright(): boolean {
+  const screen = phoneScreen();
+  if (screen && screen.clientWidth > 0) return screen.clientHeight > screen.clientWidth;
+  return window.innerHeight > window.innerWidth;
+}
+
+/** Calls `listener` with `phoneUpright()` each time the phone turns. */
+export function onPhoneTurn(listener: (upright: boolean) => void): ListenerHandle {
+  const screen = phoneScreen();
+  let last = phoneUpright();
+  const check = () => {
+    const now = phoneUpright();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  const view = screen?.ownerDocument.defaultView;
+  if (screen && view) {
+    const observer = new view.ResizeObserver(check);
+    observer.observe(screen);
+    return { remove: () => observer.disconnect() };
+  }
+  window.addEventListener("resize", check);
+  return { remove: () => window.removeEventListener("resize", check) };
 }
 
 /** Makes a native module loadable by name in this page; a feature registers its own. */

@@ -163,6 +163,50 @@ test("redo brings back what was undone", async ({ page }) => {
   await expect(redo).toBeDisabled();
 });
 
+test("undo and redo bring back exactly the pixels each step showed, the eraser's included", async ({
+  page,
+}) => {
+  await openSuite(page, "#/pages/caotu/caotu");
+  const digest = () =>
+    page.evaluate((sel) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(sel);
+      const data = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      let hash = 2166136261;
+      for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ (data[i] ?? 0), 16777619);
+      return (hash >>> 0).toString(16);
+    }, INK);
+  const settle = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const tool = (name: string) => shown(page).getByRole("button", { name, exact: true }).click();
+  // Enough steps that undo goes back past the board's kept pictures to drawing from the start.
+  const shown_: string[] = [await digest()];
+  for (let i = 0; i < 22; i++) {
+    if (i === 9) await tool("橡皮");
+    if (i === 11) await tool("画笔");
+    // The eraser's strokes cross the ink laid before them.
+    const y = i === 9 || i === 10 ? 150 + i : 120 + ((i * 37) % 420);
+    await drag(page, [
+      [40 + (i % 5) * 10, y],
+      [120 + i * 7, y + 25],
+      [200, y - 10],
+      [340 - i * 3, y + 40],
+    ]);
+    await settle();
+    shown_.push(await digest());
+  }
+  expect(new Set(shown_).size).toBe(shown_.length);
+  const undo = shown(page).getByRole("button", { name: "撤销" });
+  const redo = shown(page).getByRole("button", { name: "重做" });
+  for (let step = shown_.length - 2; step >= 0; step--) {
+    await undo.click();
+    expect(await digest(), `after undoing to step ${step}`).toBe(shown_[step]);
+  }
+  for (let step = 1; step < shown_.length; step++) {
+    await redo.click();
+    expect(await digest(), `after redoing to step ${step}`).toBe(shown_[step]);
+  }
+});
+
 test("clear: the drawing goes and can be undone; the background can be cleared apart", async ({ page }) => {
   await openSuite(page, "#/pages/imgdraw2/imgdraw");
   const picture = shown(page).locator("img.bs-picture");
@@ -232,4 +276,58 @@ test("save: the drawing over its picture goes to the album", async ({ page }) =>
   // The picture lies under the stroke: the middle is neither the stroke nor the white ground.
   expect(middle?.slice(0, 3)).not.toEqual([255, 255, 255]);
   expect(middle?.slice(0, 3)).not.toEqual([0xff, 0x3b, 0x3b]);
+});
+
+test.describe("a file from the device that is no picture, or a broken one", () => {
+  const FILES = [
+    {
+      file: { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") },
+      says: "这个文件不是图片，换一张试试",
+    },
+    {
+      file: { name: "broken.png", mimeType: "image/png", buffer: Buffer.from("\x89PNG\r\n\x1a\nbroken") },
+      says: "这张图片打不开，换一张试试",
+    },
+  ];
+  for (const route of ["pages/imgdraw/imgdraw", "pages/imgdraw2/imgdraw", "pages/avatar/avatar"]) {
+    for (const { file, says } of FILES) {
+      test(`${route}, ${file.name}: says why and keeps what the board shows`, async ({ page }) => {
+        await openSuite(page, `#/${route}`);
+        const pictures = () =>
+          shown(page)
+            .locator("img")
+            .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src));
+        const before = await pictures();
+        await shown(page).locator("input[type=file]").setInputFiles(file);
+        await expect(shown(page).getByRole("status")).toHaveText(says);
+        expect(await pictures()).toEqual(before);
+        await expect(shown(page).locator('img[src^="blob:"]')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test("换图 puts the list, then the new board, in the old board's place: back leaves every board at once", async ({
+  page,
+}) => {
+  await openSuite(page, "#/pages/peiqimulti-load/peiqimulti-load");
+  const board = page.locator('section.miniapp-slot[data-component="pages-painting-painting"]:not([hidden])');
+  await shown(page).getByRole("button", { name: "第 1 张图", exact: true }).click();
+  for (const n of [2, 3]) {
+    await expect(board.locator("img.bs-picture")).toBeVisible();
+    await board.getByRole("button", { name: "换图" }).click();
+    await board.getByRole("button", { name: "线稿" }).click();
+    await shown(page)
+      .getByRole("button", { name: `第 ${n} 张图`, exact: true })
+      .click();
+  }
+  await expect(board.locator("img.bs-picture")).toHaveAttribute("src", /./);
+  await expect(page.locator("section.miniapp-slot")).toHaveCount(2);
+  await page.goBack();
+  await expect(
+    page.locator(
+      'section.miniapp-slot[data-component="pages-peiqimulti-load-peiqimulti-load"]:not([hidden])',
+    ),
+  ).toBeVisible();
+  await expect(page.locator("section.miniapp-slot")).toHaveCount(1);
 });

@@ -12,6 +12,7 @@ import * as shell from "../../../../../src/shell/api";
 import { Runner } from "./Runner";
 import { SettingsSheet } from "./SettingsSheet";
 import { useBoxSize } from "./useBoxSize";
+import { usePhoneUpright } from "./usePhoneUpright";
 import "./barrage.css";
 
 export const TAP_HINT = "轻触屏幕打开设置";
@@ -22,6 +23,7 @@ export default function BarragePage() {
   const [hinting, setHinting] = useState(true);
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  const upright = usePhoneUpright();
   useBackStep(open, () => setOpen(false));
 
   const change = useCallback((patch: Partial<BarrageSettings>) => {
@@ -44,7 +46,7 @@ export default function BarragePage() {
       />
       <div class="barrage-show">
         {size && (
-          <Runner size={size} settings={settings} text={shownText(settings.text)}>
+          <Runner size={size} upright={upright} settings={settings} text={shownText(settings.text)}>
             {!open && hinting && (
               // once faded out it leaves, so no unseen words stay behind
               <span class="barrage-hint" onAnimationEnd={() => setHinting(false)}>
