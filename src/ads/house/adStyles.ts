@@ -23,7 +23,7 @@ export const FEED_CARD_CSS = `
 .hf-close {
   /* drawn 30 px round; the clear ring around it takes the tap too */
   box-sizing: border-box; width: 44px; height: 44px; margin: -7px; border: 7px solid transparent;
-  background-clip: padding-box; padding: 0; border-radius: 50%; cursor: pointer;
+  background-clip: padding-box; padding: 0; border-radius: 50%; cursor: pointer; position: relative; z-index: 2;
   background-color: rgba(0, 0, 0, 0.18); color: #fff; font-size: 18px; line-height: 30px;
   display: flex; align-items: center; justify-content: center;
 }

@@ -1,6 +1,6 @@
 // A page opened alone becomes its own host: windows it opens and the shell's dialogs lie over it.
 import { render } from "preact";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import { followHistory } from "../browserHistory";
 import { openFileServices } from "../fileServices";
 import { createHost, type Host } from "../host/createHost";
@@ -30,8 +30,8 @@ function Layers(props: { host: Host; root: HTMLElement; album: AlbumSource; down
   if (state.albumOpen) layers.push("album");
   if (dialogOpen) layers.push("dialog");
   const covered = layers.length > 1;
-  // The page itself lies under whatever its host shows over it.
-  useEffect(() => {
+  // The page itself lies under whatever its host shows over it (at once, not a frame later).
+  useLayoutEffect(() => {
     for (const el of root.ownerDocument.body.children) {
       if (el !== root && el instanceof HTMLElement) el.inert = covered;
     }

@@ -1,6 +1,6 @@
 // Keyboard focus follows what lies on top of the phone: a layer that comes (a window, the album,
 // a modal ad, a dialog) takes the focus; one that goes gives it back to what had it before.
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 
 /** A layer of the phone, bottom to top: "tabs", "window:<key>", "album", "overlay", "dialog". */
 export type Layer = string;
@@ -50,7 +50,8 @@ export function useFocusFollows(layers: readonly Layer[], focusInto: (layer: Lay
   }
   const key = layers.join(" ");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the layers' names are the change
-  useEffect(() => {
+  // at once after the layers are drawn, with the inert marks they carry
+  useLayoutEffect(() => {
     const before = shown.current;
     shown.current = layers;
     const top = layers[layers.length - 1];
