@@ -46,12 +46,14 @@ describe("the image data of a PNG", () => {
   ] as const;
   it.each(
     ROADS.flatMap(([road, limit]) =>
-      [
-        ["exactly the scanlines", 0, 0, null],
-        ["one byte short", -1, 0, "cut short"],
-        ["one byte over", 1, 0, "more than"],
-        ["a filter byte of 5", 0, 5, "filter"],
-      ].map((c) => [road, ...c, limit] as const),
+      (
+        [
+          ["exactly the scanlines", 0, 0, null],
+          ["one byte short", -1, 0, "cut short"],
+          ["one byte over", 1, 0, "more than"],
+          ["a filter byte of 5", 0, 5, "filter"],
+        ] as const
+      ).map(([name, extra, filter, problem]) => [road, name, extra, filter, problem, limit] as const),
     ),
   )("inflated %s, an interlaced picture with %s", (_road, _case, extra, filter, problem, limit) => {
     const png = rgba(8, 8, true);
