@@ -1,11 +1,36 @@
-// Text lengths as a person counts them: an emoji or any other character outside the basic
-// plane is one character, and a cut never falls inside one.
+// Text lengths as a person counts them: one character is one grapheme (an emoji family, a flag,
+// a letter with its accents), so a count never says 13 for 8 and a cut never splits one.
 
-export function charCount(text: string): number {
-  return Array.from(text).length;
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** The text's characters, each a whole grapheme. */
+export function chars(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
+export function charCount(text: string): number {
+  let n = 0;
+  for (const _ of graphemes.segment(text)) n++;
+  return n;
+}
+
+/** The first `max` characters of a stored or handed-in text. */
 export function clampChars(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length <= max ? text : chars.slice(0, max).join("");
+  const all = chars(text);
+  return all.length <= max ? text : all.slice(0, max).join("");
+}
+
+/**
+ * The part of `inserted` that fits between `before` and `after` under `max` characters: the
+ * text already there is never cut, only what comes in.
+ */
+export function fitInsert(before: string, inserted: string, after: string, max: number): string {
+  if (charCount(before + inserted + after) <= max) return inserted;
+  // Grown one grapheme at a time, since one may join its neighbour (a skin tone, an accent).
+  let kept = "";
+  for (const part of chars(inserted)) {
+    if (charCount(before + kept + part + after) > max) break;
+    kept += part;
+  }
+  return kept;
 }

@@ -7,7 +7,7 @@ import {
   saveClockSettings,
   withOwnSign,
 } from "./clockSettings";
-import { checkSign, clampSign } from "./signature";
+import { checkSign } from "./signature";
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { map: Map<string, string> } {
   const map = new Map(Object.entries(initial));
@@ -76,10 +76,5 @@ describe("signature length", () => {
     ["🌙".repeat(30), { ok: true, sign: "🌙".repeat(30) }],
   ])("checks %j", (text, result) => {
     expect(checkSign(text)).toEqual(result);
-  });
-
-  it("cuts typing at 30 characters, never inside one", () => {
-    expect(clampSign(`${"好".repeat(29)}🌙🌙`)).toBe(`${"好".repeat(29)}🌙`);
-    expect(clampSign("短")).toBe("短");
   });
 });

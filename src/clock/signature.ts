@@ -1,6 +1,6 @@
 // The signature line: one of the ready texts or one of the user's own, at most 30 characters.
 
-import { charCount, clampChars } from "../chars";
+import { charCount } from "../chars";
 
 export const SIGN_MAX_CHARS = 30;
 
@@ -16,10 +16,6 @@ export const READY_SIGNS: readonly string[] = [
   "心有山海，静而无边",
   "每一天都是新的开始",
 ];
-
-export function clampSign(text: string): string {
-  return clampChars(text, SIGN_MAX_CHARS);
-}
 
 export type SignCheck = { ok: true; sign: string } | { ok: false; reason: string };
 

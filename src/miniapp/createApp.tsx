@@ -27,8 +27,6 @@ interface SlotState {
   view: LoadView<PageModule>;
   title?: string;
   cancel: () => void;
-  /** Whether the unit has been asked for again after an error. */
-  retried: boolean;
 }
 
 export function createApp(options: CreateAppOptions): MiniApp {
@@ -93,7 +91,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
 
   const startLoading = (entry: StackEntry) => {
     const page = pageOf(entry);
-    const slot: SlotState = { view: { kind: "waiting" }, cancel: () => {}, retried: false };
+    const slot: SlotState = { view: { kind: "waiting" }, cancel: () => {} };
     slots.set(entry.key, slot);
     slot.cancel = loader.load(page.route, page.load, (view) => {
       slot.view = view;
@@ -102,16 +100,11 @@ export function createApp(options: CreateAppOptions): MiniApp {
     return slot;
   };
 
-  // The first retry loads the unit again in place, so the pages below keep what they hold; a
-  // browser that keeps a failed unit failed gets a fresh document on the next one.
+  // Every retry asks for the unit again in place (the loader keeps no failed promise), so the
+  // pages below keep what they hold: a document reload would drop their drawings.
   const retry = (entry: StackEntry) => {
-    const old = slots.get(entry.key);
-    if (old?.retried) {
-      win.location.reload();
-      return;
-    }
-    old?.cancel();
-    startLoading(entry).retried = true;
+    slots.get(entry.key)?.cancel();
+    startLoading(entry);
     draw();
   };
 

@@ -14,8 +14,8 @@
 //   mounted (hidden), so their state is kept. The document keeps its own title.
 // - A page's unit is loaded the first time it is shown: nothing for `loadingDelayMs` (200), then
 //   the loading view; the error view when it fails or has not arrived by `pageTimeoutMs` (60000);
-//   a page loaded once is shown at once. The error view offers "重新加载" (the unit again, in
-//   place; a second failure reloads the document) and "返回".
+//   a page loaded once is shown at once. The error view offers "重新加载" (the unit fetched
+//   again, in place, every time) and "返回".
 // - A page component gets `{ app, query, route }`. `app.net` has `request`, `upload` and
 //   `download`, each abandoned after `networkTimeoutMs` (60000); `app.setNavigationBarTitle`.
 // - `window`: the window settings (bar title, its text colour and background, page background,

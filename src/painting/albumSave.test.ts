@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { CONFIRM_ASK } from "../album/storagePermission";
 import type { PermissionState } from "../shell/types";
-import { CONFIRM_ASK } from "../tracing/save";
-import { type AlbumNet, type AlbumShell, saveMadePictureToAlbum, savePicturesToAlbum } from "./albumSave";
+import { type AlbumShell, savePicturesToAlbum } from "./albumSave";
 
 interface Case {
   name: string;
   storage: PermissionState;
   answer?: number;
   grants?: boolean;
-  uploadFails?: boolean;
-  storeFails?: boolean;
+  /** The album refuses the picture of this index. */
+  refuses?: number;
   expected: string;
-  album: number;
+  album: string[];
 }
 
 function fakes(c: Case) {
@@ -30,12 +30,11 @@ function fakes(c: Case) {
       return { index: c.answer ?? 0 };
     },
     alert: async () => {},
-    saveToAlbum: async (path: string) => {
-      album.push(path);
-      return { id: album.length, name: path, type: "image/png", size: 1, blob: new Blob(), savedAt: 0 };
-    },
     saveBlobToAlbum: async (o: { blob: Blob; savePath: string }) => {
-      if (c.storeFails) throw { code: -24, msg: "quota" };
+      if (c.refuses === album.length + calls.filter((x) => x === "refused").length) {
+        calls.push("refused");
+        throw { code: -24, msg: "quota" };
+      }
       album.push(`${o.savePath}:${o.blob.size}`);
       return {
         id: album.length,
@@ -48,86 +47,48 @@ function fakes(c: Case) {
     },
     log: () => {},
   } as unknown as AlbumShell;
-  const net: AlbumNet = {
-    upload: async <T>(_url: string, body: unknown) => {
-      if (c.uploadFails) throw { code: -3, msg: "time-out" };
-      return { result: (body as { data: string[] }).data.map((_, i) => `p${i}.png`) } as T;
-    },
-    download: async (o) => ({ path: o.savePath, size: 1, fromCache: false }),
-  };
-  const ui = { showTips: () => {}, showPermissionNote: () => {} };
-  return { shell, net, ui, album, calls };
+  return { shell, album, calls };
 }
 
-describe("saving to the album", () => {
+const PICTURES = [
+  { blob: new Blob([new Uint8Array(3)]), name: "pixel-1-1.png" },
+  { blob: new Blob([new Uint8Array(5)]), name: "pixel-1-2.png" },
+];
+const BOTH = ["pixel-1-1.png:3", "pixel-1-2.png:5"];
+
+describe("saving the suite's pictures to the album", () => {
   it.each<Case>([
-    { name: "granted: saves every picture", storage: "granted", expected: "saved", album: 2 },
+    { name: "granted: stores every picture, in order", storage: "granted", expected: "saved", album: BOTH },
     {
       name: "asked and granted: goes on with the save",
       storage: "prompt",
       answer: CONFIRM_ASK,
       grants: true,
       expected: "saved",
-      album: 2,
+      album: BOTH,
     },
-    { name: "refused at the confirm", storage: "prompt", answer: 0, expected: "denied", album: 0 },
+    { name: "refused at the confirm", storage: "prompt", answer: 0, expected: "denied", album: [] },
     {
-      name: "asked and denied",
+      name: "asked and denied by the system",
       storage: "denied",
       answer: CONFIRM_ASK,
       grants: false,
       expected: "denied",
-      album: 0,
+      album: [],
     },
     {
-      name: "upload fails: nothing saved, told as a failure",
+      name: "the album refuses one: the other is kept, told as a failure",
       storage: "granted",
-      uploadFails: true,
+      refuses: 0,
       expected: "failed",
-      album: 0,
+      album: ["pixel-1-2.png:5"],
     },
   ])("$name", async (c) => {
     const f = fakes(c);
-    const outcome = await savePicturesToAlbum(
-      ["data:image/png;base64,AA", "data:image/png;base64,BB"],
-      f.shell,
-      f.net,
-      f.ui,
-    );
+    const outcome = await savePicturesToAlbum(PICTURES, f.shell, () => {});
     expect(outcome.kind).toBe(c.expected);
-    expect(f.album).toEqual(["p0.png", "p1.png"].slice(0, c.album));
+    expect(f.album).toEqual(c.album);
+    if (outcome.kind !== "denied") expect(outcome.names).toEqual(c.album.map((a) => a.split(":")[0]));
     if (c.storage !== "granted") expect(f.calls[0]).toBe("confirm");
-  });
-});
-
-describe("saving a picture made on the device", () => {
-  it.each<Case>([
-    { name: "granted: stored under its name", storage: "granted", expected: "saved", album: 1 },
-    {
-      name: "asked and granted: goes on with the save",
-      storage: "prompt",
-      answer: CONFIRM_ASK,
-      grants: true,
-      expected: "saved",
-      album: 1,
-    },
-    { name: "refused at the confirm", storage: "prompt", answer: 0, expected: "denied", album: 0 },
-    {
-      name: "the store fails: told as a failure",
-      storage: "granted",
-      storeFails: true,
-      expected: "failed",
-      album: 0,
-    },
-  ])("$name", async (c) => {
-    const f = fakes(c);
-    const outcome = await saveMadePictureToAlbum(
-      new Blob([new Uint8Array(3)]),
-      "avatar-1.png",
-      f.shell,
-      f.ui,
-    );
-    expect(outcome.kind).toBe(c.expected);
-    expect(f.album).toEqual(["avatar-1.png:3"].slice(0, c.album));
   });
 });

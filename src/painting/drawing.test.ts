@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ToolDriver } from "../draw/tools/machine";
 import { Drawing } from "./drawing";
+import type { BoardPoint } from "./geometry";
 import type { Op, StrokeOp } from "./ops";
-import { type Brush, IDLE, pointerDown, pointerMove, pointerUp, type ToolState } from "./toolMachine";
-import { UndoStack } from "./undoStack";
+import { type Brush, boardTools, type DrawTool, IDLE, type ToolEffect } from "./toolMachine";
 
 const dot = (n: number): StrokeOp => ({
   kind: "stroke",
@@ -39,33 +40,26 @@ describe("undo and redo", () => {
     drawing.undo();
     expect(xs(drawing.ops())).toEqual([1]);
   });
-
-  it("a new step drops the steps that could be redone", () => {
-    const stack = new UndoStack<number>(10);
-    stack.push(1);
-    stack.push(2);
-    stack.undo();
-    stack.push(3);
-    expect(stack.redo()).toBeUndefined();
-    expect(stack.done()).toEqual([1, 3]);
-  });
 });
 
 describe("drawing tools", () => {
   const brush: Brush = { color: "#f00", width: 6 };
-  const drag = (tool: Parameters<typeof pointerDown>[0], points: { x: number; y: number }[]) => {
+  const driven = (tool: DrawTool) => {
+    const effects: ToolEffect[] = [];
+    const driver = new ToolDriver(
+      boardTools,
+      () => ({ tool, brush }),
+      (e) => effects.push(e),
+    );
+    return { driver, effects };
+  };
+  const drag = (tool: DrawTool, points: BoardPoint[], end: "up" | "cancel" = "up") => {
+    const { driver, effects } = driven(tool);
     const [first, ...rest] = points;
-    let step = pointerDown(tool, brush, first as { x: number; y: number });
-    const effects = [step.effect];
-    let state: ToolState = step.state;
-    for (const p of rest) {
-      step = pointerMove(state, p);
-      state = step.state;
-      effects.push(step.effect);
-    }
-    step = pointerUp(state);
-    effects.push(step.effect);
-    return { effects: effects.filter((e) => e !== null), state: step.state };
+    driver.down(first as BoardPoint);
+    for (const p of rest) driver.move(p);
+    driver[end]();
+    return { effects, state: driver.state, active: driver.active };
   };
 
   it("the pen lays each piece down as it goes and commits the whole stroke", () => {
@@ -105,6 +99,34 @@ describe("drawing tools", () => {
   });
 
   it("a shape tapped without sizing keeps nothing", () => {
-    expect(drag("rect", [{ x: 1, y: 1 }]).effects).toEqual([{ kind: "discard" }]);
+    expect(drag("rect", [{ x: 1, y: 1 }]).effects).toEqual([{ kind: "discard", drawn: false }]);
+  });
+
+  it.each([
+    { tool: "rect", drawn: false, before: ["preview", "preview"] },
+    { tool: "circleFill", drawn: false, before: ["preview", "preview"] },
+    { tool: "pen", drawn: true, before: ["segment", "segment", "segment"] },
+    { tool: "eraser", drawn: true, before: ["segment", "segment", "segment"] },
+  ] as const)("a cancelled $tool drag commits nothing", ({ tool, drawn, before }) => {
+    const { effects, state, active } = drag(
+      tool,
+      [
+        { x: 10, y: 10 },
+        { x: 20, y: 15 },
+        { x: 40, y: 30 },
+      ],
+      "cancel",
+    );
+    expect(effects.map((e) => e.kind)).toEqual([...before, "discard"]);
+    expect(effects.at(-1)).toEqual({ kind: "discard", drawn });
+    expect([state, active]).toEqual([IDLE, false]);
+  });
+
+  it("moves, lifts and cancels with no drag under way do nothing", () => {
+    const { driver, effects } = driven("pen");
+    driver.move({ x: 1, y: 1 });
+    driver.up();
+    driver.cancel();
+    expect(effects).toEqual([]);
   });
 });

@@ -1,18 +1,21 @@
 // A drawing as a list of operations with undo and redo. What falls past the undo limit is kept
 // (it still shows) but can no longer be undone.
+import { History } from "../draw/model/history";
 import { type Op, visibleOps } from "./ops";
-import { UNDO_LIMIT, UndoStack } from "./undoStack";
+
+/** Steps every board of the suite can undo, at least. */
+export const UNDO_LIMIT = 100;
 
 export class Drawing {
   private base: Op[] = [];
-  private readonly steps: UndoStack<Op>;
+  private readonly steps: History<Op>;
 
   constructor(limit = UNDO_LIMIT) {
-    this.steps = new UndoStack<Op>(limit);
+    this.steps = new History<Op>(limit);
   }
 
   commit(op: Op): void {
-    const fallen = this.steps.push(op);
+    const { fallen } = this.steps.record(op);
     // Only what follows the last clear can ever show again.
     if (fallen.length > 0) this.base = [...visibleOps([...this.base, ...fallen])];
   }

@@ -1,10 +1,8 @@
 // Points on a board and the shapes a drag sizes. Board points are CSS pixels from the board's
 // top-left corner; the canvas layer scales them to its backing store.
+import type { Point } from "../draw/surface/frame";
 
-export interface BoardPoint {
-  readonly x: number;
-  readonly y: number;
-}
+export type BoardPoint = Point;
 
 export interface Box {
   readonly x: number;
@@ -26,13 +24,4 @@ export function boxBetween(a: BoardPoint, b: BoardPoint): Box {
 /** A circle is drawn from its centre (where the drag began) out to the finger. */
 export function radiusBetween(centre: BoardPoint, edge: BoardPoint): number {
   return Math.hypot(edge.x - centre.x, edge.y - centre.y);
-}
-
-/** A point of an event, relative to `box` (the board's client rectangle). */
-export function toBoardPoint(
-  clientX: number,
-  clientY: number,
-  box: { left: number; top: number },
-): BoardPoint {
-  return { x: clientX - box.left, y: clientY - box.top };
 }

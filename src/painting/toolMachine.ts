@@ -1,7 +1,8 @@
 // The board's drawing tools as one small state machine (idle → drawing → idle): pointer points in,
 // effects out. Pen and eraser lay their stroke down piece by piece; rectangles and circles show a
-// preview while the finger sizes them and are committed on the lift. The page sends a cancelled
-// or lost pointer as a lift, so nothing drawn is lost.
+// preview while the finger sizes them and are committed on the lift; a cancelled drag keeps
+// nothing (the boards send a system cancel as a lift, so only a board that goes away cancels).
+import type { ToolMachine, ToolStep } from "../draw/tools/machine";
 import type { BoardPoint } from "./geometry";
 import type { ShapeOp, StrokeOp } from "./ops";
 
@@ -25,17 +26,23 @@ export type ToolEffect =
   | { readonly kind: "preview"; readonly op: ShapeOp }
   /** The drag is over: record this operation; a shape is drawn onto the board now. */
   | { readonly kind: "commit"; readonly op: StrokeOp | ShapeOp }
-  /** The drag is over with nothing to keep: drop the preview. */
-  | { readonly kind: "discard" };
+  /**
+   * The drag is over with nothing to keep: drop the preview; `drawn`: pieces of a stroke already
+   * lie on the board, so it is drawn again without them.
+   */
+  | { readonly kind: "discard"; readonly drawn: boolean };
 
 export const IDLE: ToolState = { phase: "idle" };
 
-interface Step {
-  state: ToolState;
-  effect: ToolEffect | null;
+/** What the machine needs at each event: the board's chosen tool and brush. */
+export interface ToolChoice {
+  readonly tool: DrawTool;
+  readonly brush: Brush;
 }
 
-export function pointerDown(tool: DrawTool, brush: Brush, point: BoardPoint): Step {
+type Step = ToolStep<ToolState, ToolEffect>;
+
+function down({ tool, brush }: ToolChoice, _state: ToolState, point: BoardPoint): Step {
   if (tool === "pen" || tool === "eraser") {
     const op: StrokeOp = {
       kind: "stroke",
@@ -58,7 +65,7 @@ export function pointerDown(tool: DrawTool, brush: Brush, point: BoardPoint): St
   return { state: { phase: "sizing", op, moved: false }, effect: null };
 }
 
-export function pointerMove(state: ToolState, point: BoardPoint): Step {
+function move(_choice: ToolChoice, state: ToolState, point: BoardPoint): Step {
   switch (state.phase) {
     case "idle":
       return { state, effect: null };
@@ -78,7 +85,7 @@ export function pointerMove(state: ToolState, point: BoardPoint): Step {
   }
 }
 
-export function pointerUp(state: ToolState): Step {
+function up(_choice: ToolChoice, state: ToolState): Step {
   switch (state.phase) {
     case "idle":
       return { state, effect: null };
@@ -87,7 +94,23 @@ export function pointerUp(state: ToolState): Step {
     case "sizing": {
       const { from, to } = state.op;
       const sized = state.moved && (from.x !== to.x || from.y !== to.y);
-      return { state: IDLE, effect: sized ? { kind: "commit", op: state.op } : { kind: "discard" } };
+      return {
+        state: IDLE,
+        effect: sized ? { kind: "commit", op: state.op } : { kind: "discard", drawn: false },
+      };
     }
   }
 }
+
+function cancel(_choice: ToolChoice, state: ToolState): Step {
+  if (state.phase === "idle") return { state, effect: null };
+  return { state: IDLE, effect: { kind: "discard", drawn: state.phase === "stroking" } };
+}
+
+export const boardTools: ToolMachine<ToolChoice, BoardPoint, ToolState, ToolEffect> = {
+  idle: IDLE,
+  down,
+  move,
+  up,
+  cancel,
+};

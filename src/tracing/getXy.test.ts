@@ -11,7 +11,7 @@ describe("getXy", () => {
   ])("maps $point in box $box to $xy", ({ point, box, xy }) => {
     const [clientX, clientY] = point as [number, number];
     const [left, top, width, height] = box as [number, number, number, number];
-    const { x, y } = getXy({ clientX, clientY }, { left, top, width, height });
+    const { x, y } = getXy(clientX, clientY, { left, top, width, height });
     expect([x, y]).toEqual(xy);
   });
 });

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { localFileName } from "../album/download";
 import type { PermissionStates } from "../shell/types";
-import {
-  localFileName,
-  quanxian,
-  type SaveShell,
-  type SaveUi,
-  saveCanvas,
-  storedNames,
-  xiazai,
-} from "./save";
+import { quanxian, type SaveShell, type SaveUi, saveCanvas, xiazai } from "./save";
 
 const PICTURE = "data:image/png;base64,iVBORw0KGgo=";
 const FIVE = ["storage", "storage-r", "storage-w", "image-r", "video-r"];
@@ -216,17 +209,5 @@ describe("quanxian", () => {
     await quanxian(() => void ran++, ui, shell);
     expect(ran).toBe(1);
     expect(calls).toEqual([]);
-  });
-});
-
-describe("storedNames", () => {
-  it.each([
-    [{ result: ["a", "b"] }, ["a", "b"]],
-    [{ result: ["a", null, 3, "b"] }, ["a", "b"]],
-    [{}, []],
-    ["a", []],
-    [[], []],
-  ])("of %j is %j", (answer, names) => {
-    expect(storedNames(answer)).toEqual(names);
   });
 });

@@ -1,11 +1,12 @@
-// Saving a drawing: upload the canvas, then download each stored picture into the app's files and
-// put it into the photo album, once the storage permission is held. Failures show nothing; the
-// shell's log keeps them.
+// Saving a drawing of the tracing board: upload the canvas, then download each stored picture into
+// the app's files and put it into the photo album, once the storage permission is held. A save
+// that had to ask is dropped after the grant: the next tap stores the picture. Failures show
+// nothing; the shell's log keeps them.
 
-import { STORED_PATH, UPLOAD_PATH } from "../endpoints";
-import { settings } from "../settings";
+import { type DownloadShell, downloadToAlbum, localFileName } from "../album/download";
+import { type PermissionShell, withStorage } from "../album/storagePermission";
+import { storedAddress, type UploadShell, uploadPictures } from "../album/upload";
 import * as shellApi from "../shell/api";
-import { PERMISSION_NAMES } from "../shell/types";
 
 /** What the board shows for a save; the board owns the dialogs' look. */
 export interface SaveUi {
@@ -16,23 +17,8 @@ export interface SaveUi {
 }
 
 /** The part of the shell a save uses; tests pass a fake. */
-export type SaveShell = Pick<
-  typeof shellApi,
-  | "request"
-  | "queryPermissions"
-  | "requestPermissions"
-  | "confirm"
-  | "alert"
-  | "download"
-  | "saveToAlbum"
-  | "log"
->;
+export type SaveShell = PermissionShell & UploadShell & DownloadShell;
 
-export const CONFIRM_MESSAGE = "保存图片到本地相册,需申请文件存储权限，是否申请权限？";
-export const CONFIRM_BUTTONS = ["拒绝", "申请"];
-/** Index of "申请" among the confirm buttons. */
-export const CONFIRM_ASK = 1;
-export const GRANTED_ALERT = "已授权";
 export const SAVED_TIPS: [string, string] = ["保存成功！", "可前往我的图库中查看"];
 
 /** Uploads the whole canvas and saves every stored name it is answered with, in order. */
@@ -43,35 +29,13 @@ export async function saveCanvas(
 ): Promise<void> {
   let names: string[];
   try {
-    const picture = canvas.toDataURL("image/png");
-    const answer = await shell.request<unknown>({
-      url: `${settings.uploadServer}${UPLOAD_PATH}`,
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: { data: [picture] },
-    });
-    names = storedNames(answer);
+    names = await uploadPictures([canvas.toDataURL("image/png")], shell);
   } catch (error) {
     shell.log("save: upload failed", error);
     return;
   }
   // Several names download side by side; each finishes on its own.
-  await Promise.all(names.map((name) => xiazai(`${settings.uploadServer}${STORED_PATH}${name}`, ui, shell)));
-}
-
-/** The names of an upload answer; anything that is not a list of texts counts as none. */
-export function storedNames(answer: unknown): string[] {
-  if (typeof answer !== "object" || answer === null) return [];
-  const result = (answer as { result?: unknown }).result;
-  if (!Array.isArray(result)) return [];
-  return result.filter((name): name is string => typeof name === "string");
-}
-
-/** The local file name of a download address: its last segment, or null when that names no file. */
-export function localFileName(address: string): string | null {
-  const segment = address.slice(address.lastIndexOf("/") + 1);
-  if (segment === "" || segment === "." || segment === "..") return null;
-  return segment;
+  await Promise.all(names.map((name) => xiazai(storedAddress(name), ui, shell)));
 }
 
 /** Downloads one stored picture into the app's files and saves it to the album. */
@@ -83,27 +47,7 @@ export async function xiazai(address: string, ui: SaveUi, shell: SaveShell = she
   }
   await quanxian(
     async () => {
-      let path: string;
-      try {
-        const done = await shell.download({
-          url: address,
-          savePath: name,
-          cache: true,
-          allowResume: true,
-          onProgress: () => {},
-        });
-        path = done.path;
-      } catch (error) {
-        shell.log("save: download failed", error);
-        return;
-      }
-      try {
-        await shell.saveToAlbum(path);
-      } catch (error) {
-        shell.log("save: album save failed", error);
-        return;
-      }
-      ui.showTips([...SAVED_TIPS]);
+      if ((await downloadToAlbum(address, name, shell)) === "saved") ui.showTips([...SAVED_TIPS]);
     },
     ui,
     shell,
@@ -119,28 +63,10 @@ export async function quanxian(
   ui: SaveUi,
   shell: SaveShell = shellApi,
 ): Promise<void> {
-  try {
-    const states = await shell.queryPermissions(PERMISSION_NAMES);
-    if (states.storage === "granted") {
-      await action();
-      return;
-    }
-    const { index } = await shell.confirm({ msg: CONFIRM_MESSAGE, buttons: [...CONFIRM_BUTTONS] });
-    if (index !== CONFIRM_ASK) return;
-  } catch (error) {
-    shell.log("save: permission check failed", error);
-    return;
-  }
-  ui.showPermissionNote(true);
-  try {
-    const answered = await shell.requestPermissions(PERMISSION_NAMES);
-    // The alert closes on its own button; nothing waits for it.
-    if (answered.storage === "granted") {
-      shell.alert(GRANTED_ALERT).catch((error: unknown) => shell.log("save: alert failed", error));
-    }
-  } catch (error) {
-    shell.log("save: permission request failed", error);
-  } finally {
-    ui.showPermissionNote(false);
-  }
+  await withStorage(
+    async () => action(),
+    "drop",
+    shell,
+    (shown) => ui.showPermissionNote(shown),
+  );
 }

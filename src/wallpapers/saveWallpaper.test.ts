@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SaveShell } from "../tracing/save";
-import { saveWallpaper } from "./saveWallpaper";
+import { saveWallpaper, type WallpaperShell } from "./saveWallpaper";
 
 interface Phone {
   storage?: "granted" | "prompt" | "denied";
@@ -17,8 +16,7 @@ function fakePhone(phone: Phone) {
   const later = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value), 0));
   const fail = (why: string) => new Promise<never>((_, no) => setTimeout(() => no(new Error(why)), 0));
   const states = () => ({ storage, "storage-r": storage, "storage-w": storage }) as never;
-  const shell: SaveShell = {
-    request: () => fail("no uploads here"),
+  const shell: WallpaperShell = {
     queryPermissions: async () => later(states()),
     requestPermissions: async () => {
       calls.push("ask");

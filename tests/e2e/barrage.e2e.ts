@@ -66,6 +66,47 @@ test("a tap shows the settings and another hides them", async ({ page }) => {
   await expect(page.getByTestId("barrage-line")).toHaveText("手持弹幕");
 });
 
+test("the text stops at 60 characters: typing never cuts what is there, a composition is left alone until it ends", async ({
+  page,
+}) => {
+  await page.goto(BARRAGE);
+  const sheet = await openSettings(page);
+  const field = sheet.getByRole("textbox", { name: "弹幕内容" });
+  const count = sheet.locator(".sheet-count");
+  const family = "👨‍👩‍👧‍👦";
+  const start = `${"好".repeat(57)}${family}`;
+  await field.fill(start);
+  await expect(count).toHaveText("58/60");
+  const caret = () => field.evaluate((e: HTMLInputElement) => e.selectionStart);
+  const cdp = await page.context().newCDPSession(page);
+
+  // A Pinyin word that fits: its letters show while composing, the word goes in when chosen.
+  await field.evaluate((e: HTMLInputElement) => e.setSelectionRange(2, 2));
+  await cdp.send("Input.imeSetComposition", { text: "ni h", selectionStart: 4, selectionEnd: 4 });
+  await expect(field).toHaveValue(`好好ni h${"好".repeat(55)}${family}`);
+  await cdp.send("Input.insertText", { text: "你好" });
+  const full = `好好你好${"好".repeat(55)}${family}`;
+  await expect(field).toHaveValue(full);
+  await expect(count).toHaveText("60/60");
+
+  // Full: a letter typed in the middle is refused, the family at the end stays whole, the caret stays.
+  await field.evaluate((e: HTMLInputElement) => e.setSelectionRange(1, 1));
+  await page.keyboard.type("x");
+  await expect(field).toHaveValue(full);
+  expect(await caret()).toBe(1);
+
+  // Full: a composition still shows its letters, and choosing the word leaves the text as it was.
+  await cdp.send("Input.imeSetComposition", { text: "ri zi", selectionStart: 5, selectionEnd: 5 });
+  await expect(field).toHaveValue(`好ri zi${full.slice(1)}`);
+  await cdp.send("Input.insertText", { text: "日子" });
+  await expect(field).toHaveValue(full);
+  await expect(count).toHaveText("60/60");
+  expect(await caret()).toBe(1);
+
+  await sheet.getByRole("button", { name: "完成" }).tap();
+  await expect(page.getByTestId("barrage-line")).toHaveText(full);
+});
+
 test.describe("held sideways", () => {
   test.use({ viewport: { width: 844, height: 390 } });
 

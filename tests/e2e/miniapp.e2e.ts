@@ -23,6 +23,15 @@ async function showPixdrawHeld(page: import("@playwright/test").Page) {
   return { unit, sawLoading };
 }
 
+/** How many requests for the pixel board's unit have gone out from now on. */
+function unitRequests(page: import("@playwright/test").Page): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (/\/assets\/pixdrawPage-[^/]*\.js$/.test(request.url())) count++;
+  });
+  return () => count;
+}
+
 test("opens on the entry page, with no fragment in the address", async ({ page }) => {
   await openSuite(page);
   await expect(pageBody(page, "pages-easy-draw-2-index")).toBeVisible();
@@ -91,10 +100,16 @@ test.describe("loading a page's unit", () => {
     await unit.fail();
     const error = slot(page, PIXDRAW.component).getByRole("alert");
     await expect(error).toContainText("页面加载失败");
-    await page.unroute("**/assets/pixdrawPage-*.js");
     await page.clock.resume();
+    // Each tap asks the network for the unit again; the network still fails the first retry.
+    const asked = unitRequests(page);
+    await error.getByRole("button", { name: "重新加载" }).click();
+    await expect.poll(asked).toBe(1);
+    await expect(error).toContainText("页面加载失败");
+    await page.unroute("**/assets/pixdrawPage-*.js");
     await error.getByRole("button", { name: "重新加载" }).click();
     await expect(pageBody(page, PIXDRAW.component)).toBeVisible();
+    expect(asked()).toBe(2);
     // Loaded in place: the entry page below is the same element, not a new document's.
     expect(await entry?.evaluate((e) => e.isConnected)).toBe(true);
   });

@@ -1,10 +1,11 @@
 // The feedback form: its submit always answers "提交成功" and sends and stores nothing.
 import {
-  clampFeedback,
+  CONTACT_MAX_CHARS,
   counterText,
   FEEDBACK_KINDS,
   FEEDBACK_MAX_CHARS,
 } from "../../../src/feedback/feedbackText";
+import { limitField } from "../../../src/limitField";
 import * as shell from "../../../src/shell/api";
 
 export const SUBMITTED = "提交成功";
@@ -20,6 +21,7 @@ function byId<T extends HTMLElement>(id: string): T {
 
 const form = byId<HTMLFormElement>("feedback");
 const text = byId<HTMLTextAreaElement>("text");
+const contact = byId<HTMLInputElement>("contact");
 const counter = byId<HTMLElement>("counter");
 const kinds = byId<HTMLElement>("kinds");
 
@@ -44,11 +46,9 @@ function showCount(): void {
   counter.textContent = counterText(text.value);
 }
 
-text.addEventListener("input", () => {
-  const kept = clampFeedback(text.value);
-  if (kept !== text.value) text.value = kept;
-  showCount();
-});
+limitField(text, FEEDBACK_MAX_CHARS);
+limitField(contact, CONTACT_MAX_CHARS);
+text.addEventListener("input", showCount);
 showCount();
 
 let answering = false;

@@ -3,6 +3,7 @@
 
 import backIcon from "@tabler/icons/outline/chevron-left.svg?raw";
 import downloadIcon from "@tabler/icons/outline/download.svg?raw";
+import { oneSave } from "../../../src/album/oneSave";
 import { BACK_LABEL } from "../../../src/native/backBar";
 import { definePage } from "../../../src/native/definePage";
 import { Img, Text, View } from "../../../src/native/elements";
@@ -28,6 +29,8 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
   keepAdModule("detail page");
 
   let tipsTimer: ReturnType<typeof setTimeout> | undefined;
+  // Outside the data record: a second tap, in the same frame or after the save, stores nothing.
+  const saves = oneSave<string>((a, b) => a === b);
   return definePage({
     name: DETAIL_NAME,
     data: () => ({
@@ -47,19 +50,27 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
         shell.closeWindow();
       },
       async save() {
-        if (this.data.saving || !this.data.image) return;
-        this.setData({ saving: true, percent: 0, tips: null });
-        const outcome = await saveWallpaper(this.data.image, {
-          showPermissionNote: (shown) => {
-            this.data.note = shown;
+        if (saves.running || !this.data.image) return;
+        let failed = false;
+        const result = await saves.run(
+          () => this.data.image || null,
+          async (image) => {
+            this.setData({ saving: true, percent: 0, tips: null });
+            const outcome = await saveWallpaper(image, {
+              showPermissionNote: (shown) => {
+                this.data.note = shown;
+              },
+              progress: (percent) => {
+                this.data.percent = percent;
+              },
+            });
+            this.setData({ saving: false });
+            failed = outcome === "failed";
+            return outcome === "saved";
           },
-          progress: (percent) => {
-            this.data.percent = percent;
-          },
-        });
-        this.setData({ saving: false });
-        if (outcome === "saved") this.showTips({ kind: "saved", lines: [...SAVED_TIPS] });
-        if (outcome === "failed") this.showTips({ kind: "failed", lines: FAILED_TIPS });
+        );
+        if (result === "saved" || result === "kept") this.showTips({ kind: "saved", lines: [...SAVED_TIPS] });
+        if (failed) this.showTips({ kind: "failed", lines: FAILED_TIPS });
       },
       showTips(tips: NonNullable<Tips>) {
         clearTimeout(tipsTimer);

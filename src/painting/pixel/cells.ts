@@ -11,10 +11,15 @@ export interface CellLayout {
   readonly rows: number;
 }
 
-/** 32 square cells across `width`, and as many whole rows as fit into `height`. */
-export function cellLayout(width: number, height: number, columns = COLUMNS): CellLayout {
-  const cellSize = width / columns;
-  return { cellSize, columns, rows: Math.max(1, Math.floor(height / cellSize + 1e-9)) };
+/**
+ * 32 square cells across `width`, and as many whole rows as fit into `height`, but never fewer than
+ * `keptRows`: a drawing keeps its rows when its area gets shorter (an ad shown, the phone turned),
+ * and its cells shrink until every row fits.
+ */
+export function cellLayout(width: number, height: number, columns = COLUMNS, keptRows = 0): CellLayout {
+  const side = width / columns;
+  const rows = Math.max(1, keptRows, Math.floor(height / side + 1e-9));
+  return { cellSize: Math.min(side, height / rows), columns, rows };
 }
 
 /** The cell under a point (CSS pixels from the area's corner); null outside the cells. */

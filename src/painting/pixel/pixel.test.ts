@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { UndoStack } from "../undoStack";
+import { History } from "../../draw/model/history";
+import { ToolDriver } from "../../draw/tools/machine";
 import { cellAt, cellLayout, lineCells } from "./cells";
 import { fillRegion } from "./floodFill";
 import { applyPatch, type Cell, createGrid, EMPTY, type Grid, type Patch, paint } from "./grid";
 import { PALETTE, PALETTE_GROUPS, rgbOf, WHITE_COLOR } from "./palette";
-import { IDLE, pixelDown, pixelMove, pixelUp } from "./pixelTools";
+import { IDLE, type PixelEffect, type PixelTool, pixelTools } from "./pixelTools";
 import { addRecent } from "./recentColors";
 
 /** A grid drawn as text: "." empty, a digit a colour number. */
@@ -28,6 +29,17 @@ function textOf(grid: Grid): string[] {
     );
   }
   return rows;
+}
+
+/** The machine driven as the board drives it, every effect kept in order. */
+function drive(grid: Grid, tool: PixelTool, color: number) {
+  const effects: PixelEffect[] = [];
+  const driver = new ToolDriver(
+    pixelTools,
+    () => ({ grid, tool, color }),
+    (e) => effects.push(e),
+  );
+  return { driver, effects, last: () => effects.at(-1) };
 }
 
 const sideBySide = (a: Cell, b: Cell) => Math.abs(a.column - b.column) + Math.abs(a.row - b.row) === 1;
@@ -55,6 +67,22 @@ describe("cells", () => {
     expect(cellLayout(320, 455)).toEqual({ cellSize: 10, columns: 32, rows: 45 });
     const phone = cellLayout(382.2, 656.08);
     expect(phone.rows).toBe(Math.floor(656.08 / (382.2 / 32)));
+  });
+
+  it.each([
+    { name: "more room adds rows", size: [320, 600], kept: 45, layout: { cellSize: 10, rows: 60 } },
+    {
+      name: "a shorter area keeps the rows and shrinks the cells",
+      size: [640, 225],
+      kept: 45,
+      layout: { cellSize: 5, rows: 45 },
+    },
+    { name: "a smaller area keeps them too", size: [160, 180], kept: 45, layout: { cellSize: 4, rows: 45 } },
+  ])("$name", ({ size: [width, height], kept, layout }) => {
+    const fitted = cellLayout(width as number, height as number, 32, kept);
+    expect(fitted).toEqual({ ...layout, columns: 32 });
+    // Every row still fits the area.
+    expect(fitted.rows * fitted.cellSize).toBeLessThanOrEqual(height as number);
   });
 
   it.each([
@@ -115,9 +143,11 @@ describe("bucket fill", () => {
   it("is undone cell for cell", () => {
     const grid = gridOf(["1.1.", ".1.1", "1.1.", "...."]);
     const before = textOf(grid);
-    const history = new UndoStack<Patch>();
-    const fill = pixelDown(grid, "fill", 5, { column: 0, row: 3 });
-    if (fill.step) history.push(fill.step);
+    const history = new History<Patch>(100);
+    const { driver, last } = drive(grid, "fill", 5);
+    driver.down({ column: 0, row: 3 });
+    const step = last()?.step;
+    if (step) history.record(step);
     expect(textOf(grid)).not.toEqual(before);
     const undone = history.undo();
     if (undone) applyPatch(grid, undone, "undo");
@@ -131,11 +161,12 @@ describe("bucket fill", () => {
 describe("pixel tools", () => {
   it("a fast drag colours every cell it passes, as one step", () => {
     const grid = createGrid(32, 20);
-    let result = pixelDown(grid, "pencil", 7, { column: 0, row: 0 });
+    const { driver, last } = drive(grid, "pencil", 7);
+    driver.down({ column: 0, row: 0 });
     // Two moves far apart: the finger jumped 25 cells between events.
-    result = pixelMove(grid, result.drag, { column: 25, row: 4 });
-    result = pixelMove(grid, result.drag, { column: 30, row: 19 });
-    const up = pixelUp(grid, result.drag);
+    driver.move({ column: 25, row: 4 });
+    driver.move({ column: 30, row: 19 });
+    driver.up();
     const painted = [...grid.cells].flatMap((v, i) =>
       v === 7 ? [{ column: i % 32, row: Math.floor(i / 32) }] : [],
     );
@@ -144,30 +175,57 @@ describe("pixel tools", () => {
       ...lineCells({ column: 25, row: 4 }, { column: 30, row: 19 }).slice(1),
     ];
     expect(painted).toHaveLength(expected.length);
-    expect(up.step?.indexes).toHaveLength(expected.length);
-    expect(up.drag).toBe(IDLE);
+    expect(last()?.step?.indexes).toHaveLength(expected.length);
+    expect(driver.state).toBe(IDLE);
   });
 
   it("the line shows a preview and is laid down only on the lift", () => {
     const grid = createGrid(8, 8);
-    let result = pixelDown(grid, "line", 3, { column: 0, row: 0 });
-    result = pixelMove(grid, result.drag, { column: 7, row: 2 });
-    expect(result.preview).toHaveLength(10);
+    const { driver, last } = drive(grid, "line", 3);
+    driver.down({ column: 0, row: 0 });
+    driver.move({ column: 7, row: 2 });
+    expect(last()?.preview).toHaveLength(10);
     expect(grid.cells.every((v) => v === EMPTY)).toBe(true);
-    const up = pixelUp(grid, result.drag);
-    expect(up.step?.indexes).toHaveLength(10);
-    expect(up.preview).toEqual([]);
+    driver.up();
+    expect(last()?.step?.indexes).toHaveLength(10);
+    expect(last()?.preview).toEqual([]);
   });
 
   it.each([
-    ["eraser", 4, 0],
-    ["picker", 0, 4],
-  ] as const)("the %s on a coloured cell", (tool, expectCell, picked) => {
+    { tool: "eraser", cell: EMPTY, picked: undefined },
+    { tool: "picker", cell: 4, picked: 4 },
+  ] as const)("the $tool on a coloured cell", ({ tool, cell, picked }) => {
     const grid = gridOf(["4"]);
-    const result = pixelDown(grid, tool, 9, { column: 0, row: 0 });
-    expect(grid.cells[0]).toBe(tool === "eraser" ? EMPTY : 4);
-    expect(result.picked ?? 0).toBe(picked);
-    expect(expectCell).toBeTypeOf("number");
+    const { driver, effects } = drive(grid, tool, 9);
+    driver.down({ column: 0, row: 0 });
+    expect(grid.cells[0]).toBe(cell);
+    expect(effects[0]?.picked).toBe(picked);
+  });
+
+  it("a cancelled pencil drag puts back every cell it coloured and records no step", () => {
+    const grid = gridOf(["1...", "....", "...."]);
+    const before = textOf(grid);
+    const { driver, effects } = drive(grid, "pencil", 2);
+    driver.down({ column: 0, row: 0 });
+    driver.move({ column: 3, row: 2 });
+    driver.cancel();
+    expect(textOf(grid)).toEqual(before);
+    expect(effects.some((e) => e.step)).toBe(false);
+    // The board redraws the cells that went back.
+    expect(effects.at(-1)?.changed?.length).toBe(
+      lineCells({ column: 0, row: 0 }, { column: 3, row: 2 }).length,
+    );
+    expect(driver.active).toBe(false);
+  });
+
+  it("a cancelled line lays nothing and takes its preview away", () => {
+    const grid = createGrid(8, 8);
+    const { driver, last } = drive(grid, "line", 3);
+    driver.down({ column: 0, row: 0 });
+    driver.move({ column: 7, row: 7 });
+    driver.cancel();
+    expect(last()).toEqual({ preview: [] });
+    expect(grid.cells.every((v) => v === EMPTY)).toBe(true);
   });
 
   it("keeps recent colours newest first, without repeats, a few at most", () => {

@@ -1,9 +1,11 @@
 // The pixel board's tools as a small state machine: a drag in cells in, cell changes out.
 // Pencil and eraser colour every cell a drag passes through; the line previews from the first
 // cell to the finger and is laid down on the lift; fill and the colour picker act on the touch.
+// A cancelled drag puts back every cell it coloured and lays no line.
+import type { ToolMachine, ToolStep } from "../../draw/tools/machine";
 import { lineCells } from "./cells";
 import { fillRegion } from "./floodFill";
-import { type Cell, EMPTY, type Grid, indexOf, mergePatches, type Patch, paint } from "./grid";
+import { applyPatch, type Cell, EMPTY, type Grid, indexOf, mergePatches, type Patch, paint } from "./grid";
 
 export const PIXEL_TOOLS = ["pencil", "eraser", "fill", "picker", "line"] as const;
 export type PixelTool = (typeof PIXEL_TOOLS)[number];
@@ -20,8 +22,8 @@ export type PixelDrag =
 
 export const IDLE: PixelDrag = { phase: "idle" };
 
-export interface PixelResult {
-  drag: PixelDrag;
+/** What the board draws and records after an event; every part is optional. */
+export interface PixelEffect {
   /** Cells changed on the grid now (to draw). */
   changed?: readonly number[];
   /** A finished step for the history. */
@@ -32,6 +34,15 @@ export interface PixelResult {
   picked?: number;
 }
 
+/** What the machine needs at each event: the grid it paints and the chosen tool and colour. */
+export interface PixelChoice {
+  readonly grid: Grid;
+  readonly tool: PixelTool;
+  readonly color: number;
+}
+
+type Step = ToolStep<PixelDrag, PixelEffect>;
+
 function painted(grid: Grid, cells: readonly Cell[], color: number): Patch | null {
   return paint(
     grid,
@@ -40,51 +51,73 @@ function painted(grid: Grid, cells: readonly Cell[], color: number): Patch | nul
   );
 }
 
-export function pixelDown(grid: Grid, tool: PixelTool, color: number, cell: Cell): PixelResult {
+function down({ grid, tool, color }: PixelChoice, _drag: PixelDrag, cell: Cell): Step {
   switch (tool) {
     case "pencil":
     case "eraser": {
       const paintColor = tool === "eraser" ? EMPTY : color;
       const patch = painted(grid, [cell], paintColor);
       return {
-        drag: { phase: "painting", color: paintColor, last: cell, patches: patch ? [patch] : [] },
-        changed: patch?.indexes ?? [],
+        state: { phase: "painting", color: paintColor, last: cell, patches: patch ? [patch] : [] },
+        effect: { changed: patch?.indexes ?? [] },
       };
     }
     case "fill": {
       const patch = paint(grid, fillRegion(grid, cell), color);
-      return { drag: IDLE, changed: patch?.indexes ?? [], ...(patch ? { step: patch } : {}) };
+      return { state: IDLE, effect: { changed: patch?.indexes ?? [], ...(patch ? { step: patch } : {}) } };
     }
     case "picker": {
       const value = grid.cells[indexOf(grid, cell)] as number;
-      return { drag: IDLE, ...(value === EMPTY ? {} : { picked: value }) };
+      return { state: IDLE, effect: value === EMPTY ? null : { picked: value } };
     }
     case "line":
-      return { drag: { phase: "line", color, from: cell, to: cell }, preview: [cell] };
+      return { state: { phase: "line", color, from: cell, to: cell }, effect: { preview: [cell] } };
   }
 }
 
-export function pixelMove(grid: Grid, drag: PixelDrag, cell: Cell): PixelResult {
+function move({ grid }: PixelChoice, drag: PixelDrag, cell: Cell): Step {
   if (drag.phase === "painting") {
-    if (cell.column === drag.last.column && cell.row === drag.last.row) return { drag };
+    if (cell.column === drag.last.column && cell.row === drag.last.row) return { state: drag, effect: null };
     const patch = painted(grid, lineCells(drag.last, cell), drag.color);
     return {
-      drag: { ...drag, last: cell, patches: patch ? [...drag.patches, patch] : drag.patches },
-      changed: patch?.indexes ?? [],
+      state: { ...drag, last: cell, patches: patch ? [...drag.patches, patch] : drag.patches },
+      effect: { changed: patch?.indexes ?? [] },
     };
   }
-  if (drag.phase === "line") return { drag: { ...drag, to: cell }, preview: lineCells(drag.from, cell) };
-  return { drag };
+  if (drag.phase === "line")
+    return { state: { ...drag, to: cell }, effect: { preview: lineCells(drag.from, cell) } };
+  return { state: drag, effect: null };
 }
 
-export function pixelUp(grid: Grid, drag: PixelDrag): PixelResult {
+function up({ grid }: PixelChoice, drag: PixelDrag): Step {
   if (drag.phase === "painting") {
     const step = mergePatches(drag.patches);
-    return { drag: IDLE, ...(step ? { step } : {}) };
+    return { state: IDLE, effect: step ? { step } : null };
   }
   if (drag.phase === "line") {
     const patch = painted(grid, lineCells(drag.from, drag.to), drag.color);
-    return { drag: IDLE, preview: [], changed: patch?.indexes ?? [], ...(patch ? { step: patch } : {}) };
+    return {
+      state: IDLE,
+      effect: { preview: [], changed: patch?.indexes ?? [], ...(patch ? { step: patch } : {}) },
+    };
   }
-  return { drag };
+  return { state: drag, effect: null };
 }
+
+function cancel({ grid }: PixelChoice, drag: PixelDrag): Step {
+  if (drag.phase === "painting") {
+    const undone = mergePatches(drag.patches);
+    if (undone) applyPatch(grid, undone, "undo");
+    return { state: IDLE, effect: undone ? { changed: undone.indexes } : null };
+  }
+  if (drag.phase === "line") return { state: IDLE, effect: { preview: [] } };
+  return { state: drag, effect: null };
+}
+
+export const pixelTools: ToolMachine<PixelChoice, Cell, PixelDrag, PixelEffect> = {
+  idle: IDLE,
+  down,
+  move,
+  up,
+  cancel,
+};

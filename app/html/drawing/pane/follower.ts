@@ -1,7 +1,7 @@
 // The touch follower: a small soft ring under the finger, on its own layer; wiped whole.
 
 import { FOLLOWER_RADIUS } from "../../../../src/coloring/brushes";
-import { clearLayer, type Layer } from "./layers";
+import type { Layer } from "./layers";
 
 export class Follower {
   /** stuff_posX, stuff_posY, pos_size: where the next ring goes, and how big. */
@@ -28,7 +28,7 @@ export class Follower {
     if (!this.pending) return;
     this.pending = false;
     const { context } = this.layer;
-    if (this.shown) clearLayer(this.layer);
+    if (this.shown) this.layer.clear();
     context.save();
     context.beginPath();
     context.arc(this.stuff_posX, this.stuff_posY, this.pos_size, 0, Math.PI * 2);
@@ -48,7 +48,7 @@ export class Follower {
   /** The 80 ms wipe: answers whether it did anything (nothing to wipe lets its timer stop). */
   wipe(): boolean {
     if (!this.shown) return false;
-    clearLayer(this.layer);
+    this.layer.clear();
     this.shown = false;
     return true;
   }

@@ -9,7 +9,7 @@ import {
   grainTile,
   MARKER_ALPHA,
 } from "../../../../src/coloring/brushes";
-import { clearLayer, type Layer } from "./layers";
+import type { Layer } from "./layers";
 
 /** The most particles one draw step lays (a long jump of the finger). */
 const MAX_PARTICLES = 4000;
@@ -91,7 +91,7 @@ export class Painter {
     context.globalAlpha = MARKER_ALPHA;
     context.drawImage(this.scratch.canvas, 0, 0);
     context.restore();
-    clearLayer(this.scratch);
+    this.scratch.clear();
   }
 
   private particlesAlong(

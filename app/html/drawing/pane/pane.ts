@@ -20,14 +20,15 @@ import {
   startEraser,
 } from "../../../../src/coloring/penState";
 import { StrokeRecorder } from "../../../../src/coloring/strokeRecorder";
+import { listenForDrag } from "../../../../src/draw/input/pointer";
+import { localPoint, type PointMap, type Size, stretchedPoint } from "../../../../src/draw/surface/frame";
 import * as shell from "../../../../src/shell/api";
 import { Follower } from "./follower";
-import { clearLayer, layer, pixelRatio, sizeLayer } from "./layers";
+import { layer, pixelRatio } from "./layers";
 import type { PaneLayout } from "./layouts";
 import { Painter } from "./painter";
 import { Panels } from "./panels";
 import { PenSheet } from "./sheet";
-import { listenForStrokes } from "./strokeInput";
 import { ToolStrip } from "./toolStrip";
 
 const timers = {
@@ -54,6 +55,9 @@ export function startPane(layout: PaneLayout): void {
   let can_paint = false;
   let W = 0;
   let H = 0;
+  /** The drawing's own size: the screen's when the pane first opened (see layers.ts). */
+  let drawing: Size | null = null;
+  let toDrawing: PointMap = localPoint;
 
   const paint = layer("paint_canvas");
   const scratch = layer("stroke_canvas");
@@ -120,33 +124,48 @@ export function startPane(layout: PaneLayout): void {
   });
   const wipe = demandTimer(timers, FOLLOWER_WIPE_MS, () => follower.wipe());
 
-  listenForStrokes(ball.canvas, {
-    start(x, y) {
-      can_paint = true;
-      stroke.start(x, y);
-      follower.place(x, y);
-      drawStep.wake();
+  // One pointer at a time, in the drawing's units; a mouse button released over the follower
+  // layer, or the mouse leaving it, ends the stroke.
+  const endStroke = () => {
+    if (!can_paint) return;
+    can_paint = false;
+    stroke.end();
+    drawStep.wake();
+  };
+  listenForDrag(
+    ball.canvas,
+    {
+      down({ x, y }) {
+        can_paint = true;
+        stroke.start(x, y);
+        follower.place(x, y);
+        drawStep.wake();
+      },
+      move({ x, y }) {
+        if (!can_paint) return;
+        stroke.add(x, y);
+        follower.place(x, y);
+        drawStep.wake();
+      },
+      up: endStroke,
+      // What a stroke painted is already on the paint layer: a cancel ends it like a lift.
+      cancel: endStroke,
     },
-    move(x, y) {
-      if (!can_paint) return;
-      stroke.add(x, y);
-      follower.place(x, y);
-      drawStep.wake();
+    {
+      map: (x, y, box) => toDrawing(x, y, box),
+      capture: false,
+      upOnLeave: true,
+      blockTouchDefault: true,
     },
-    end() {
-      if (!can_paint) return;
-      can_paint = false;
-      stroke.end();
-      drawStep.wake();
-    },
-  });
+  );
 
   // Picture and screen -----------------------------------------------------------------------
   const image = request.picture === null ? null : new Image();
   const pictureLoaded = () => Boolean(image?.complete && image.naturalWidth > 0);
   function drawPicture(): void {
-    clearLayer(picture);
-    if (image && pictureLoaded()) picture.context.drawImage(image, 0, PICTURE_TOP, W, H);
+    picture.clear();
+    if (drawing && image && pictureLoaded())
+      picture.context.drawImage(image, 0, PICTURE_TOP, drawing.width, drawing.height);
   }
   if (image && request.picture !== null) {
     image.addEventListener("load", drawPicture);
@@ -159,13 +178,17 @@ export function startPane(layout: PaneLayout): void {
     if (nextW === W && nextH === H && W > 0) return;
     W = nextW;
     H = nextH;
-    const ratio = pixelRatio();
-    painter.setPixelRatio(ratio);
-    sizeLayer(paint, W, H, ratio, true);
-    sizeLayer(scratch, W, H, ratio, false);
-    sizeLayer(picture, W, H, ratio, false);
-    sizeLayer(ball, W, H, ratio, false);
-    for (const { context } of [paint, scratch]) context.lineCap = "round";
+    const view = { width: W, height: H };
+    if (!drawing) {
+      drawing = view;
+      toDrawing = stretchedPoint(drawing);
+      const ratio = pixelRatio();
+      painter.setPixelRatio(ratio);
+      for (const kept of [paint, scratch, ball]) kept.setDrawing(drawing, ratio);
+      for (const { context } of [paint, scratch]) context.lineCap = "round";
+    }
+    picture.setDrawing(drawing, paint.pixelRatio, view);
+    for (const each of [paint, scratch, picture, ball]) each.show(view);
     document.body.style.width = `${W}px`;
     document.body.style.height = `${H}px`;
     panels.fit(W, H);

@@ -1,14 +1,17 @@
 // The board's drawing state and its operations, on one canvas: drags, steps, undo and redo,
 // clearing and the whole-canvas fill. main.ts wires the page's controls to it.
+
+import { History } from "../../../../src/draw/model/history";
+import { ToolDriver } from "../../../../src/draw/tools/machine";
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
   DEFAULT_COLOR,
   DEFAULT_LINE_WIDTH,
 } from "../../../../src/tracing/board";
-import { type Drag, endDrag, IDLE, moveDrag, startDrag } from "../../../../src/tracing/drag";
+import { type DragEffect, tracingTools } from "../../../../src/tracing/drag";
 import type { CanvasPoint } from "../../../../src/tracing/getXy";
-import { decideRevoke, History, type RevokeIcons } from "../../../../src/tracing/history";
+import { decideRevoke, type RevokeIcons } from "../../../../src/tracing/history";
 import type { Shape } from "../../../../src/tracing/shapes";
 import type { Compositing } from "../../../../src/tracing/tools";
 import { Painter } from "./painter";
@@ -19,7 +22,11 @@ export class CanvasBoard {
   currentLineWidth = DEFAULT_LINE_WIDTH;
   currentShape: Shape = "none";
   private compositing: Compositing = "source-over";
-  private drag: Drag = IDLE;
+  private readonly drag = new ToolDriver(
+    tracingTools,
+    () => this.currentShape,
+    (effect) => this.run(effect),
+  );
   private readonly history = new History<Step>();
   private readonly painter: Painter;
   private readonly encoder = new Encoder();
@@ -42,7 +49,7 @@ export class CanvasBoard {
   }
 
   get isDrawing(): boolean {
-    return this.drag.phase === "drawing";
+    return this.drag.active;
   }
 
   get historyIndex(): number {
@@ -55,41 +62,51 @@ export class CanvasBoard {
 
   startDrawing(point: CanvasPoint): void {
     this.refreshBase();
-    this.drag = startDrag(point, this.currentShape);
+    this.drag.down(point);
   }
 
   drawOnCanvas(point: CanvasPoint): void {
-    const { drag, command } = moveDrag(this.drag, point);
-    this.drag = drag;
-    if (command) this.painter.paint(command, this.currentColor, this.currentLineWidth);
+    this.drag.move(point);
   }
 
   endDrawing(): void {
-    const { drag, commands, record } = endDrag(this.drag);
-    this.drag = drag;
-    for (const command of commands) this.painter.paint(command, this.currentColor, this.currentLineWidth);
-    if (record) this.saveState();
+    this.drag.up();
+  }
+
+  /** A drag the page takes away: nothing more is drawn, and what was drawn is recorded. */
+  cancelDrawing(): void {
+    this.drag.cancel();
+  }
+
+  private run(effect: DragEffect): void {
+    if (effect.kind === "draw") {
+      this.painter.paint(effect.command, this.currentColor, this.currentLineWidth);
+      return;
+    }
+    for (const command of effect.commands)
+      this.painter.paint(command, this.currentColor, this.currentLineWidth);
+    this.saveState();
   }
 
   /** Takes the snapshot now; the PNG follows off this thread. */
   saveState(): void {
     const step = new Step(this.nextStepId++, createImageBitmap(this.context.canvas), this.encoder);
-    for (const dropped of this.history.record(step)) this.forget(dropped);
+    for (const dropped of this.history.record(step).dropped) this.forget(dropped);
     // After a stroke only an undo can act: one decoded neighbour.
     this.afterMove();
   }
 
   undo(): void {
-    const step = this.history.current;
-    if (!this.history.undo() || !step) return;
+    const step = this.history.undo();
+    if (!step) return;
     this.restore(step, "before");
     this.afterMove();
   }
 
   onDo(): void {
-    if (!this.history.redo()) return;
-    const step = this.history.current;
-    if (step) this.restore(step, "after");
+    const step = this.history.redo();
+    if (!step) return;
+    this.restore(step, "after");
     this.afterMove();
   }
 

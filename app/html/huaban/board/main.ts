@@ -1,6 +1,7 @@
 // The tracing board page: wires the canvas, the tool bar, the panels and the dialogs to the
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
+import { listenForDrag } from "../../../../src/draw/input/pointer";
 import * as shell from "../../../../src/shell/api";
 import {
   CANVAS_HEIGHT,
@@ -9,7 +10,7 @@ import {
   PEN_COLOR_NAMES,
   PEN_COLORS,
 } from "../../../../src/tracing/board";
-import { getXy, type ViewBox } from "../../../../src/tracing/getXy";
+import { getXy } from "../../../../src/tracing/getXy";
 import type { RevokeIcons } from "../../../../src/tracing/history";
 import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
 import { saveCanvas } from "../../../../src/tracing/save";
@@ -25,7 +26,7 @@ import {
 } from "../../../../src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
 import { byId, ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
-import { listenForDrags, onTap } from "./input";
+import { onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");
 canvas.width = CANVAS_WIDTH;
@@ -56,20 +57,18 @@ const board = new CanvasBoard(context, showRevokeIcons);
 
 // Drawing ------------------------------------------------------------------------------------
 
-let box: ViewBox = canvas.getBoundingClientRect();
-listenForDrags(canvas, {
-  start(point) {
-    // The box does not move during a drag: measure it once per drag.
-    box = canvas.getBoundingClientRect();
-    board.startDrawing(getXy(point, box));
+// Fingers as touch events (the first one only), the mouse and the pen as pointers; each move as
+// it comes, one segment per touch move; a touch the system cancels ends the drag like a lift.
+listenForDrag(
+  canvas,
+  {
+    down: (point) => board.startDrawing(point),
+    move: (point) => board.drawOnCanvas(point),
+    up: () => board.endDrawing(),
+    cancel: () => board.cancelDrawing(),
   },
-  move(point) {
-    board.drawOnCanvas(getXy(point, box));
-  },
-  end() {
-    board.endDrawing();
-  },
-});
+  { map: getXy, touch: "events", coalesced: false },
+);
 
 onTap(byId("undoButton"), () => board.undo());
 onTap(byId("redoButton"), () => board.onDo());

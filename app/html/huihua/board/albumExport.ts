@@ -1,11 +1,7 @@
 // A board's save and share: the album save with its feedback, and the Web Share API where the
 // browser has it (else the album). What the user sees goes through `show`.
-import type { Network } from "../../../../src/miniapp";
-import {
-  type AlbumOutcome,
-  saveMadePictureToAlbum,
-  savePicturesToAlbum,
-} from "../../../../src/painting/albumSave";
+import type { MadePicture } from "../../../../src/album/madePicture";
+import { type AlbumOutcome, savePicturesToAlbum } from "../../../../src/painting/albumSave";
 import { addWorks } from "../../../../src/painting/works";
 import * as shell from "../../../../src/shell/api";
 
@@ -29,9 +25,9 @@ function outcomeText(outcome: AlbumOutcome, savedText: string): string {
   return SAVE_FAILED_TEXT;
 }
 
-export async function saveToAlbum(
-  pictures: readonly string[],
-  net: Network,
+/** Stores the board's pictures in the album, saying how it went; saved ones join "我的作品". */
+export async function exportToAlbum(
+  pictures: readonly MadePicture[],
   feedback: ExportFeedback,
   savedText = SAVED_TEXT,
 ): Promise<AlbumOutcome> {
@@ -39,13 +35,10 @@ export async function saveToAlbum(
   let outcome: AlbumOutcome;
   try {
     await shell.ready();
-    outcome = await savePicturesToAlbum(pictures, shell, net, {
-      showTips: () => {},
-      showPermissionNote: (shown) => feedback.permissionNote(shown),
-    });
+    outcome = await savePicturesToAlbum(pictures, shell, (shown) => feedback.permissionNote(shown));
   } catch (error) {
     shell.log("album save failed", error);
-    outcome = { kind: "failed", names: [], reason: "shell" };
+    outcome = { kind: "failed", names: [] };
   }
   if (outcome.kind !== "denied" && outcome.names.length > 0) addWorks(shell.storage, outcome.names);
   feedback.show(outcomeText(outcome, savedText));
@@ -64,47 +57,23 @@ export function prepareAlbumSave(): void {
 }
 
 /**
- * Saves a PNG the page made straight into the app's files and the album, with the same feedback;
- * it is not on the upload server, so it does not join "我的作品".
+ * Shares through the system's share sheet where there is one, else saves to the album; answers
+ * the album's outcome, or null when the sheet took the picture.
  */
-export async function saveMadeToAlbum(
-  picture: Blob,
-  name: string,
+export async function sharePicture(
+  picture: MadePicture,
   feedback: ExportFeedback,
-): Promise<AlbumOutcome> {
-  feedback.show(SAVING_TEXT, true);
-  let outcome: AlbumOutcome;
+): Promise<AlbumOutcome | null> {
   try {
-    await shell.ready();
-    outcome = await saveMadePictureToAlbum(picture, name, shell, {
-      showTips: () => {},
-      showPermissionNote: (shown) => feedback.permissionNote(shown),
-    });
-  } catch (error) {
-    shell.log("album save failed", error);
-    outcome = { kind: "failed", names: [], reason: "shell" };
-  }
-  feedback.show(outcomeText(outcome, SAVED_TEXT));
-  return outcome;
-}
-
-async function pngFile(dataUrl: string, name: string): Promise<File> {
-  const blob = await (await fetch(dataUrl)).blob();
-  return new File([blob], name, { type: "image/png" });
-}
-
-/** Shares through the system's share sheet where there is one, else saves to the album. */
-export async function sharePicture(picture: string, net: Network, feedback: ExportFeedback): Promise<void> {
-  try {
-    const file = await pngFile(picture, "drawing.png");
+    const file = new File([picture.blob], picture.name, { type: "image/png" });
     if (typeof navigator.share === "function" && navigator.canShare?.({ files: [file] })) {
       await navigator.share({ files: [file], title: SHARE_TITLE });
-      return;
+      return null;
     }
   } catch (error) {
     // A share the user dismissed ends here with nothing to tell.
-    if (error instanceof DOMException && error.name === "AbortError") return;
+    if (error instanceof DOMException && error.name === "AbortError") return null;
     shell.log("share failed; saving to the album instead", error);
   }
-  await saveToAlbum([picture], net, feedback, SHARED_TO_ALBUM_TEXT);
+  return exportToAlbum([picture], feedback, SHARED_TO_ALBUM_TEXT);
 }

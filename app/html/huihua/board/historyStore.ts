@@ -1,43 +1,28 @@
-// What the history allows (undo, redo, empty), kept outside the page's state: a stroke or a fill
-// re-renders only the controls that show it, never the whole page.
-import { useEffect, useState } from "preact/hooks";
+// What the history allows (undo, redo, empty), kept outside the page's state in a signal: a stroke
+// or a fill re-renders only the controls that read it, never the whole page.
+import { type Signal, signal } from "@preact/signals";
 
 export interface HistoryFlags {
-  canUndo: boolean;
-  canRedo: boolean;
-  isEmpty: boolean;
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  readonly isEmpty: boolean;
 }
 
-export interface HistoryStore {
-  get(): HistoryFlags;
-  set(flags: HistoryFlags): void;
-  subscribe(listener: () => void): () => void;
-}
+export type HistoryStore = Signal<HistoryFlags>;
 
 export function createHistoryStore(): HistoryStore {
-  let flags: HistoryFlags = { canUndo: false, canRedo: false, isEmpty: true };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => flags,
-    set(next) {
-      if (next.canUndo === flags.canUndo && next.canRedo === flags.canRedo && next.isEmpty === flags.isEmpty)
-        return;
-      flags = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return signal<HistoryFlags>({ canUndo: false, canRedo: false, isEmpty: true });
 }
 
-/** The store's flags in a component, which renders again when they change. */
+/** Sets the flags; the same flags again notify no one. */
+export function publishFlags(store: HistoryStore, next: HistoryFlags): void {
+  const flags = store.peek();
+  if (next.canUndo === flags.canUndo && next.canRedo === flags.canRedo && next.isEmpty === flags.isEmpty)
+    return;
+  store.value = next;
+}
+
+/** The store's flags in a component: reading the signal in render makes it render again on a change. */
 export function useHistoryFlags(store: HistoryStore): HistoryFlags {
-  const [flags, setFlags] = useState(store.get());
-  useEffect(() => {
-    setFlags(store.get());
-    return store.subscribe(() => setFlags(store.get()));
-  }, [store]);
-  return flags;
+  return store.value;
 }

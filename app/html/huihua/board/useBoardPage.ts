@@ -1,16 +1,19 @@
 // What every board page wires the same way: the drawing engine on its surface, the picture under
 // it, the message line, and save, share and clear with their feedback.
-import { useMemo, useRef, useState } from "preact/hooks";
-import type { MiniApp } from "../../../../src/miniapp";
+import { useMemo, useRef } from "preact/hooks";
+import { pngDataBlob } from "../../../../src/album/madePicture";
 import type { PictureFit } from "../../../../src/painting/pictureFit";
 import type { Brush, DrawTool } from "../../../../src/painting/toolMachine";
-import { EMPTY_TEXT, saveToAlbum, sharePicture } from "./albumExport";
+import { EMPTY_TEXT } from "./albumExport";
 import type { Underlay } from "./boardCanvas";
+import { useBoardExport } from "./useBoardExport";
 import { type BoardRefs, type DrawingBoard, useDrawingBoard } from "./useDrawingBoard";
 import { useFeedback } from "./useFeedback";
 
 export const CLEARED_TEXT = "已清空画迹，可以撤销";
 export const BOARD_BACKGROUND = "#ffffff";
+/** The start of a board picture's file name in the app's files. */
+export const BOARD_FILE_PREFIX = "huihua";
 
 export interface BoardPage {
   refs: BoardRefs;
@@ -25,12 +28,7 @@ export interface BoardPage {
   clear(): void;
 }
 
-export function useBoardPage(
-  app: MiniApp,
-  tool: DrawTool,
-  brush: Brush,
-  fit: PictureFit = "contain",
-): BoardPage {
+export function useBoardPage(tool: DrawTool, brush: Brush, fit: PictureFit = "contain"): BoardPage {
   const host = useRef<HTMLElement | null>(null);
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const overlay = useRef<HTMLCanvasElement | null>(null);
@@ -38,7 +36,6 @@ export function useBoardPage(
   const pictureRef = useRef<HTMLImageElement | null>(null);
   const board = useDrawingBoard(refs, tool, brush);
   const { message, note, feedback } = useFeedback();
-  const [busy, setBusy] = useState(false);
 
   const underlay = (): Underlay | null => {
     const img = pictureRef.current;
@@ -46,22 +43,18 @@ export function useBoardPage(
     return { image: img, width: img.naturalWidth, height: img.naturalHeight, fit };
   };
 
-  const exportWith = async (kind: "save" | "share") => {
-    if (busy) return;
-    const under = underlay();
-    if (board.isEmpty() && !under) {
-      feedback.show(EMPTY_TEXT);
-      return;
-    }
-    setBusy(true);
-    try {
-      const picture = board.toPng(BOARD_BACKGROUND, under);
-      if (kind === "save") await saveToAlbum([picture], app.net, feedback);
-      else await sharePicture(picture, app.net, feedback);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const exporter = useBoardExport({
+    feedback,
+    prefix: BOARD_FILE_PREFIX,
+    make: () => {
+      const under = underlay();
+      if (board.isEmpty() && !under) {
+        feedback.show(EMPTY_TEXT);
+        return null;
+      }
+      return [pngDataBlob(board.toPng(BOARD_BACKGROUND, under))];
+    },
+  });
 
   return {
     refs,
@@ -69,10 +62,10 @@ export function useBoardPage(
     pictureRef,
     message,
     note,
-    busy,
+    busy: exporter.busy !== null,
     say: (text) => feedback.show(text),
-    save: () => exportWith("save"),
-    share: () => exportWith("share"),
+    save: () => exporter.run("save"),
+    share: () => exporter.run("share"),
     clear: () => {
       if (board.isEmpty()) return;
       board.clear();

@@ -3,21 +3,13 @@
 // and brush; they get back the actions and what the history allows.
 import type { RefObject } from "preact";
 import { useCallback, useEffect, useRef } from "preact/hooks";
+import { listenForDrag } from "../../../../src/draw/input/pointer";
+import { ToolDriver } from "../../../../src/draw/tools/machine";
 import { Drawing } from "../../../../src/painting/drawing";
 import type { Op } from "../../../../src/painting/ops";
-import {
-  type Brush,
-  type DrawTool,
-  IDLE,
-  pointerDown,
-  pointerMove,
-  pointerUp,
-  type ToolEffect,
-  type ToolState,
-} from "../../../../src/painting/toolMachine";
+import { type Brush, boardTools, type DrawTool, type ToolEffect } from "../../../../src/painting/toolMachine";
 import { BoardCanvas, type Underlay } from "./boardCanvas";
-import { createHistoryStore, type HistoryStore } from "./historyStore";
-import { listenForDrag } from "./pointerDrag";
+import { createHistoryStore, type HistoryStore, publishFlags } from "./historyStore";
 
 export interface BoardRefs {
   host: RefObject<HTMLElement | null>;
@@ -43,7 +35,8 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
   settings.current = { tool, brush };
   const flags = useRef(createHistoryStore()).current;
   const publish = useCallback(
-    () => flags.set({ canUndo: drawing.canUndo, canRedo: drawing.canRedo, isEmpty: drawing.isEmpty }),
+    () =>
+      publishFlags(flags, { canUndo: drawing.canUndo, canRedo: drawing.canRedo, isEmpty: drawing.isEmpty }),
     [drawing, flags],
   );
 
@@ -64,9 +57,7 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
     const observer = new ResizeObserver(fitToHost);
     observer.observe(host);
 
-    let state: ToolState = IDLE;
-    const run = (effect: ToolEffect | null) => {
-      if (!effect) return;
+    const run = (effect: ToolEffect) => {
       if (effect.kind === "segment") board.segment(effect.op, effect.from, effect.to);
       else if (effect.kind === "preview") board.preview(effect.op);
       else {
@@ -75,26 +66,13 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
           if (effect.op.kind !== "stroke") board.draw(effect.op);
           drawing.commit(effect.op);
           publish();
+        } else if (effect.drawn) {
+          // The cancelled stroke's pieces are on the board: draw the drawing again without them.
+          board.replay(drawing.ops());
         }
       }
     };
-    const stop = listenForDrag(overlay, {
-      down(point) {
-        const step = pointerDown(settings.current.tool, settings.current.brush, point);
-        state = step.state;
-        run(step.effect);
-      },
-      move(point) {
-        const step = pointerMove(state, point);
-        state = step.state;
-        run(step.effect);
-      },
-      up() {
-        const step = pointerUp(state);
-        state = step.state;
-        run(step.effect);
-      },
-    });
+    const stop = listenForDrag(overlay, new ToolDriver(boardTools, () => settings.current, run));
     return () => {
       stop();
       observer.disconnect();

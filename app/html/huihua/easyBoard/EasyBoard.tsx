@@ -4,12 +4,15 @@ import undoIcon from "@tabler/icons/outline/arrow-back-up.svg?raw";
 import redoIcon from "@tabler/icons/outline/arrow-forward-up.svg?raw";
 import type { ComponentChildren } from "preact";
 import { useMemo, useRef, useState } from "preact/hooks";
+import { pngDataBlob } from "../../../../src/album/madePicture";
 import { type MiniApp, SvgIcon } from "../../../../src/miniapp";
 import type { DrawTool } from "../../../../src/painting/toolMachine";
 import * as shell from "../../../../src/shell/api";
-import { EMPTY_TEXT, saveToAlbum, sharePicture } from "../board/albumExport";
+import { EMPTY_TEXT } from "../board/albumExport";
 import { PermissionNote, Toast } from "../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../board/historyStore";
+import { useBoardExport } from "../board/useBoardExport";
+import { BOARD_FILE_PREFIX } from "../board/useBoardPage";
 import { useDrawingBoard } from "../board/useDrawingBoard";
 import { useFeedback } from "../board/useFeedback";
 import { ROUTES } from "../suite/routes";
@@ -33,8 +36,6 @@ import "./easyBoard.css";
 
 export const BOARD_BACKGROUND = "#ffffff";
 export const BOARD_LABEL = "画板";
-
-type Busy = "download" | "share" | null;
 
 export interface EasyBoardProps {
   app: MiniApp;
@@ -76,7 +77,6 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
   const [color, setColor] = useState(FIRST_COLOR);
   const [width, setWidth] = useState(PEN_START);
   const [panel, setPanel] = useState(false);
-  const [busy, setBusy] = useState<Busy>(null);
   const [away, setAway] = useState(false);
   const { message, note, feedback } = useFeedback();
   const host = useRef<HTMLDivElement>(null);
@@ -85,21 +85,19 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
   const refs = useMemo(() => ({ host, canvas, overlay }), []);
   const board = useDrawingBoard(refs, tool, { color, width });
 
-  const exportWith = async (kind: "download" | "share") => {
-    if (busy) return;
-    if (board.isEmpty()) {
-      feedback.show(EMPTY_TEXT);
-      return;
-    }
-    setBusy(kind);
-    try {
-      const picture = board.toPng(BOARD_BACKGROUND);
-      if (kind === "download") await saveToAlbum([picture], app.net, feedback);
-      else await sharePicture(picture, app.net, feedback);
-    } finally {
-      setBusy(null);
-    }
-  };
+  const exporter = useBoardExport({
+    feedback,
+    prefix: BOARD_FILE_PREFIX,
+    make: () => {
+      if (board.isEmpty()) {
+        feedback.show(EMPTY_TEXT);
+        return null;
+      }
+      return [pngDataBlob(board.toPng(BOARD_BACKGROUND))];
+    },
+  });
+  // The tool column names the save "download".
+  const busy = exporter.busy === "save" ? "download" : exporter.busy;
 
   const clear = async () => {
     if (board.isEmpty()) return;
@@ -127,7 +125,7 @@ export function EasyBoard({ app, title, top, children }: EasyBoardProps) {
     }
     if (item.action === "color") setPanel((open) => !open);
     else if (item.action === "clear") void clear();
-    else void exportWith(item.action);
+    else void exporter.run(item.action === "download" ? "save" : "share");
   };
 
   const isChosen = (item: EasyItem) =>

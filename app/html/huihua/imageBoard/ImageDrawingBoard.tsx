@@ -1,7 +1,6 @@
 // The image-drawing boards: a canvas over a background picture, and background, pen and clear
 // settings in the area under it, opened from a column at the left edge or from pill buttons.
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { MiniApp } from "../../../../src/miniapp";
 import type { ImageDrawingIcon } from "../../../../src/painting/pictures";
 import type { DrawTool } from "../../../../src/painting/toolMachine";
 import { BoardSurface } from "../board/BoardSurface";
@@ -24,7 +23,6 @@ import "./imageBoard.css";
 const icon = (name: ImageDrawingIcon) => staticPicture(`resources/icon/${name}.png`);
 
 export interface ImageDrawingBoardProps {
-  app: MiniApp;
   layout: "column" | "pills";
 }
 
@@ -48,7 +46,7 @@ function IconButton(props: {
   );
 }
 
-export function ImageDrawingBoard({ app, layout }: ImageDrawingBoardProps) {
+export function ImageDrawingBoard({ layout }: ImageDrawingBoardProps) {
   const [view, setView] = useState<SettingsView>("pen");
   const [tool, setTool] = useState<DrawTool>("pen");
   const [color, setColor] = useState(PEN_COLORS[1] as string);
@@ -60,7 +58,7 @@ export function ImageDrawingBoard({ app, layout }: ImageDrawingBoardProps) {
     kind: "ours",
     index: 0,
   });
-  const page = useBoardPage(app, tool, { color, width }, "cover");
+  const page = useBoardPage(tool, { color, width }, "cover");
   const file = useRef<HTMLInputElement>(null);
   const deviceUrl = background?.kind === "device" ? background.url : null;
 

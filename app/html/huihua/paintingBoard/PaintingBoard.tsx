@@ -68,7 +68,7 @@ export function PaintingBoard({ app, query, variant }: PaintingBoardProps) {
   const [open, setOpen] = useState<"box" | "choices" | null>(picture ? null : "choices");
   const [shown, setShown] = useState(true);
   const [failed, setFailed] = useState(false);
-  const page = useBoardPage(app, tool, { color, width });
+  const page = useBoardPage(tool, { color, width });
   const flags = useHistoryFlags(page.board.flags);
 
   const onItem = (item: BarItem) => {

@@ -6,12 +6,12 @@ import {
   BARRAGE_MAX_CHARS,
   type BarrageSettings,
   type Choice,
-  clampBarrageText,
   SIZES,
   SPEEDS,
   TEXT_COLORS,
 } from "../../../../../src/barrage/barrageSettings";
 import { charCount } from "../../../../../src/chars";
+import { useFieldLimit } from "../../../../../src/useFieldLimit";
 import { SwitchTrack } from "../../../pocket/SwitchTrack";
 
 export interface SettingsSheetProps {
@@ -72,6 +72,7 @@ function Swatches({ name, list, chosen, onPick }: ChoiceProps<string>) {
 }
 
 export function SettingsSheet({ settings, onChange, onDone }: SettingsSheetProps) {
+  const textRef = useFieldLimit<HTMLInputElement>(BARRAGE_MAX_CHARS);
   return (
     <div class="sheet" role="dialog" aria-label="弹幕设置">
       <div class="sheet-head">
@@ -82,14 +83,11 @@ export function SettingsSheet({ settings, onChange, onDone }: SettingsSheetProps
             value={settings.text}
             placeholder="输入想要滚动的文字"
             enterKeyHint="done"
-            onInput={(e) => {
-              const input = e.currentTarget;
-              const kept = clampBarrageText(input.value);
-              if (kept !== input.value) input.value = kept;
-              onChange({ text: kept });
-            }}
+            ref={textRef}
+            onInput={(e) => onChange({ text: e.currentTarget.value })}
             onKeyDown={(e) => {
-              if (e.key === "Enter") onDone();
+              // An Enter that commits a composition is the input method's, not a "done".
+              if (e.key === "Enter" && !e.isComposing) onDone();
             }}
           />
           <span class="sheet-count">

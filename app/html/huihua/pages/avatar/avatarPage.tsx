@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { PageProps } from "../../../../../src/miniapp";
 import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src/painting/avatar/decorations";
-import { prepareAlbumSave, saveMadeToAlbum, sharePicture } from "../../board/albumExport";
+import { type ExportFeedback, prepareAlbumSave } from "../../board/albumExport";
 import { FeedbackView } from "../../board/Feedback";
+import { useBoardExport } from "../../board/useBoardExport";
 import { useFeedbackChannel } from "../../board/useFeedback";
 import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
@@ -27,8 +28,8 @@ export const NOT_A_PICTURE_TEXT = "这个文件不是图片，换一张试试";
 export const PICTURE_FAILED_TEXT = "这张图片打不开，换一张试试";
 export const NO_DECORATION_TEXT = "还没有选装饰";
 
-/** Each save is its own file: the album keeps every avatar made. */
-const avatarFileName = (now: number) => `avatar-${now}.png`;
+/** The start of an avatar's file name: each save is its own file. */
+const AVATAR_FILE_PREFIX = "avatar";
 
 const img = (name: string) => staticPicture(`img/${name}.png`);
 
@@ -39,23 +40,16 @@ function unitsStyle(t: Template) {
   return { left: u(r.x), top: u(r.y), width: u(r.width), height: u(r.height) };
 }
 
-type SaveKind = "save" | "share";
-
 /** The bottom bar; its save and share wait for each other, and only the bar re-renders for it. */
-function AvatarBar({ onChange, onRun }: { onChange(): void; onRun(kind: SaveKind): Promise<void> }) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = async (kind: SaveKind) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onRun(kind);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+function AvatarBar(props: { onChange(): void; feedback: ExportFeedback; make(): Promise<Blob[] | null> }) {
+  const exporter = useBoardExport({
+    feedback: props.feedback,
+    prefix: AVATAR_FILE_PREFIX,
+    make: props.make,
+  });
+  const busy = exporter.busy !== null;
+  const { onChange } = props;
+  const run = exporter.run;
   return (
     <div class="av-bottom">
       <button type="button" class="av-change" aria-label={LABELS.change} onClick={onChange}>
@@ -151,16 +145,15 @@ export default function AvatarPage({ app }: PageProps) {
     return surface.current;
   };
 
-  const run = async (kind: SaveKind) => {
+  // Made here, so it goes straight into the album.
+  const make = async (): Promise<Blob[] | null> => {
     try {
       const made = await compose();
-      if (!made) return;
-      // Made here, so it goes straight into the album; a share still takes the board's road.
-      if (kind === "save") await saveMadeToAlbum(await pngBlob(made), avatarFileName(Date.now()), feedback);
-      else await sharePicture(made.toDataURL("image/png"), app.net, feedback);
+      return made ? [await pngBlob(made)] : null;
     } catch (error) {
       feedback.show(PICTURE_FAILED_TEXT);
       console.error(error);
+      return null;
     }
   };
 
@@ -230,7 +223,7 @@ export default function AvatarPage({ app }: PageProps) {
             ))}
           </ul>
         </div>
-        <AvatarBar onChange={() => file.current?.click()} onRun={run} />
+        <AvatarBar onChange={() => file.current?.click()} feedback={feedback} make={make} />
       </div>
       {cropping && (
         <Cropper

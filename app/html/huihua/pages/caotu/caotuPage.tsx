@@ -7,7 +7,7 @@ import pencilIcon from "@tabler/icons/outline/pencil.svg?raw";
 import shareIcon from "@tabler/icons/outline/share.svg?raw";
 import trashIcon from "@tabler/icons/outline/trash.svg?raw";
 import { useState } from "preact/hooks";
-import { type PageProps, SvgIcon } from "../../../../../src/miniapp";
+import { SvgIcon } from "../../../../../src/miniapp";
 import {
   FIRST_PEN,
   FIRST_SKETCH_COLOR,
@@ -39,13 +39,13 @@ const LABELS = {
   share: "分享",
 } as const;
 
-export default function CaotuPage({ app }: PageProps) {
+export default function CaotuPage() {
   const [tool, setTool] = useState<DrawTool>("pen");
   const [color, setColor] = useState(FIRST_SKETCH_COLOR);
   const [pen, setPen] = useState(FIRST_PEN);
   const [sizes, setSizes] = useState(false);
   const width = (PEN_SIZES[pen] ?? PEN_SIZES[0])?.width ?? 2;
-  const page = useBoardPage(app, tool, { color, width });
+  const page = useBoardPage(tool, { color, width });
   const flags = useHistoryFlags(page.board.flags);
 
   const button = (

@@ -60,7 +60,7 @@ export default function DrawImagePage({ app }: PageProps) {
   const [pen, setPen] = useState(FIRST_WIDTH);
   const [panel, setPanel] = useState<Panel>(null);
   const width = PEN_SIZES[pen]?.width ?? 6;
-  const page = useBoardPage(app, tool, { color, width });
+  const page = useBoardPage(tool, { color, width });
   const flags = useHistoryFlags(page.board.flags);
   const toggle = (p: Panel) => setPanel((open) => (open === p ? null : p));
   const back = () => {

@@ -1,7 +1,6 @@
 // The image-drawing board with its settings as labelled pills under the canvas.
-import type { PageProps } from "../../../../../src/miniapp";
 import { ImageDrawingBoard } from "../../imageBoard/ImageDrawingBoard";
 
-export default function Imgdraw2Page({ app }: PageProps) {
-  return <ImageDrawingBoard app={app} layout="pills" />;
+export default function Imgdraw2Page() {
+  return <ImageDrawingBoard layout="pills" />;
 }

@@ -42,6 +42,8 @@ export const CLOSE_PALETTE = "关闭调色板";
 export const AREA_LABEL = "像素画布";
 export const CLEAR_CONFIRM = { msg: "确定要清空像素画吗？清空后可以撤销。", buttons: ["取消", "清空"] };
 export const CLEAR_INDEX = 1;
+/** The start of a pixel picture's file names in the app's files. */
+export const PIXEL_FILE_PREFIX = "pixel";
 export const PIXEL_SAVED_TEXT = "已保存两张图到相册：原尺寸和放大版";
 
 /** A swatch's accessible name: the palette colour's number. */

@@ -1,13 +1,15 @@
 // Pixel drawing: a white area of 32 cells across, a row of tools, and a bottom bar of actions.
 import { useMemo, useRef, useState } from "preact/hooks";
-import { type PageProps, SvgIcon } from "../../../../../src/miniapp";
+import { pngDataBlob } from "../../../../../src/album/madePicture";
+import { SvgIcon } from "../../../../../src/miniapp";
 import { FIRST_COLOR, paletteColor } from "../../../../../src/painting/pixel/palette";
 import type { PixelTool } from "../../../../../src/painting/pixel/pixelTools";
 import { addRecent } from "../../../../../src/painting/pixel/recentColors";
 import * as shell from "../../../../../src/shell/api";
-import { EMPTY_TEXT, saveToAlbum, sharePicture } from "../../board/albumExport";
+import { EMPTY_TEXT } from "../../board/albumExport";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../../board/historyStore";
+import { useBoardExport } from "../../board/useBoardExport";
 import { useFeedback } from "../../board/useFeedback";
 import { Palette } from "./Palette";
 import { pixelPictures } from "./pixelExport";
@@ -17,6 +19,7 @@ import {
   CLEAR_CONFIRM,
   CLEAR_INDEX,
   ICONS,
+  PIXEL_FILE_PREFIX,
   PIXEL_SAVED_TEXT,
   swatchLabel,
   TOOL_BUTTONS,
@@ -61,13 +64,12 @@ function HistoryButtons(props: { store: HistoryStore; undo(): void; redo(): void
   );
 }
 
-export default function PixdrawPage({ app }: PageProps) {
+export default function PixdrawPage() {
   const [tool, setTool] = useState<PixelTool>("pencil");
   const [color, setColor] = useState(FIRST_COLOR);
   const [recent, setRecent] = useState<number[]>([]);
   const [gridShown, setGridShown] = useState(true);
   const [palette, setPalette] = useState(false);
-  const [busy, setBusy] = useState(false);
   const { message, note, feedback } = useFeedback();
   const area = useRef<HTMLDivElement>(null);
   const cells = useRef<HTMLCanvasElement>(null);
@@ -78,22 +80,22 @@ export default function PixdrawPage({ app }: PageProps) {
     setTool("pencil");
   });
 
-  const exportPictures = async (kind: "save" | "share") => {
-    const grid = board.grid();
-    if (busy || !grid) return;
-    if (board.isEmpty()) {
-      feedback.show(EMPTY_TEXT);
-      return;
-    }
-    setBusy(true);
-    try {
-      const [small, big] = pixelPictures(grid);
-      if (kind === "save") await saveToAlbum([small, big], app.net, feedback, PIXEL_SAVED_TEXT);
-      else await sharePicture(big, app.net, feedback);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const exporter = useBoardExport({
+    feedback,
+    prefix: PIXEL_FILE_PREFIX,
+    savedText: PIXEL_SAVED_TEXT,
+    make: () => {
+      const grid = board.grid();
+      if (!grid) return null;
+      if (board.isEmpty()) {
+        feedback.show(EMPTY_TEXT);
+        return null;
+      }
+      // One pixel per cell, then the copy scaled up: a share sends the scaled one.
+      return pixelPictures(grid).map(pngDataBlob);
+    },
+  });
+  const busy = exporter.busy !== null;
 
   const clear = async () => {
     if (board.isEmpty()) return;
@@ -179,14 +181,14 @@ export default function PixdrawPage({ app }: PageProps) {
           caption={CAPTIONS.save}
           icon={ICONS.save}
           disabled={busy}
-          onClick={() => void exportPictures("save")}
+          onClick={() => void exporter.run("save")}
         />
         <button
           type="button"
           class="pix-share"
           aria-label={CAPTIONS.share}
           disabled={busy}
-          onClick={() => void exportPictures("share")}
+          onClick={() => void exporter.run("share")}
         >
           <SvgIcon svg={ICONS.share} class="pix-share-icon" />
         </button>

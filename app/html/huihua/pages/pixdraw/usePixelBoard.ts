@@ -2,6 +2,10 @@
 // pointer, and the canvases that show them.
 import type { RefObject } from "preact";
 import { useCallback, useEffect, useRef } from "preact/hooks";
+import { listenForDrag } from "../../../../../src/draw/input/pointer";
+import { History } from "../../../../../src/draw/model/history";
+import { ToolDriver } from "../../../../../src/draw/tools/machine";
+import { UNDO_LIMIT } from "../../../../../src/painting/drawing";
 import { type CellLayout, cellAt, cellLayout } from "../../../../../src/painting/pixel/cells";
 import {
   applyPatch,
@@ -10,18 +14,8 @@ import {
   type Grid,
   type Patch,
 } from "../../../../../src/painting/pixel/grid";
-import {
-  IDLE,
-  type PixelDrag,
-  type PixelResult,
-  type PixelTool,
-  pixelDown,
-  pixelMove,
-  pixelUp,
-} from "../../../../../src/painting/pixel/pixelTools";
-import { UndoStack } from "../../../../../src/painting/undoStack";
-import { createHistoryStore } from "../../board/historyStore";
-import { listenForDrag } from "../../board/pointerDrag";
+import { type PixelEffect, type PixelTool, pixelTools } from "../../../../../src/painting/pixel/pixelTools";
+import { createHistoryStore, publishFlags } from "../../board/historyStore";
 import { PixelCanvas } from "./pixelCanvas";
 
 export interface PixelRefs {
@@ -30,22 +24,27 @@ export interface PixelRefs {
   overlay: RefObject<HTMLCanvasElement | null>;
 }
 
-/** Copies what fits of `old` into a grid of `rows` rows (the columns never change). */
+/**
+ * The grid for a layout: rows are only ever added (the columns never change), so every cell and
+ * every step's cell indexes stay as they were.
+ */
 function regrid(old: Grid | null, layout: CellLayout): Grid {
+  if (old && old.rows === layout.rows) return old;
   const grid = createGrid(layout.columns, layout.rows);
-  if (old) grid.cells.set(old.cells.subarray(0, Math.min(old.cells.length, grid.cells.length)));
+  if (old) grid.cells.set(old.cells);
   return grid;
 }
 
 export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, onPick: (n: number) => void) {
   const grid = useRef<Grid | null>(null);
-  const history = useRef(new UndoStack<Patch>()).current;
+  // Patches past the limit fall away: their cells stay on the grid.
+  const history = useRef(new History<Patch>(UNDO_LIMIT)).current;
   const view = useRef<PixelCanvas | null>(null);
   const current = useRef({ tool, color, onPick });
   current.current = { tool, color, onPick };
   const flags = useRef(createHistoryStore()).current;
   const publish = useCallback(() => {
-    flags.set({
+    publishFlags(flags, {
       canUndo: history.canUndo,
       canRedo: history.canRedo,
       isEmpty: grid.current ? grid.current.cells.every((v) => v === 0) : true,
@@ -63,7 +62,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
     const fitToArea = () => {
       const { width, height } = area.getBoundingClientRect();
       if (width === 0 || height === 0) return;
-      layout = cellLayout(width, height);
+      layout = cellLayout(width, height, undefined, grid.current?.rows);
       grid.current = regrid(grid.current, layout);
       canvas.resize(layout, window.devicePixelRatio || 1);
       canvas.drawAll(grid.current);
@@ -73,33 +72,34 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
     const observer = new ResizeObserver(fitToArea);
     observer.observe(area);
 
-    let drag: PixelDrag = IDLE;
-    const take = (result: PixelResult) => {
-      drag = result.drag;
+    const take = (effect: PixelEffect) => {
       const g = grid.current as Grid;
-      if (result.changed && result.changed.length > 0) canvas.drawCells(g, result.changed);
-      if (result.preview) canvas.preview(result.preview, current.current.color);
-      if (result.picked !== undefined) current.current.onPick(result.picked);
-      if (result.step) {
-        history.push(result.step);
+      if (effect.changed && effect.changed.length > 0) canvas.drawCells(g, effect.changed);
+      if (effect.preview) canvas.preview(effect.preview, current.current.color);
+      if (effect.picked !== undefined) current.current.onPick(effect.picked);
+      if (effect.step) {
+        history.record(effect.step);
         publish();
       }
     };
+    const tools = new ToolDriver(
+      pixelTools,
+      () => ({ grid: grid.current as Grid, tool: current.current.tool, color: current.current.color }),
+      take,
+    );
     const cellOf = (x: number, y: number) => (layout ? cellAt(layout, x, y) : null);
     const stop = listenForDrag(overlay, {
       down(p) {
         const cell = cellOf(p.x, p.y);
-        if (cell && grid.current)
-          take(pixelDown(grid.current, current.current.tool, current.current.color, cell));
+        if (cell && grid.current) tools.down(cell);
       },
       move(p) {
         // A finger off the cells keeps the drag; it goes on from the last cell when it comes back.
         const cell = cellOf(p.x, p.y);
-        if (cell && grid.current) take(pixelMove(grid.current, drag, cell));
+        if (cell && grid.current) tools.move(cell);
       },
-      up() {
-        if (grid.current) take(pixelUp(grid.current, drag));
-      },
+      up: tools.up,
+      cancel: tools.cancel,
     });
     return () => {
       stop();
@@ -117,7 +117,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
 
   return {
     flags,
-    isEmpty: () => flags.get().isEmpty,
+    isEmpty: () => flags.peek().isEmpty,
     grid: () => grid.current,
     showGrid: (shown: boolean) => view.current?.setGrid(shown),
     undo: () => step(history.undo(), "undo"),
@@ -126,7 +126,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
       const g = grid.current;
       const patch = g ? clearGrid(g) : null;
       if (!g || !patch) return;
-      history.push(patch);
+      history.record(patch);
       view.current?.drawCells(g, patch.indexes);
       publish();
     },

@@ -1,10 +1,9 @@
 // The user centre: "我的作品" (the drawings the suite has saved), "关于" and the credits.
-import { useState } from "preact/hooks";
-import { STORED_PATH } from "../../../../../src/endpoints";
+import { useEffect, useState } from "preact/hooks";
+import { storedAddress } from "../../../../../src/album/upload";
 import type { PageProps } from "../../../../../src/miniapp";
 import { USER_CENTRE_ARROW } from "../../../../../src/painting/pictures";
 import { readWorks } from "../../../../../src/painting/works";
-import { settings } from "../../../../../src/settings";
 import * as shell from "../../../../../src/shell/api";
 import { Mask, NoticePicture } from "../../suite/layers";
 import { ROUTES } from "../../suite/routes";
@@ -30,9 +29,49 @@ function Entry(props: { text: string; expanded?: boolean; onClick(): void }) {
   );
 }
 
+/**
+ * Where each work is shown from: its copy in the app's files, or (for a work of an older build
+ * that is no longer there) the upload server that stored it. Object addresses go with the list.
+ */
+function useWorkPictures(names: readonly string[] | null): Map<string, string> | null {
+  const [pictures, setPictures] = useState<Map<string, string> | null>(null);
+  useEffect(() => {
+    if (!names) {
+      setPictures(null);
+      return;
+    }
+    let live = true;
+    const made: string[] = [];
+    (async () => {
+      const found = new Map<string, string>();
+      try {
+        await shell.ready();
+        for (const name of names) {
+          const file = await shell.readFile(name);
+          if (file?.complete) {
+            const url = URL.createObjectURL(file.blob);
+            made.push(url);
+            found.set(name, url);
+          } else found.set(name, storedAddress(name));
+        }
+      } catch (error) {
+        shell.log("my works: reading the files failed", error);
+        for (const name of names) if (!found.has(name)) found.set(name, storedAddress(name));
+      }
+      if (live) setPictures(found);
+    })();
+    return () => {
+      live = false;
+      for (const url of made) URL.revokeObjectURL(url);
+    };
+  }, [names]);
+  return pictures;
+}
+
 export default function UserCenterPage({ app }: PageProps) {
   const [works, setWorks] = useState<string[] | null>(null);
   const [about, setAbout] = useState(false);
+  const pictures = useWorkPictures(works);
   return (
     <main class="uc">
       <div class="uc-head">
@@ -49,14 +88,10 @@ export default function UserCenterPage({ app }: PageProps) {
           {works.length === 0 ? (
             <p class="uc-empty">{NO_WORKS}</p>
           ) : (
-            works.map((name) => (
-              <img
-                key={name}
-                class="uc-work"
-                src={`${settings.uploadServer}${STORED_PATH}${name}`}
-                alt={name}
-              />
-            ))
+            works.map((name) => {
+              const src = pictures?.get(name);
+              return src ? <img key={name} class="uc-work" src={src} alt={name} /> : null;
+            })
           )}
         </section>
       )}

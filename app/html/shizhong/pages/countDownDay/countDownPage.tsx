@@ -1,9 +1,10 @@
 // The countdown of days: a title and a date; the clock shows how many days are left (or past).
 import { useState } from "preact/hooks";
-import { charCount, clampChars } from "../../../../../src/chars";
+import { charCount } from "../../../../../src/chars";
 import { COUNTDOWN_TITLE_MAX_CHARS, countdownTitleOk } from "../../../../../src/clock/clockSettings";
 import { countdown, countdownText, parseCalendarDate } from "../../../../../src/clock/countdown";
 import type { PageProps } from "../../../../../src/miniapp";
+import { useFieldLimit } from "../../../../../src/useFieldLimit";
 import { useClockSettings } from "../../app/store";
 import { useNow } from "../../app/useNow";
 
@@ -11,6 +12,7 @@ export default function CountDownPage({ app }: PageProps) {
   const [settings, update] = useClockSettings();
   const [title, setTitle] = useState(settings.countdownTitle);
   const [date, setDate] = useState(settings.countdownDate);
+  const titleRef = useFieldLimit<HTMLInputElement>(COUNTDOWN_TITLE_MAX_CHARS);
   const now = useNow();
   const target = parseCalendarDate(date);
   const ok = target !== undefined && countdownTitleOk(title);
@@ -38,11 +40,8 @@ export default function CountDownPage({ app }: PageProps) {
           type="text"
           value={title}
           placeholder="例如：生日、考试、旅行"
-          onInput={(e) => {
-            const kept = clampChars(e.currentTarget.value, COUNTDOWN_TITLE_MAX_CHARS);
-            e.currentTarget.value = kept;
-            setTitle(kept);
-          }}
+          ref={titleRef}
+          onInput={(e) => setTitle(e.currentTarget.value)}
         />
         <span class="ck-hint">
           {charCount(title)}/{COUNTDOWN_TITLE_MAX_CHARS}

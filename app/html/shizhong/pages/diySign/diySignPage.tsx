@@ -2,14 +2,16 @@
 import { useState } from "preact/hooks";
 import { charCount } from "../../../../../src/chars";
 import { withOwnSign } from "../../../../../src/clock/clockSettings";
-import { checkSign, clampSign, SIGN_MAX_CHARS } from "../../../../../src/clock/signature";
+import { checkSign, SIGN_MAX_CHARS } from "../../../../../src/clock/signature";
 import type { PageProps } from "../../../../../src/miniapp";
+import { useFieldLimit } from "../../../../../src/useFieldLimit";
 import { useClockSettings } from "../../app/store";
 
 export default function DiySignPage({ app }: PageProps) {
   const [, update] = useClockSettings();
   const [text, setText] = useState("");
   const [error, setError] = useState("");
+  const textRef = useFieldLimit<HTMLInputElement>(SIGN_MAX_CHARS);
 
   const save = () => {
     const checked = checkSign(text);
@@ -31,14 +33,13 @@ export default function DiySignPage({ app }: PageProps) {
           value={text}
           placeholder="写一句想每天看到的话"
           enterKeyHint="done"
+          ref={textRef}
           onInput={(e) => {
-            const kept = clampSign(e.currentTarget.value);
-            e.currentTarget.value = kept;
-            setText(kept);
+            setText(e.currentTarget.value);
             setError("");
           }}
           onKeyDown={(e) => {
-            if (e.key === "Enter") save();
+            if (e.key === "Enter" && !e.isComposing) save();
           }}
         />
         <span class="ck-hint">

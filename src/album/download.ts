@@ -1,0 +1,43 @@
+// A picture from an address into the app's files, with caching and resuming, then into the album.
+import type * as shellApi from "../shell/api";
+
+export type DownloadShell = Pick<typeof shellApi, "download" | "saveToAlbum" | "log">;
+
+export type StoreOutcome = "saved" | "failed";
+
+/** The local file name of a download address: its last segment, or null when that names no file. */
+export function localFileName(address: string): string | null {
+  const segment = address.slice(address.lastIndexOf("/") + 1);
+  if (segment === "" || segment === "." || segment === "..") return null;
+  return segment;
+}
+
+/** Downloads `address` under `name` and saves the file to the album; failures are logged. */
+export async function downloadToAlbum(
+  address: string,
+  name: string,
+  shell: DownloadShell,
+  onProgress: (percent: number) => void = () => {},
+): Promise<StoreOutcome> {
+  let path: string;
+  try {
+    const done = await shell.download({
+      url: address,
+      savePath: name,
+      cache: true,
+      allowResume: true,
+      onProgress: (p) => onProgress(p.percent),
+    });
+    path = done.path;
+  } catch (error) {
+    shell.log("album: download failed", error);
+    return "failed";
+  }
+  try {
+    await shell.saveToAlbum(path);
+  } catch (error) {
+    shell.log("album: album save failed", error);
+    return "failed";
+  }
+  return "saved";
+}

@@ -1,0 +1,147 @@
+// One drag at a time on a drawing surface, reduced to down / move / up / cancel with points in the
+// drawing's own coordinates. Every board listens through this one adapter; its options are what
+// the boards differ in.
+import { localPoint, type Point, type PointMap, type ViewBox } from "../surface/frame";
+
+export interface DragHandlers<P = Point> {
+  down(point: P): void;
+  move(point: P): void;
+  up(): void;
+  /** The drag ended with nothing to keep (see `onSystemCancel`). */
+  cancel(): void;
+}
+
+export interface PointerOptions {
+  /** Client point to drawing point; the box is measured once, when the drag starts. Default: CSS px from the corner. */
+  map?: PointMap;
+  /**
+   * What a drag the system takes away (pointercancel, touchcancel, a lost capture) becomes: "up"
+   * keeps what it drew, "cancel" discards it. Default "up": a stroke is never lost to a system
+   * gesture.
+   */
+  onSystemCancel?: "up" | "cancel";
+  /**
+   * "events": fingers come as touch events (the first finger only; the page's own scrolling and
+   * zooming suppressed on each), pointers carry the mouse and the pen. "pointer" (default):
+   * everything comes as pointer events.
+   */
+  touch?: "events" | "pointer";
+  /** Every position the browser merged into a move (default true), so a fast stroke keeps its shape. */
+  coalesced?: boolean;
+  /** Captures the pointer so its moves arrive off the surface too (default true). */
+  capture?: boolean;
+  /** The mouse leaving the surface ends the drag like a lift (without capture only). */
+  upOnLeave?: boolean;
+  /** Suppresses the touch's scrolling, zooming and made-up mouse events in pointer mode. */
+  blockTouchDefault?: boolean;
+}
+
+const NO_TOUCH = -1;
+
+/** Wires `target`; answers a function that removes every listener (a drag under way is cancelled). */
+export function listenForDrag<P = Point>(
+  target: HTMLElement,
+  handlers: DragHandlers<P>,
+  options: PointerOptions = {},
+): () => void {
+  const map = (options.map ?? localPoint) as unknown as (x: number, y: number, box: ViewBox) => P;
+  const systemCancel = options.onSystemCancel === "cancel" ? handlers.cancel : handlers.up;
+  const touchEvents = options.touch === "events";
+  const coalesced = options.coalesced !== false;
+  const capture = options.capture !== false;
+  let box: ViewBox = target.getBoundingClientRect();
+  let pointerId: number | null = null;
+  let touchId = NO_TOUCH;
+  const busy = () => pointerId !== null || touchId !== NO_TOUCH;
+
+  const start = (x: number, y: number) => {
+    // The box does not move during a drag: measure it once per drag.
+    box = target.getBoundingClientRect();
+    handlers.down(map(x, y, box));
+  };
+  const finish = (end: () => void) => {
+    pointerId = null;
+    touchId = NO_TOUCH;
+    end();
+  };
+
+  const findTouch = (list: TouchList): Touch | null => {
+    for (let i = 0; i < list.length; i++) {
+      const touch = list[i];
+      if (touch && touch.identifier === touchId) return touch;
+    }
+    return null;
+  };
+  const touchStart = (event: TouchEvent) => {
+    event.preventDefault();
+    const touch = event.changedTouches[0];
+    if (busy() || !touch) return;
+    touchId = touch.identifier;
+    start(touch.clientX, touch.clientY);
+  };
+  const touchMove = (event: TouchEvent) => {
+    event.preventDefault();
+    if (touchId === NO_TOUCH) return;
+    const touch = findTouch(event.changedTouches);
+    if (touch) handlers.move(map(touch.clientX, touch.clientY, box));
+  };
+  const touchEnd = (event: TouchEvent) => {
+    if (touchId === NO_TOUCH || !findTouch(event.changedTouches)) return;
+    finish(event.type === "touchcancel" ? systemCancel : handlers.up);
+  };
+
+  const pointerDown = (event: PointerEvent) => {
+    if (touchEvents && event.pointerType === "touch") return;
+    if (!event.isPrimary && event.pointerType !== "mouse") return;
+    if (event.pointerType === "mouse" && event.button !== 0) return;
+    if (busy()) return;
+    event.preventDefault();
+    pointerId = event.pointerId;
+    if (capture) {
+      try {
+        target.setPointerCapture(event.pointerId);
+      } catch {
+        // a synthetic pointer cannot be captured; its moves still arrive here
+      }
+    }
+    start(event.clientX, event.clientY);
+  };
+  const pointerMove = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    const merged =
+      coalesced && typeof event.getCoalescedEvents === "function" ? event.getCoalescedEvents() : [];
+    if (merged.length === 0) handlers.move(map(event.clientX, event.clientY, box));
+    else for (const each of merged) handlers.move(map(each.clientX, each.clientY, box));
+  };
+  const pointerEnd = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    if (capture && target.hasPointerCapture?.(event.pointerId)) target.releasePointerCapture(event.pointerId);
+    finish(event.type === "pointerup" || event.type === "pointerleave" ? handlers.up : systemCancel);
+  };
+
+  const listeners: [string, (event: never) => void][] = [
+    ["pointerdown", pointerDown],
+    ["pointermove", pointerMove],
+    ["pointerup", pointerEnd],
+    ["pointercancel", pointerEnd],
+  ];
+  if (capture) listeners.push(["lostpointercapture", pointerEnd]);
+  else if (options.upOnLeave) listeners.push(["pointerleave", pointerEnd]);
+  if (touchEvents) {
+    listeners.push(
+      ["touchstart", touchStart],
+      ["touchmove", touchMove],
+      ["touchend", touchEnd],
+      ["touchcancel", touchEnd],
+    );
+  } else if (options.blockTouchDefault) {
+    listeners.push(["touchstart", (event: TouchEvent) => event.preventDefault()]);
+  }
+  for (const [type, listener] of listeners) {
+    target.addEventListener(type, listener as EventListener, { passive: false });
+  }
+  return () => {
+    for (const [type, listener] of listeners) target.removeEventListener(type, listener as EventListener);
+    if (busy()) finish(handlers.cancel);
+  };
+}
