@@ -173,7 +173,7 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
     await expect.poll(async () => (await post(base, GOOD)).status, { timeout: 10_000 }).toBe(200);
     for (const c of held) {
       const answer = await c.closed;
-      expect(answer).toMatch(/^HTTP\/1\.1 408 [^]*connection: close/i);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 [\s\S]*connection: close/i);
       expect(answer).toContain('{"error":"the body arrived too slowly"}');
     }
   });
@@ -235,7 +235,9 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
     void kept.closed.then(() => {
       closed = true;
     });
-    await expect.poll(() => kept.received(), { timeout: 10_000 }).toMatch(/^HTTP\/1\.1 404[^]*keep-alive/i);
+    await expect
+      .poll(() => kept.received(), { timeout: 10_000 })
+      .toMatch(/^HTTP\/1\.1 404[\s\S]*keep-alive/i);
     await expect.poll(() => closed, { timeout: 10_000 }).toBe(true);
   });
 
