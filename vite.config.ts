@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages";
 import { firstTabPreload } from "./scripts/firstTabPreload";
 import { inlineStyles } from "./scripts/inlineStyles";
@@ -11,6 +11,7 @@ import { startChunkGroups } from "./scripts/startChunks";
 import { themeCss } from "./scripts/themeCss";
 import { walk } from "./scripts/walk";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
+import { buildSettings } from "./src/settings";
 import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
@@ -64,10 +65,11 @@ const FIRST_TAB_ENTRY = join(root, FIRST_TAB_PAGE);
 export default defineConfig(({ mode }) => {
   // Read once: it walks the whole app folder.
   const input = pages(mode === "test");
+  const envDir = resolve(root, "..");
   return {
     root,
     publicDir: false,
-    envDir: resolve(root, ".."),
+    envDir,
     plugins: [
       copyAppFiles(),
       themeCss(),
@@ -79,7 +81,12 @@ export default defineConfig(({ mode }) => {
       }),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),
-      serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
+      serviceWorker({
+        outDir,
+        configPath: CONFIG_PATH,
+        imagePrefix: `${IMAGE_HOST_PATH}/`,
+        configKey: buildSettings(loadEnv(mode, envDir, "VITE_")).configKey,
+      }),
       // Last: the service worker is a text file too.
       precompress(outDir),
     ],
