@@ -2,17 +2,17 @@ import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { appPages, appPagesModule } from "./scripts/appPages";
-import { firstTabPreload } from "./scripts/firstTabPreload";
-import { inlineStyles } from "./scripts/inlineStyles";
-import { precompress } from "./scripts/precompress";
-import { serviceWorker } from "./scripts/serviceWorker";
-import { startChunkGroups } from "./scripts/startChunks";
-import { themeCss } from "./scripts/themeCss";
-import { walk } from "./scripts/walk";
-import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints";
-import { buildSettings } from "./src/settings";
-import { CARD_FOLDER, CATEGORIES, categoryFiles } from "./src/tracing/catalog";
+import { appPages, appPagesModule } from "./scripts/appPages.ts";
+import { firstTabPreload } from "./scripts/firstTabPreload.ts";
+import { inlineStyles } from "./scripts/inlineStyles.ts";
+import { precompress } from "./scripts/precompress.ts";
+import { serviceWorker } from "./scripts/serviceWorker.ts";
+import { startChunkGroups } from "./scripts/startChunks.ts";
+import { themeCss } from "./scripts/themeCss.ts";
+import { walk } from "./scripts/walk.ts";
+import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
+import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
+import { buildSettings } from "./src/settings.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -42,23 +42,13 @@ function pages(withTestPages: boolean): Record<string, string> {
   );
 }
 
-// What the home tab's first screen shows: the tile picture, the category icons (named by bar
-// index, as the page names them), the badge and the first row of cards of the first category.
-// The first six are prefetched: on six connections, one goes beside the start's five script
-// files and five as those finish, before the shell has run. The shell asks for the rest.
-const FIRST_ROW_CARDS = 2;
+// The first six pictures of the home tab's first screen are prefetched: on six connections, one
+// goes beside the start's five script files and five as those finish, before the shell has run.
+// The shell asks for the rest.
 const PREFETCHED_PICTURES = 6;
-const firstCategory = CATEGORIES[0];
-const HOME_FIRST_SCREEN = [
-  "/pages/main/bg.jpg",
-  ...CATEGORIES.map((_, i) => `/pages/main/cat${i}.png`),
-  "/pages/main/badge.png",
-  ...(firstCategory ? categoryFiles(firstCategory).slice(0, FIRST_ROW_CARDS) : []).map(
-    (file) => `/${CARD_FOLDER}/${file}`,
-  ),
-];
+const HOME_FIRST_SCREEN = homeFirstScreen();
 
-const FIRST_TAB_PAGE = "pages/main/index.html";
+const FIRST_TAB_PAGE = `${HOME_PAGE_FOLDER}/index.html`;
 const SHELL_ENTRY = join(root, "index.html");
 const FIRST_TAB_ENTRY = join(root, FIRST_TAB_PAGE);
 

@@ -3,7 +3,7 @@
 // built yet is never offered, and a page that appears is offered without further edits.
 import { relative, sep } from "node:path";
 import type { Plugin } from "vite";
-import { walk } from "./walk";
+import { walk } from "./walk.ts";
 
 // Pages under a `_test` folder drive the shell in browser tests; only the test build carries them.
 const TEST_PAGES = /(^|\/)_test\//;

@@ -5,7 +5,7 @@
 // so a prefetch of it is fetched twice and only holds one of the six connections meanwhile.
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import { FIRST_TAB_PICTURES_META } from "../src/shell/firstTabPictures";
+import { FIRST_TAB_PICTURES_META } from "../src/shell/firstTabPictures.ts";
 
 export interface FirstTab {
   /** The app root the build runs from. */

@@ -3,8 +3,8 @@
 import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
-import { COMPRESSIBLE_FILE, ENCODING_SUFFIX, MIN_COMPRESS_BYTES } from "../server/static/encodings";
-import { walk } from "./walk";
+import { COMPRESSIBLE_FILE, ENCODING_SUFFIX, MIN_COMPRESS_BYTES } from "../server/static/encodings.ts";
+import { walk } from "./walk.ts";
 
 /** Writes the copies for every text file under `dir`; a copy that saves nothing is not kept. */
 export function precompressFolder(dir: string): number {

@@ -90,6 +90,8 @@ export function startChunkGroups(entries: StartEntries) {
   const chunks: StartChunk[] = ["start", "shell", "home"];
   return chunks.map((chunk, i) => ({
     name: (id: string, graph: ModuleGraph) => (startChunkOf(id, setsOf(graph)) === chunk ? chunk : null),
+    // The bundler's timing report cannot name a group whose name is a function.
+    debugName: chunk,
     priority: chunks.length - i,
   }));
 }

@@ -1,7 +1,7 @@
 // The theme's custom properties for style sheets, made from src/theme.ts at build time so the CSS
 // and the style tables cannot drift apart. Every web page links "/theme.css".
 import type { Plugin } from "vite";
-import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "../src/theme";
+import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "../src/theme.ts";
 
 export const THEME_CSS = "/theme.css";
 // Leading NUL: no other plugin or the file system tries to read it.

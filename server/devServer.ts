@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { FastifyInstance } from "fastify";
 import { createServer, type InlineConfig, type ViteDevServer } from "vite";
-import { SERVICE_WORKER_URL } from "../src/shell/offline/appUpdate";
+import { SERVICE_WORKER_URL } from "../src/endpoints";
 import { buildServer, NOT_FOUND, type ServerOptions } from "./app";
 import { RETIRING_WORKER } from "./retiringWorker";
 import type { ServerSettings } from "./settings";

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_CONFIG_KEY } from "../src/settings";
+import { DEFAULT_CONFIG_KEY } from "../src/endpoints";
 import {
   DEFAULT_CONFIG_FILE,
   DEFAULT_LIMITS,

@@ -4,7 +4,7 @@ import { availableParallelism } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import proxyAddr from "@fastify/proxy-addr";
-import { DEFAULT_CONFIG_KEY } from "../src/settings";
+import { DEFAULT_CONFIG_KEY } from "../src/endpoints";
 
 export const DEFAULT_PORT = 8080;
 /** The shipped configuration file, used when APP_CONFIG names no other. */

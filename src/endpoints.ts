@@ -1,4 +1,5 @@
-// Every address path the app asks for and the server answers; the bench uses them too.
+// Every address path the app asks for and the server answers, and the other names both sides
+// must agree on; the bench uses them too. No browser code here: the server imports it.
 
 /** The remote app configuration (GET). */
 export const CONFIG_PATH = "/appList/geplaodaapp.php";
@@ -12,3 +13,8 @@ export const UPLOAD_PATH = "/wrw/app/saveBase64Image";
 export const STORED_PATH = "/wrw/u_images/";
 /** The image host's pictures, when it runs on the app's own server. */
 export const IMAGE_HOST_PATH = "/img";
+/** The app's service worker script. */
+export const SERVICE_WORKER_URL = "/sw.js";
+
+/** The app's key into the remote app configuration, unless VITE_CONFIG_KEY names another. */
+export const DEFAULT_CONFIG_KEY = "quillorycfg";

@@ -12,8 +12,8 @@ import {
   inkMountains,
   landscape,
   nightCity,
-  type Painter,
   paintInside,
+  type ScenePainter,
   space,
   underwater,
 } from "../wallpapers/scenes";
@@ -85,7 +85,7 @@ const ART: readonly [hero: string, world: World][] = [
   [E.rocket, "space"],
 ];
 
-function world(kind: World, i: number): Painter {
+function world(kind: World, i: number): ScenePainter {
   switch (kind) {
     case "city":
       return nightCity(["night", "dusk", "berry"][i % 3] ?? "night");

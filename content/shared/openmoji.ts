@@ -1,7 +1,9 @@
 // OpenMoji glyphs (CC BY-SA 4.0) read from the `openmoji` package and placed into our own pictures.
+
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import type { Box } from "../../src/shared/box";
 import { rasterise } from "./raster";
 
 /** "black" is the line-art set, "color" the filled one. */
@@ -9,13 +11,6 @@ export type OpenmojiSet = "black" | "color";
 
 /** OpenMoji draws on a 72 × 72 grid. */
 export const OPENMOJI_GRID = 72;
-
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const require = createRequire(import.meta.url);
 // the package has no entry point of its own, so find it by its licence file

@@ -1,7 +1,8 @@
 // A tracing picture: one black line-art figure centred on an opaque white 900 × 600 sheet.
 
 import { PNG } from "pngjs";
-import { type Box, fitGlyph } from "../shared/openmoji";
+import type { Box } from "../../src/shared/box";
+import { fitGlyph } from "../shared/openmoji";
 import { type Rendered, renderSvg } from "../shared/raster";
 import { svgDoc } from "../shared/svg";
 

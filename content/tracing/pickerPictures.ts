@@ -1,7 +1,8 @@
 // The picker's nine pictures: an OpenMoji colour figure on a soft ground with a little confetti, at
 // the board's 900 × 600, so the board shows them exactly like the line-art pictures.
 
-import { type Box, fitGlyph } from "../shared/openmoji";
+import type { Box } from "../../src/shared/box";
+import { fitGlyph } from "../shared/openmoji";
 import { encodeJpeg, type Rendered, renderSvg } from "../shared/raster";
 import { svgDoc } from "../shared/svg";
 import { BOARD_HEIGHT, BOARD_WIDTH } from "./lineArt";

@@ -21,9 +21,9 @@ import {
   lanternNight,
   minimal,
   nightCity,
-  type Painter,
   paperLayers,
   pattern,
+  type ScenePainter,
   space,
   underwater,
 } from "./scenes";
@@ -165,7 +165,7 @@ const palettes = (offset: number, i: number): Palette =>
   sky(SKY_NAMES[(offset + i * 5) % SKY_NAMES.length] ?? "candy");
 
 const ORIGINAL_ACCENTS = [E.rainbow, E.butterfly, E.balloon, E.glowingStar, E.blossom, E.palette, E.kite];
-function original(i: number): Painter {
+function original(i: number): ScenePainter {
   const palette = palettes(0, i);
   const accent = ORIGINAL_ACCENTS[i % ORIGINAL_ACCENTS.length];
   switch (i % 5) {
@@ -223,7 +223,7 @@ const FRIENDS = [
   E.blossom,
   E.shield,
 ];
-function characterWallpaper(i: number): Painter {
+function characterWallpaper(i: number): ScenePainter {
   const friends = [0, 1, 2, 3]
     .slice(0, 2 + (i % 3))
     .map((k) => FRIENDS[(i * 3 + k) % FRIENDS.length] ?? E.star);
@@ -240,7 +240,7 @@ const LANDSCAPES: readonly { kind: LandscapeKind; skies: readonly string[]; acce
   { kind: "meadow", skies: ["dawn", "mint", "rose"], accents: [E.tulip, E.butterfly, E.bee, E.clover] },
   { kind: "hills", skies: ["night", "berry", "teal"], accents: [E.tree, E.owl, E.ferris] },
 ];
-function illustration(i: number): Painter {
+function illustration(i: number): ScenePainter {
   const plan = LANDSCAPES[i % LANDSCAPES.length] ?? LANDSCAPES[0];
   if (!plan) throw new Error("no landscapes");
   return landscape(
@@ -251,7 +251,7 @@ function illustration(i: number): Painter {
 }
 
 const STILL_SHAPES = ["moon", "arch", "rings", "wave"] as const;
-function still(i: number): Painter {
+function still(i: number): ScenePainter {
   return minimal(palettes(7, i), STILL_SHAPES[i % STILL_SHAPES.length] ?? "moon");
 }
 
@@ -279,7 +279,7 @@ const FESTIVE = [
   E.monkey,
   E.moonViewing,
 ];
-function domestic(i: number): Painter {
+function domestic(i: number): ScenePainter {
   if (i % 4 === 3) return lanternNight(FESTIVE[(i * 5) % FESTIVE.length] ?? E.panda);
   const ink = INK[i % INK.length] ?? INK[0];
   if (!ink) throw new Error("no ink palettes");
@@ -328,7 +328,7 @@ const COMIC_PALETTES: readonly Palette[] = [
   ["#ffd180", "#e65100", "#80d8ff"],
   ["#f4ff81", "#558b2f", "#ff8a65"],
 ];
-function comicDrawing(i: number): Painter {
+function comicDrawing(i: number): ScenePainter {
   return comicBurst(
     COMIC_PALETTES[i % COMIC_PALETTES.length] ?? ["#ff0", "#f00", "#0ff"],
     COMIC_HEROES[i % COMIC_HEROES.length] ?? E.superhero,
@@ -343,7 +343,7 @@ const PANEL_CASTS = [
   [E.princess, E.dragon, E.castle, E.prince, E.crown],
   [E.ghost, E.vampire, E.zombie, E.mage, E.crystal],
 ];
-function comicWallpaper(i: number): Painter {
+function comicWallpaper(i: number): ScenePainter {
   return comicPanels(PANEL_CASTS[i % PANEL_CASTS.length] ?? [E.cat]);
 }
 
@@ -368,7 +368,7 @@ const SEA = [
   [E.crab, E.seal, E.tropicalFish, E.squid],
   [E.merperson, E.tropicalFish, E.jellyfish],
 ];
-function more(i: number): Painter {
+function more(i: number): ScenePainter {
   const k = Math.floor(i / 6);
   switch (i % 6) {
     case 0:
@@ -392,7 +392,7 @@ function more(i: number): Painter {
   }
 }
 
-const PAINTERS: Readonly<Record<WallpaperLabel, (i: number) => Painter>> = {
+const PAINTERS: Readonly<Record<WallpaperLabel, (i: number) => ScenePainter>> = {
   原创壁纸: original,
   角色壁纸: characterWallpaper,
   插画壁纸: illustration,
@@ -411,13 +411,13 @@ function drawnIndex(picture: number, label: WallpaperLabel): number {
   return own.indexOf(`wp/${picture}.jpg`);
 }
 
-export function wallpaperPainter(picture: number): Painter {
+export function wallpaperPainter(picture: number): ScenePainter {
   const label = wallpaperCategory(picture);
   return PAINTERS[label](drawnIndex(picture, label));
 }
 
 /** Banners continue each category's own style, on a wide canvas; `banner` counts from 1. */
-export function bannerPainter(banner: number): Painter {
+export function bannerPainter(banner: number): ScenePainter {
   const label = WALLPAPER_LABELS[Math.floor((banner - 1) / 3)];
   if (!label) throw new Error(`no banner ${banner}`);
   // Past the wallpapers' own indexes, so no banner repeats a wallpaper's choices.

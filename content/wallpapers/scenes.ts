@@ -31,10 +31,10 @@ export interface Scene {
   defs: Defs;
 }
 
-export type Painter = (scene: Scene) => string;
+export type ScenePainter = (scene: Scene) => string;
 
 /** Draws with `painter` and wraps the result as a whole SVG document. */
-export function paint(painter: Painter, r: Random, width: number, height: number): string {
+export function paint(painter: ScenePainter, r: Random, width: number, height: number): string {
   const defs = new Defs();
   const body = painter({ r, width, height, defs });
   return svgDocument(width, height, defs, body);
@@ -42,7 +42,7 @@ export function paint(painter: Painter, r: Random, width: number, height: number
 
 /** Draws with `painter` as a nested picture at (x, y) of a larger document. */
 export function paintInside(
-  painter: Painter,
+  painter: ScenePainter,
   r: Random,
   box: { x: number; y: number; width: number; height: number },
   prefix: string,
@@ -78,7 +78,7 @@ function sparkles(s: Scene, count: number, colour: string, top = 0, bottom = 1):
 }
 
 /** Soft overlapping blobs in one palette: calm abstract art. */
-export function abstractBlobs(palette: Palette, accent?: string): Painter {
+export function abstractBlobs(palette: Palette, accent?: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, [palette[0] ?? "#fff", palette[palette.length - 1] ?? "#eee"], r.range(60, 120));
@@ -102,7 +102,7 @@ export function abstractBlobs(palette: Palette, accent?: string): Painter {
 }
 
 /** Paper-cut layers: wavy sheets stacked from the top, each casting a soft shadow. */
-export function paperLayers(palette: Palette, accent?: string): Painter {
+export function paperLayers(palette: Palette, accent?: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, [mix(palette[0] ?? "#fff", "#ffffff", 0.5), palette[0] ?? "#fff"]);
@@ -125,7 +125,7 @@ export function paperLayers(palette: Palette, accent?: string): Painter {
 }
 
 /** Bauhaus-like shapes: arches, half discs and rings on a flat ground. */
-export function geometric(palette: Palette): Painter {
+export function geometric(palette: Palette): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = rect(0, 0, w, h, mix(palette[palette.length - 1] ?? "#eee", "#ffffff", 0.55));
@@ -152,7 +152,7 @@ export function geometric(palette: Palette): Painter {
 }
 
 /** One character large in the middle, lit from behind, with friends around it. */
-export function character(palette: Palette, hero: string, friends: readonly string[]): Painter {
+export function character(palette: Palette, hero: string, friends: readonly string[]): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, palette);
@@ -184,7 +184,7 @@ export function character(palette: Palette, hero: string, friends: readonly stri
 export type LandscapeKind = "hills" | "lake" | "forest" | "desert" | "snow" | "beach" | "meadow";
 
 /** Illustrated landscapes: a sky, a sun or moon, layered land and a few living things. */
-export function landscape(kind: LandscapeKind, skyName: string, accents: readonly string[]): Painter {
+export function landscape(kind: LandscapeKind, skyName: string, accents: readonly string[]): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     const skyPalette = sky(skyName);
@@ -259,7 +259,7 @@ const LAND: Readonly<Record<LandscapeKind, Palette>> = {
 };
 
 /** Calm still pictures: one soft gradient, one shape, a fine horizon. */
-export function minimal(palette: Palette, shape: "moon" | "arch" | "rings" | "wave"): Painter {
+export function minimal(palette: Palette, shape: "moon" | "arch" | "rings" | "wave"): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, palette);
@@ -326,7 +326,11 @@ export function minimal(palette: Palette, shape: "moon" | "arch" | "rings" | "wa
 }
 
 /** Ink-wash mountains in mist, with a red sun, cloud scrolls and a festive accent. */
-export function inkMountains(palette: Palette, accents: readonly string[], sunColour = "#e53935"): Painter {
+export function inkMountains(
+  palette: Palette,
+  accents: readonly string[],
+  sunColour = "#e53935",
+): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, [
@@ -375,7 +379,7 @@ function cloudScroll(cx: number, cy: number, size: number): string {
 }
 
 /** Lanterns hung on a string over a dusk sky, a moon and a festive creature below. */
-export function lanternNight(hero: string): Painter {
+export function lanternNight(hero: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, ["#1a0b2e", "#5b1a3b", "#c2410c"]);
@@ -399,7 +403,7 @@ export function lanternNight(hero: string): Painter {
 }
 
 /** Comic drawing: halftone ground, speed lines, a burst with a character and a sound word. */
-export function comicBurst(palette: Palette, hero: string, word: string): Painter {
+export function comicBurst(palette: Palette, hero: string, word: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = rect(0, 0, w, h, palette[0] ?? "#fff");
@@ -424,7 +428,7 @@ export function comicBurst(palette: Palette, hero: string, word: string): Painte
 }
 
 /** A comic page: panels with thick borders, each a different colour and character. */
-export function comicPanels(heroes: readonly string[]): Painter {
+export function comicPanels(heroes: readonly string[]): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = rect(0, 0, w, h, "#fdf6e3");
@@ -459,7 +463,7 @@ export function comicPanels(heroes: readonly string[]): Painter {
 }
 
 /** A city at night: stars, a moon, far and near skylines, lit windows. */
-export function nightCity(skyName: string, accent?: string): Painter {
+export function nightCity(skyName: string, accent?: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     const palette = sky(skyName);
@@ -479,7 +483,7 @@ export function nightCity(skyName: string, accent?: string): Painter {
 }
 
 /** Outer space: deep sky, a ringed planet, moons and a traveller. */
-export function space(traveller: string): Painter {
+export function space(traveller: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     const palette = r.pick(
@@ -518,7 +522,7 @@ export function space(traveller: string): Painter {
 }
 
 /** Under the sea: light rays, bubbles, weed and fish. */
-export function underwater(fish: readonly string[]): Painter {
+export function underwater(fish: readonly string[]): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, ["#4dd0e1", "#0288d1", "#01306b"]);
@@ -554,7 +558,7 @@ export function underwater(fish: readonly string[]): Painter {
 }
 
 /** Soft bokeh lights on a gradient. */
-export function bokeh(palette: Palette, accent?: string): Painter {
+export function bokeh(palette: Palette, accent?: string): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, palette, r.range(70, 110));
@@ -573,7 +577,7 @@ export function bokeh(palette: Palette, accent?: string): Painter {
 }
 
 /** Northern lights over snowy peaks and pines. */
-export function aurora(colours: Palette): Painter {
+export function aurora(colours: Palette): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, ["#020617", "#0b1d3a", "#12355b"]);
@@ -598,7 +602,7 @@ export function aurora(colours: Palette): Painter {
 }
 
 /** A repeating pattern of small things on a pastel ground, each slightly turned. */
-export function pattern(palette: Palette, codes: readonly string[]): Painter {
+export function pattern(palette: Palette, codes: readonly string[]): ScenePainter {
   return (s) => {
     const { r, width: w, height: h } = s;
     let out = background(s, palette, 60);

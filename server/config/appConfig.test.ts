@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_CONFIG_KEY } from "../../src/settings";
+import { DEFAULT_CONFIG_KEY } from "../../src/endpoints";
 import { DEFAULT_CONFIG_FILE } from "../settings";
 
 const KEY = DEFAULT_CONFIG_KEY;

@@ -1,18 +1,6 @@
 // The remote app configuration file: its shape, and a check that names the first bad field.
-
-/** One app's entry under `data`. */
-export interface AppEntry {
-  /** Allowed device names, upper case. */
-  Name2: string[];
-  /** Ads switch. */
-  yingsixieyi: boolean;
-  ADID: { id: string; xinxiliuId: string };
-}
-
-export interface AppConfig {
-  /** Holds `dMKG` (string[]) and, under each app's key, its entry (this app's: an AppEntry). */
-  data: Record<string, unknown>;
-}
+import type { AppConfigFile, AppEntry } from "../../src/shared/appConfig";
+import { isRecord } from "../../src/shared/isRecord";
 
 export class AppConfigError extends Error {
   constructor(
@@ -22,10 +10,6 @@ export class AppConfigError extends Error {
     super(`${field} ${problem}`);
     this.name = "AppConfigError";
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function texts(value: unknown, field: string): string[] {
@@ -70,16 +54,16 @@ function appEntry(value: unknown, field: string): AppEntry {
  * Only `appKey`'s entry is checked (it may be absent): other apps' entries are theirs, passed on
  * as they are.
  */
-export function validateAppConfig(raw: unknown, appKey: string): AppConfig {
+export function validateAppConfig(raw: unknown, appKey: string): AppConfigFile {
   if (!isRecord(raw)) throw new AppConfigError("(top level)", "must be a record");
   if (!isRecord(raw.data)) throw new AppConfigError("data", "must be a record");
   const data: Record<string, unknown> = { ...raw.data, dMKG: texts(raw.data.dMKG, "data.dMKG") };
   if (appKey in raw.data) data[appKey] = appEntry(raw.data[appKey], `data.${appKey}`);
-  return { ...raw, data } as AppConfig;
+  return { ...raw, data } as AppConfigFile;
 }
 
 /** Parses the file's text; a syntax error is reported as the file's own fault. */
-export function parseAppConfig(source: string, appKey: string): AppConfig {
+export function parseAppConfig(source: string, appKey: string): AppConfigFile {
   let raw: unknown;
   try {
     raw = JSON.parse(source);

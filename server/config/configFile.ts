@@ -5,8 +5,9 @@
 // per bad version.
 import { type FSWatcher, readFileSync, statSync, watch } from "node:fs";
 import { basename, dirname } from "node:path";
+import type { AppConfigFile } from "../../src/shared/appConfig";
 import { StartupError } from "../settings";
-import { type AppConfig, parseAppConfig } from "./appConfig";
+import { parseAppConfig } from "./appConfig";
 
 export interface Log {
   /** A version taken. */
@@ -29,7 +30,7 @@ export interface ConfigFileOptions {
 export const CHECK_INTERVAL_MS = 100;
 
 interface Loaded {
-  config: AppConfig;
+  config: AppConfigFile;
   body: Buffer;
 }
 
@@ -101,7 +102,7 @@ export class ConfigFile {
     return this.loaded.body;
   }
 
-  config(): AppConfig {
+  config(): AppConfigFile {
     this.refresh();
     return this.loaded.config;
   }

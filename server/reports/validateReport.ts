@@ -1,4 +1,5 @@
 // The device report as it arrives: the identifier from the query, three texts in a JSON body.
+import { isRecord } from "../../src/shared/isRecord";
 
 import { MAX_DEVICE_ID_LENGTH } from "../../src/ads/deviceId";
 
@@ -22,10 +23,6 @@ function length(text: string): number {
   let n = 0;
   for (const _ of text) n++;
   return n;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** `body` is the raw body text (undefined when none was sent). */

@@ -1,7 +1,7 @@
 // The ad frame's course: configuration, device gate, ad module, feed ad; otherwise "onError"
 // under the embedding page's event. The frame's page wires this to the shell and the module.
 import { type Device, mayShowAds } from "./deviceGate";
-import { readAppConfig } from "./remoteConfig";
+import { fetchAppConfig } from "./remoteConfig";
 import type { AdStatus, CsjAds, InitSdkResult } from "./types";
 
 export interface AdFrameDevice extends Device {
@@ -45,14 +45,8 @@ export async function runAdFrame(deps: AdFrameDeps): Promise<AdFrameOutcome> {
   // Settled here too, so a failed load is never an unhandled rejection on the "no ad" paths.
   loading.catch(() => {});
 
-  let answer: unknown;
-  try {
-    answer = await deps.fetchConfig();
-  } catch (error) {
-    return noAd("the configuration request failed", error);
-  }
-  const config = readAppConfig(answer, deps.configKey);
-  if (!config) return noAd(`the configuration has no entry for ${deps.configKey}`);
+  const { config, problem, detail } = await fetchAppConfig(deps.fetchConfig, deps.configKey);
+  if (!config) return noAd(problem, detail);
   const device = deps.device();
   if (!mayShowAds(config, device)) return noAd("this phone gets none");
 

@@ -2,7 +2,14 @@
 import { describe, expect, it } from "vitest";
 import { hasPage } from "../appPages";
 import { checkSdkOptions, createCsjAds } from "./csjAds";
-import { HOUSE_ADS, type HouseAd, OFFERED_HOUSE_ADS, pickHouseAd } from "./houseAds";
+import {
+  adsBesides,
+  HOUSE_ADS,
+  type HouseAd,
+  houseAdWindow,
+  OFFERED_HOUSE_ADS,
+  pickHouseAd,
+} from "./houseAds";
 import type { InitSdkResult, NativeExpressEvent } from "./types";
 
 const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
@@ -10,7 +17,7 @@ const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
 function setup(random = 0, list: readonly HouseAd[] = HOUSE_ADS) {
   const opened: HouseAd[] = [];
   const events: NativeExpressEvent[] = [];
-  const ads = createCsjAds({ random: () => random, list, open: (ad) => opened.push(ad) });
+  const ads = createCsjAds({ random: () => random, list: () => list, open: (ad) => opened.push(ad) });
   const container = document.createElement("div");
   document.body.append(container);
   const show = (adId = "957310248") => ads.showNativeExpressAD({ adId, container }, (e) => events.push(e));
@@ -96,6 +103,33 @@ describe("the ad module stand-in", () => {
     expect(OFFERED_HOUSE_ADS.length).toBeGreaterThan(0);
     for (const ad of HOUSE_ADS) expect(OFFERED_HOUSE_ADS.includes(ad)).toBe(hasPage(ad.src));
     expect(pickHouseAd(0.5, [])).toBeUndefined();
+  });
+
+  it.each([
+    ["../../html/danmu/index.html", "barrage"],
+    ["../../html/huihua/index.html#/pages/pixdraw/pixdraw", "painting"],
+    ["../../html/caiyingbi/index.html?x=1", "coin"],
+    ["/html/pintu/index.html", "jigsaw"],
+  ])("never advertises the page it sits over (%s)", (sitsOver, id) => {
+    const left = adsBesides(sitsOver, HOUSE_ADS);
+    expect(left.map((ad) => ad.id)).toEqual(HOUSE_ADS.filter((ad) => ad.id !== id).map((ad) => ad.id));
+  });
+
+  it.each(["", "../../html/huaban/copyPainting.html"])(
+    "offers every ad over a page none is for (%j)",
+    (sitsOver) => {
+      expect(adsBesides(sitsOver, HOUSE_ADS)).toEqual(HOUSE_ADS);
+    },
+  );
+
+  it("opens each ad's page in a window of its own name", () => {
+    const names = HOUSE_ADS.map((ad) => houseAdWindow(ad).name);
+    expect(new Set(names).size).toBe(HOUSE_ADS.length);
+    expect(names).not.toContain("yingbi");
+    expect(houseAdWindow(HOUSE_ADS[0] as HouseAd)).toMatchObject({
+      page: "htmlff",
+      params: { src: HOUSE_ADS[0]?.src },
+    });
   });
 
   it("points every house ad at one of the app's own pages", () => {

@@ -2,7 +2,7 @@
 // options and the feed ad is a house ad card.
 
 import { mountFeedCard } from "./feedAd";
-import { type HouseAd, OFFERED_HOUSE_ADS, openHouseAd, pickHouseAd } from "./houseAds";
+import { type HouseAd, houseAdsHere, openHouseAd, pickHouseAd } from "./houseAds";
 import type {
   CsjAds,
   InitSdkOptions,
@@ -22,7 +22,8 @@ export function checkSdkOptions(options: Partial<InitSdkOptions> | undefined): I
 
 export interface CsjAdsDeps {
   random(): number;
-  list?: readonly HouseAd[];
+  /** The ads to pick from, asked at each show. */
+  list(): readonly HouseAd[];
   open(ad: HouseAd): void;
 }
 
@@ -45,7 +46,7 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
         callback({ type: "onError", code: -2, msg: "no feed ad slot" });
         return;
       }
-      const ad = pickHouseAd(deps.random(), deps.list ?? OFFERED_HOUSE_ADS);
+      const ad = pickHouseAd(deps.random(), deps.list());
       if (!ad) {
         callback({ type: "onError", code: -3, msg: "no house ad to show" });
         return;
@@ -68,4 +69,5 @@ export function createCsjAds(deps: CsjAdsDeps): CsjAds {
   };
 }
 
-export const csjAds: CsjAds = createCsjAds({ random: Math.random, open: openHouseAd });
+// The feed ad never advertises the page it sits over.
+export const csjAds: CsjAds = createCsjAds({ random: Math.random, list: houseAdsHere, open: openHouseAd });

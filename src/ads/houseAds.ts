@@ -9,6 +9,7 @@ import puzzle from "@tabler/icons/outline/puzzle.svg?raw";
 import speakerphone from "@tabler/icons/outline/speakerphone.svg?raw";
 import { hasPage } from "../appPages";
 import * as shell from "../shell/api";
+import type { OpenWindowOptions } from "../shell/types";
 
 export interface HouseAd {
   id: string;
@@ -24,9 +25,10 @@ export interface HouseAd {
   colors: readonly [string, string];
 }
 
-/** Features open in the page host `htmlff`, under the window name the home page uses for it. */
+/** Features open in the page host `htmlff`. */
 export const HOUSE_AD_HOST = "htmlff";
-export const HOUSE_AD_WINDOW = "yingbi";
+/** Each ad's page opens in a window of its own, above the window the ad was tapped in. */
+export const HOUSE_AD_WINDOW_PREFIX = "ad-";
 
 export const HOUSE_ADS: readonly HouseAd[] = [
   {
@@ -106,7 +108,31 @@ export function pickHouseAd(
   return list[index];
 }
 
-/** Opens the ad's feature in the page host. */
+/** A page's path from the app root, for an address given relative to a native page. */
+function pagePath(src: string): string {
+  return new URL(src, "https://app.invalid/pages/host/index.html").pathname;
+}
+
+/** The ads of `list` that do not advertise the page at `sitsOver` (a page host's `src`). */
+export function adsBesides(
+  sitsOver: string,
+  list: readonly HouseAd[] = OFFERED_HOUSE_ADS,
+): readonly HouseAd[] {
+  const here = pagePath(sitsOver);
+  return list.filter((ad) => pagePath(ad.src) !== here);
+}
+
+/** The ads a page may show: none for the page its window shows. Call once the shell is ready. */
+export function houseAdsHere(): readonly HouseAd[] {
+  return adsBesides(shell.pageParam("src"));
+}
+
+/** The window an ad's feature opens in: its own, so the window below keeps what it holds. */
+export function houseAdWindow(ad: HouseAd): OpenWindowOptions {
+  return { name: `${HOUSE_AD_WINDOW_PREFIX}${ad.id}`, page: HOUSE_AD_HOST, params: { src: ad.src } };
+}
+
+/** Opens the ad's feature in the page host, above the window the ad sits in. */
 export function openHouseAd(ad: HouseAd): void {
-  shell.openWindow({ name: HOUSE_AD_WINDOW, page: HOUSE_AD_HOST, params: { src: ad.src } });
+  shell.openWindow(houseAdWindow(ad));
 }

@@ -2,6 +2,7 @@
 // the shell's overlay layer by the page that asks for them; they close on their close mark,
 // after 5 seconds, or when the asking page goes away.
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
+import { element } from "../shared/dom";
 import * as shell from "../shell/api";
 import { OVERLAY_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
@@ -28,21 +29,9 @@ export interface OverlayHandle {
   close(): void;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = doc.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
 /** Static SVG of the icon set, never outside input. */
 function icon(doc: Document, svg: string, className: string, color?: string): HTMLElement {
-  const el = element(doc, "span", className);
+  const el = element("span", className, undefined, doc);
   el.innerHTML = svg;
   if (color) el.style.color = color;
   return el;
@@ -54,30 +43,30 @@ function build(
   ad: HouseAd,
 ): { layer: HTMLElement; card: HTMLElement; close: HTMLButtonElement; count: HTMLElement } {
   const [from, to] = ad.colors;
-  const layer = element(doc, "div", "ho-layer");
+  const layer = element("div", "ho-layer", undefined, doc);
   layer.dataset.adKind = kind;
   layer.dataset.houseAd = ad.id;
-  const card = element(doc, "div", "ho-card");
+  const card = element("div", "ho-card", undefined, doc);
   card.style.background = `linear-gradient(160deg, ${from}, ${to})`;
-  const close = element(doc, "button", "ho-close");
+  const close = element("button", "ho-close", undefined, doc);
   close.type = "button";
   close.setAttribute("aria-label", "关闭广告");
   close.title = "关闭广告";
-  const count = element(doc, "span", "ho-count");
-  if (kind === "splash") close.append(element(doc, "span", "", "跳过"), count);
+  const count = element("span", "ho-count", undefined, doc);
+  if (kind === "splash") close.append(element("span", "", "跳过", doc), count);
   else close.append(icon(doc, closeIcon, "ho-x"), count);
-  const text = element(doc, "div", "ho-text");
-  text.append(element(doc, "span", "ho-title", ad.title), element(doc, "span", "ho-line", ad.line));
+  const text = element("div", "ho-text", undefined, doc);
+  text.append(element("span", "ho-title", ad.title, doc), element("span", "ho-line", ad.line, doc));
   // The card opens on a tap anywhere; its action is the button a keyboard reaches.
-  const action = element(doc, "button", "ho-action", `${ad.action} →`);
+  const action = element("button", "ho-action", `${ad.action} →`, doc);
   action.type = "button";
   action.style.color = to;
   card.append(
-    element(doc, "span", "ho-tag", "广告"),
+    element("span", "ho-tag", "广告", doc),
     icon(doc, ad.icon, "ho-icon", to),
     text,
     action,
-    element(doc, "span", "ho-brand", "Easelry"),
+    element("span", "ho-brand", "Easelry", doc),
   );
   // The close mark sits on the card's own corner, except on the full-screen opening ad.
   if (kind === "splash") layer.append(card, close);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { configAddress, readAppConfig } from "./remoteConfig";
+import { configAddress, fetchAppConfig, readAppConfig } from "./remoteConfig";
 import { answer, KEY } from "./testing/configAnswers";
 
 describe("reading the remote app configuration", () => {
@@ -38,5 +38,21 @@ describe("reading the remote app configuration", () => {
   it("asks the configuration server's path without parameters", () => {
     expect(configAddress("")).toBe("/appList/geplaodaapp.php");
     expect(configAddress("https://cfg.example")).toBe("https://cfg.example/appList/geplaodaapp.php");
+  });
+});
+
+describe("asking for the configuration", () => {
+  it.each([
+    ["an answer with this app's entry", async () => answer(), undefined],
+    ["a failed request", () => Promise.reject(new Error("offline")), "the configuration request failed"],
+    [
+      "an answer without this app",
+      async () => ({ data: { dMKG: [] } }),
+      `the configuration has no entry for ${KEY}`,
+    ],
+  ])("comes to a configuration or a reason with %s", async (_case, fetchConfig, problem) => {
+    const outcome = await fetchAppConfig(fetchConfig, KEY);
+    expect(outcome.problem).toBe(problem);
+    expect(outcome.config === undefined).toBe(problem !== undefined);
   });
 });

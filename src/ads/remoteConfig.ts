@@ -1,32 +1,16 @@
 // The remote app configuration as the app reads it: outside input, so every field is checked
 // and what cannot be used counts as absent.
+
 import { CONFIG_PATH } from "../endpoints";
 import { settings } from "../settings";
-
-/** Ad ids: the app's id at the ad network and the feed ad slot. */
-export interface AdIds {
-  id: string;
-  xinxiliuId: string;
-}
-
-/** This app's entry of the configuration. */
-export interface AppEntry {
-  /** Allowed device names, upper case. */
-  Name2: string[];
-  /** Ads switch. */
-  yingsixieyi: boolean;
-  ADID: AdIds;
-}
+import type { AppEntry } from "../shared/appConfig";
+import { isRecord } from "../shared/isRecord";
 
 /** What the gate and the report rule look at. */
 export interface AppConfig {
   /** Blocked device models (`dMKG`). */
   blockedModels: string[];
   entry: AppEntry;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function texts(value: unknown): string[] {
@@ -52,6 +36,26 @@ export function readAppConfig(answer: unknown, key: string): AppConfig | undefin
       ADID: { id: text(ids.id), xinxiliuId: text(ids.xinxiliuId) },
     },
   };
+}
+
+/** What asking for the configuration came to: this app's part, or why there is none. */
+export type ConfigOutcome =
+  | { config: AppConfig; problem?: undefined; detail?: undefined }
+  | { config?: undefined; problem: string; detail?: unknown };
+
+/** Asks for the configuration and reads this app's part of it; never rejects. */
+export async function fetchAppConfig(
+  fetchConfig: () => Promise<unknown>,
+  key: string,
+): Promise<ConfigOutcome> {
+  let answer: unknown;
+  try {
+    answer = await fetchConfig();
+  } catch (error) {
+    return { problem: "the configuration request failed", detail: error };
+  }
+  const config = readAppConfig(answer, key);
+  return config ? { config } : { problem: `the configuration has no entry for ${key}` };
 }
 
 /** The configuration request's address on the configuration server. */

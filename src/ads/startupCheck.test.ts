@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { AdIds } from "../shared/appConfig";
 import type { DeviceReportBody } from "./deviceReport";
-import type { AdIds } from "./remoteConfig";
 import { runStartupCheck, type StartupDeps } from "./startupCheck";
 import { answer, KEY } from "./testing/configAnswers";
 

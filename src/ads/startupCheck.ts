@@ -4,7 +4,7 @@ import type { Device } from "./deviceGate";
 import { mayShowAds } from "./deviceGate";
 import { type KeyValue, keepDeviceId } from "./deviceId";
 import { type DeviceReportBody, deviceReportAddress } from "./deviceReport";
-import { readAppConfig } from "./remoteConfig";
+import { fetchAppConfig } from "./remoteConfig";
 import { shouldReport } from "./reportRule";
 import type { AdController } from "./types";
 
@@ -35,16 +35,9 @@ export interface StartupOutcome {
 }
 
 export async function runStartupCheck(deps: StartupDeps): Promise<StartupOutcome> {
-  let answer: unknown;
-  try {
-    answer = await deps.fetchConfig();
-  } catch (error) {
-    deps.log("app configuration: request failed", error);
-    return { openingAd: false };
-  }
-  const config = readAppConfig(answer, deps.configKey);
+  const { config, problem, detail } = await fetchAppConfig(deps.fetchConfig, deps.configKey);
   if (!config) {
-    deps.log(`app configuration: no entry for ${deps.configKey}`);
+    deps.log(`app configuration: ${problem}`, detail);
     return { openingAd: false };
   }
   const device = deps.device();

@@ -1,5 +1,5 @@
 // What the app relies on of the ad module `csjAds` and of the ad controller `AD`.
-import type { AdIds } from "./remoteConfig";
+import type { AdIds } from "../shared/appConfig";
 
 export interface InitSdkOptions {
   appId: string;

@@ -2,6 +2,7 @@
 // What was stored is outside input: a field that cannot be used falls back to its default alone.
 
 import { clampChars } from "../chars";
+import { isRecord } from "../shared/isRecord";
 import type { KeyValueStore } from "../shell/types";
 
 export const BARRAGE_SETTINGS_KEY = "danmuSettings";
@@ -76,10 +77,6 @@ export function clampBarrageText(text: string): string {
 export function shownText(text: string): string {
   const line = text.replace(/\s+/g, " ").trim();
   return line === "" ? DEFAULT_BARRAGE_TEXT : line;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function index(value: unknown, list: readonly unknown[], fallback: number): number {

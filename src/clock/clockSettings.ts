@@ -2,6 +2,7 @@
 // What was stored is outside input: a field that cannot be used falls back to its default alone.
 
 import { charCount } from "../chars";
+import { isRecord } from "../shared/isRecord";
 import type { KeyValueStore } from "../shell/types";
 import { type CalendarDate, formatCalendarDate, parseCalendarDate } from "./countdown";
 import { checkSign, READY_SIGNS } from "./signature";
@@ -40,10 +41,6 @@ export const DEFAULT_CLOCK_SETTINGS: ClockSettings = {
   countdownTitle: "",
   countdownDate: "",
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function bool(value: unknown, fallback: boolean): boolean {
   return typeof value === "boolean" ? value : fallback;

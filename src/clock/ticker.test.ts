@@ -1,33 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { msToNextSecond, startTicker } from "./ticker";
+import { fakeClock } from "../time/fakeClock";
+import { msToNextSecond, startTicker, type TickerClock } from "./ticker";
 
-/** A clock and one timer; `lateness` says how late (or, negative, early) each timer fires. */
+/** The fake clock, its timers firing late (or, negative, early) by `lateness`. */
 function fakeTimers(start: number, lateness: (n: number) => number) {
-  let now = start;
-  let pending: { fn: () => void; at: number } | undefined;
+  const clock = fakeClock(start);
   let fired = 0;
+  const deps: TickerClock = {
+    now: () => clock.now(),
+    after: (ms, run) => clock.after(ms + lateness(fired++), run),
+  };
   return {
-    deps: {
-      now: () => now,
-      setTimer(fn: () => void, ms: number) {
-        pending = { fn, at: now + ms + lateness(fired++) };
-        return pending;
-      },
-      clearTimer(handle: unknown) {
-        if (handle === pending) pending = undefined;
-      },
-    },
-    runUntil(end: number) {
-      while (pending && pending.at <= end) {
-        const { fn, at } = pending;
-        pending = undefined;
-        now = Math.max(now, at);
-        fn();
-      }
-      now = end;
-    },
+    deps,
+    runUntil: (end: number) => clock.advance(end - clock.now()),
     get armed() {
-      return pending !== undefined;
+      return clock.pending() > 0;
     },
   };
 }

@@ -1,11 +1,10 @@
 // A tick on every second boundary. Each wait is worked out again from the clock, so late timers
 // never add up (no drift), and a timer that fires a little early waits out the rest of the second.
 
-export interface TickerDeps {
-  now(): number;
-  setTimer(fn: () => void, ms: number): unknown;
-  clearTimer(handle: unknown): void;
-}
+import type { Clock } from "../time/clock";
+
+/** The wall clock's time and its timers. */
+export type TickerClock = Pick<Clock, "now" | "after">;
 
 /** Milliseconds from `nowMs` to the next whole second (a full second when on one). */
 export function msToNextSecond(nowMs: number): number {
@@ -13,16 +12,16 @@ export function msToNextSecond(nowMs: number): number {
 }
 
 /** Calls `onTick` with the second's start (ms) just after each boundary; returns the stop. */
-export function startTicker(deps: TickerDeps, onTick: (secondMs: number) => void): () => void {
-  let shown = Math.floor(deps.now() / 1000);
-  let handle: unknown;
+export function startTicker(clock: TickerClock, onTick: (secondMs: number) => void): () => void {
+  let shown = Math.floor(clock.now() / 1000);
+  let cancel = () => {};
   let stopped = false;
   const arm = () => {
-    handle = deps.setTimer(fire, msToNextSecond(deps.now()));
+    cancel = clock.after(msToNextSecond(clock.now()), fire);
   };
   const fire = () => {
     if (stopped) return;
-    const second = Math.floor(deps.now() / 1000);
+    const second = Math.floor(clock.now() / 1000);
     if (second !== shown) {
       shown = second;
       onTick(second * 1000);
@@ -32,6 +31,6 @@ export function startTicker(deps: TickerDeps, onTick: (secondMs: number) => void
   arm();
   return () => {
     stopped = true;
-    deps.clearTimer(handle);
+    cancel();
   };
 }

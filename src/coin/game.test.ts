@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seeded } from "../../content/shared/seeded";
-import { type FakeClock, fakeClock } from "../games/fakeClock";
+import { type FakeClock, fakeClock } from "../time/fakeClock";
 import { type Coinwink, createCoinwink } from "./game";
 import { planFor } from "./levels";
 import type { Position } from "./scene";

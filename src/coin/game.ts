@@ -1,6 +1,6 @@
 // The coin game's flow: welcome, menu, and each game's chain of timed steps. It owns the game
 // state and hands the page a new Screen at every change; the page only draws and forwards taps.
-import type { Cancel, Clock } from "../games/clock";
+import type { Cancel, Clock } from "../time/clock";
 import { FIRST_LEVEL, type LevelPlan, nextLevel, planFor, START_LIVES } from "./levels";
 import { GAME_OVER, levelText, QUESTION, rightGuessMessage, wrongGuessMessage } from "./messages";
 import { LIFT_HEIGHT, type Position, revealScene } from "./scene";

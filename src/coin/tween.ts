@@ -1,5 +1,5 @@
 // A number moving from one value to another over a time: fades and lifts.
-import type { Cancel, Clock } from "../games/clock";
+import type { Cancel, Clock } from "../time/clock";
 
 export type Easing = (t: number) => number;
 

@@ -1,10 +1,6 @@
 // A repeating timer that runs only while it has work: `wake` starts it, and it stops itself as
 // soon as a step says nothing is left, so an idle page runs no timer at all.
-
-export interface IntervalApi {
-  setInterval(run: () => void, ms: number): number;
-  clearInterval(id: number): void;
-}
+import type { Cancel, Clock } from "../time/clock";
 
 export interface DemandTimer {
   wake(): void;
@@ -13,23 +9,23 @@ export interface DemandTimer {
 }
 
 /** `step` does one round of work and answers whether more is left. */
-export function demandTimer(api: IntervalApi, ms: number, step: () => boolean): DemandTimer {
-  let id: number | null = null;
+export function demandTimer(clock: Pick<Clock, "every">, ms: number, step: () => boolean): DemandTimer {
+  let cancel: Cancel | null = null;
   const stop = () => {
-    if (id === null) return;
-    api.clearInterval(id);
-    id = null;
+    if (cancel === null) return;
+    cancel();
+    cancel = null;
   };
   const tick = () => {
     if (!step()) stop();
   };
   return {
     wake() {
-      if (id === null) id = api.setInterval(tick, ms);
+      if (cancel === null) cancel = clock.every(ms, tick);
     },
     stop,
     get running() {
-      return id !== null;
+      return cancel !== null;
     },
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { fakeClock } from "../time/fakeClock";
 import { demandTimer } from "./demandTimer";
 import { StrokeRecorder } from "./strokeRecorder";
 
@@ -33,30 +34,22 @@ describe("the stroke's points", () => {
 
 describe("the timer that runs only while it has work", () => {
   it("starts on wake, stops itself when a step has nothing left, and starts again on wake", () => {
-    vi.useFakeTimers();
-    try {
-      let work = 3;
-      const step = vi.fn(() => --work > 0);
-      const timer = demandTimer(
-        { setInterval: (run, ms) => setInterval(run, ms) as unknown as number, clearInterval },
-        1,
-        step,
-      );
-      expect(timer.running).toBe(false);
-      timer.wake();
-      timer.wake(); // one timer, however often woken
-      vi.advanceTimersByTime(10);
-      expect(step).toHaveBeenCalledTimes(3);
-      expect(timer.running).toBe(false);
-      vi.advanceTimersByTime(1000);
-      expect(step).toHaveBeenCalledTimes(3);
-      work = 1;
-      timer.wake();
-      vi.advanceTimersByTime(5);
-      expect(step).toHaveBeenCalledTimes(4);
-      expect(vi.getTimerCount()).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+    const clock = fakeClock();
+    let work = 3;
+    const step = vi.fn(() => --work > 0);
+    const timer = demandTimer(clock, 1, step);
+    expect(timer.running).toBe(false);
+    timer.wake();
+    timer.wake(); // one timer, however often woken
+    clock.advance(10);
+    expect(step).toHaveBeenCalledTimes(3);
+    expect(timer.running).toBe(false);
+    clock.advance(1000);
+    expect(step).toHaveBeenCalledTimes(3);
+    work = 1;
+    timer.wake();
+    clock.advance(5);
+    expect(step).toHaveBeenCalledTimes(4);
+    expect(clock.pending()).toBe(0);
   });
 });

@@ -2,12 +2,14 @@
 
 import { hasPage } from "../appPages";
 import type { OpenWindowOptions } from "../shell/types";
+import { colors } from "../theme";
 import { FROM_NATIVE_PAGE, pictureFileName } from "../tracing/catalog";
 
 export const BOARD_WINDOW = "huaban";
 export const BOARD_HOST = "huaban";
 export const BOARD_SRC = `${FROM_NATIVE_PAGE}html/huaban/copyPainting.html`;
-export const BOARD_BACKGROUND = "#112d2b";
+/** The tracing board window's colour around the board (its desk), handed to the board page. */
+export const BOARD_WINDOW_BACKGROUND = "#112d2b";
 
 /** Both tiles open under this one name. */
 export const TILE_WINDOW = "yingbi";
@@ -23,14 +25,14 @@ export const PICKER_WINDOW = "xiantu";
 export const PICKER_HOST = "htmlff";
 export const PICKER_SRC = `${FROM_NATIVE_PAGE}html/huaban/index.html`;
 /** The picker page's own background (picker.css), so no dark band shows above it. */
-export const PICKER_BACKGROUND = "#f5f6fb";
+export const PICKER_BACKGROUND = colors.canvas;
 
 /** The tracing board on a home picture path. */
 export function boardWindow(path: string): OpenWindowOptions {
   return {
     name: BOARD_WINDOW,
     page: BOARD_HOST,
-    params: { src: BOARD_SRC, bgColor: BOARD_BACKGROUND, value: pictureFileName(path) },
+    params: { src: BOARD_SRC, bgColor: BOARD_WINDOW_BACKGROUND, value: pictureFileName(path) },
   };
 }
 

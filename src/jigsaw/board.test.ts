@@ -30,6 +30,19 @@ describe("the board", () => {
     expect(isSolved(scramble(createBoard(4), () => 0.3))).toBe(true);
   });
 
+  it.each([
+    // first draw, second draw → the cells whose pieces change places
+    [0.999, 0, 8, 0],
+    [0, 0.9999, 0, 8],
+    [0.5, 0.2, 4, 1],
+    [0.34, 0.33, 3, 2],
+  ])("draws %f and %f swap the pieces of cells %i and %i, the last cell included", (a, b, first, second) => {
+    // after the first swap every draw repeats, so the other swaps leave the board as it is
+    const draws = [a, b];
+    const random = () => draws.shift() ?? 0.5;
+    expect(scramble(createBoard(3), random).cells).toEqual(swapPieces(createBoard(3), first, second).cells);
+  });
+
   it("swaps two pieces' cells and knows a solved board", () => {
     const swapped = swapPieces(createBoard(3), 0, 8);
     expect(swapped.cells).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);

@@ -1,5 +1,5 @@
 // The 60-second countdown: stopped at load, restarted by the start button, stopped at 0.
-import type { Cancel, Clock } from "../games/clock";
+import type { Cancel, Clock } from "../time/clock";
 import { TIME_LIMIT_S } from "./records";
 
 export const TICK_MS = 1000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { seeded } from "../../content/shared/seeded";
-import { type FakeClock, fakeClock } from "../games/fakeClock";
+import { type FakeClock, fakeClock } from "../time/fakeClock";
 import { cellOf } from "./board";
 import { createJigsaw, type Jigsaw, type JigsawView } from "./game";
 import { JIGSAW_PICTURES } from "./pictures";

@@ -1,6 +1,6 @@
 // The jigsaw's flow: board, selection, countdown and records. The page draws what it is told
 // through the view and forwards presses, lifts, drops and button taps.
-import type { Clock } from "../games/clock";
+import type { Clock } from "../time/clock";
 import { type Board, cellOf, createBoard, isSolved, scramble, swapPieces } from "./board";
 import { createCountdown } from "./countdown";
 import { DIFFICULTIES, type DifficultyId, difficultyOf, START_N } from "./difficulties";

@@ -2,6 +2,7 @@
 // Rendering is done here, synchronously, on every change: no view waits for a frame or an effect.
 import { render } from "preact";
 import * as shellApi from "../shell/api";
+import { browserClock } from "../time/clock";
 import { watchDesignUnit } from "./designUnits";
 import { browserHistory, createNavigator, type HistoryPort, type StackEntry } from "./navigator";
 import { createNetwork, NETWORK_TIMEOUT_MS, type NetworkShell } from "./network";
@@ -33,10 +34,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
   const { pages, mount } = options;
   if (pages.length === 0) throw new Error("the page list is empty");
   const win = mount.ownerDocument.defaultView as Window;
-  const clock: Clock = options.clock ?? {
-    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
-    clearTimeout: (id) => win.clearTimeout(id as number),
-  };
+  const clock: Clock = options.clock ?? browserClock(win);
   const timeouts: Timeouts = {
     loadingDelayMs: options.timeouts?.loadingDelayMs ?? LOADING_DELAY_MS,
     pageTimeoutMs: options.timeouts?.pageTimeoutMs ?? PAGE_TIMEOUT_MS,

@@ -26,13 +26,14 @@
 export { type CreateAppOptions, createApp } from "./createApp";
 export { DESIGN_WIDTH, RPX_PROPERTY, rpx, rpxToPx } from "./designUnits";
 export type { HistoryPort } from "./navigator";
-export { NETWORK_TIMEOUT_MS, type Network, TIMEOUT_CODE, withTimeout } from "./network";
+export { NETWORK_TIMEOUT_MS, TIMEOUT_CODE, withTimeout } from "./network";
 export { LOADING_DELAY_MS, PAGE_TIMEOUT_MS } from "./pageLoader";
 export { fragmentOf, parseFragment } from "./routes";
 export type {
   Clock,
   MiniApp,
   NavigationBarSettings,
+  Network,
   PageEntry,
   PageModule,
   PageProps,

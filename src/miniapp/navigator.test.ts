@@ -107,8 +107,12 @@ describe("page stack and history", () => {
       () => {},
     );
     expect(again.top()).toMatchObject({ route: "pages/index/index", depth: 1 });
-    history.go(-1);
+    // one page shown, yet the entry below is still there to go back to
+    expect(again.stack).toHaveLength(1);
+    expect(again.canGoBack()).toBe(true);
+    expect(again.navigateBack()).toBe(true);
     expect(routes(again.stack)).toEqual([""]);
     expect(again.top().depth).toBe(0);
+    expect(again.canGoBack()).toBe(false);
   });
 });

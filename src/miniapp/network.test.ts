@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeClock } from "./fakeClock";
+import { fakeClock } from "../time/fakeClock";
 import { createNetwork, NETWORK_TIMEOUT_MS, TIMEOUT_CODE } from "./network";
 
 const flush = () => new Promise((done) => setTimeout(done, 0));

@@ -1,7 +1,8 @@
 // Requests, uploads and downloads the app starts, each abandoned once the time-out has passed.
 import type * as shellApi from "../shell/api";
-import type { DownloadOptions, DownloadResult, RequestOptions, ShellError } from "../shell/types";
-import type { Clock } from "./types";
+import type { RequestOptions, ShellError } from "../shell/types";
+import type { Clock } from "../time/clock";
+import type { Network } from "./types";
 
 export const NETWORK_TIMEOUT_MS = 60_000;
 /** The code a time-out is reported with (the shell's own code for a request time-out). */
@@ -9,27 +10,20 @@ export const TIMEOUT_CODE = -3;
 
 export type NetworkShell = Pick<typeof shellApi, "request" | "download">;
 
-export interface Network {
-  request<T = unknown>(options: RequestOptions): Promise<T>;
-  /** A POST of a JSON body, such as a picture as a data address. */
-  upload<T = unknown>(url: string, body: unknown): Promise<T>;
-  download(options: DownloadOptions): Promise<DownloadResult>;
-}
-
 /** Settles as `work` does, or rejects with a time-out error once `ms` have passed. */
 export function withTimeout<T>(work: Promise<T>, ms: number, clock: Clock, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => {
+    const cancel = clock.after(ms, () => {
       const error: ShellError = { code: TIMEOUT_CODE, msg: `${what}: no answer within ${ms / 1000} s` };
       reject(error);
-    }, ms);
+    });
     work.then(
       (value) => {
-        clock.clearTimeout(timer);
+        cancel();
         resolve(value);
       },
       (error: unknown) => {
-        clock.clearTimeout(timer);
+        cancel();
         reject(error);
       },
     );

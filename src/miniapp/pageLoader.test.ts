@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeClock } from "./fakeClock";
+import { fakeClock } from "../time/fakeClock";
 import { createPageLoader, LOADING_DELAY_MS, type LoadView, PAGE_TIMEOUT_MS } from "./pageLoader";
 
 type Settle = "resolve" | "reject" | "never";

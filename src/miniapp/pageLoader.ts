@@ -1,7 +1,7 @@
 // Loading a page's unit on first show: nothing for the first moments, the loading view once the
 // unit is late, the error view when it fails or is far too late. A unit that has arrived once is
 // kept, so the page shows at once every later time.
-import type { Clock } from "./types";
+import type { Clock } from "../time/clock";
 
 export const LOADING_DELAY_MS = 200;
 export const PAGE_TIMEOUT_MS = 60_000;
@@ -70,15 +70,15 @@ export function createPageLoader<M>(options: PageLoaderOptions): PageLoader<M> {
       };
       const close = () => {
         open = false;
-        clock.clearTimeout(slow);
-        clock.clearTimeout(late);
+        slow();
+        late();
       };
       tell({ kind: "waiting" });
-      const slow = clock.setTimeout(() => tell({ kind: "loading" }), loadingDelayMs);
-      const late = clock.setTimeout(() => {
+      const slow = clock.after(loadingDelayMs, () => tell({ kind: "loading" }));
+      const late = clock.after(pageTimeoutMs, () => {
         tell({ kind: "error", reason: "timeout" });
         close();
-      }, pageTimeoutMs);
+      });
       fetchOnce(key, load).then(
         (arrived) => {
           tell({ kind: "ready", module: arrived });

@@ -1,6 +1,14 @@
 // Shapes the single-page-app framework is configured with and hands to its pages.
 import type { ComponentType } from "preact";
-import type { Network } from "./network";
+import type { DownloadOptions, DownloadResult, RequestOptions } from "../shell/types";
+
+/** The requests a page starts, each abandoned once the time-out has passed. */
+export interface Network {
+  request<T = unknown>(options: RequestOptions): Promise<T>;
+  /** A POST of a JSON body, such as a picture as a data address. */
+  upload<T = unknown>(url: string, body: unknown): Promise<T>;
+  download(options: DownloadOptions): Promise<DownloadResult>;
+}
 
 /** A page's navigation bar; anything left out comes from the window settings. */
 export interface NavigationBarSettings {
@@ -47,10 +55,7 @@ export interface PageProps {
   route: string;
 }
 
-export interface Clock {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(id: unknown): void;
-}
+export type { Clock } from "../time/clock";
 
 export interface Timeouts {
   /** A unit that has not arrived by then shows the loading view. */

@@ -38,8 +38,8 @@ export interface FunEntry {
 }
 
 /**
- * The "更多好玩" section. Web pages open in the page host under the name the home tiles and the
- * house ads use for the same pages, so a page is always opened under one name.
+ * The "更多好玩" section. Web pages open in the page host under the name the home tiles use for
+ * the same pages, so a page is always opened under one name.
  */
 export const FUN_ENTRIES: readonly FunEntry[] = [
   {

@@ -5,9 +5,10 @@
 import * as shell from "../shell/api";
 import { AdFrame, watchAdStatus } from "./adFrame";
 import { definePage } from "./definePage";
+import { keepDialogsInView } from "./dialogInView";
 import { Frame, ScrollView, View } from "./elements";
 import { hostBackground, ownOriginAddress } from "./hostParams";
-import { belowAdHeight, CONTENT_FRAME_NAME, hostStyles } from "./hostStyles";
+import { CONTENT_FRAME_NAME, hostStyles } from "./hostStyles";
 
 /**
  * "ad-above-box": the ad frame sits above the coloured page box. "box-around-all": the coloured
@@ -55,6 +56,9 @@ export function defineContentHost({
       this.data.src = checked === "" ? "" : address(checked, shell.pageParam);
       this.data.background = hostBackground(shell.pageParam("bgColor"), background);
       watchAdStatus(this, event);
+      const frame = document.querySelector<HTMLIFrameElement>(`iframe[name="${CONTENT_FRAME_NAME}"]`);
+      const scroller = document.querySelector<HTMLElement>('[data-kind="scroll-view"].host');
+      if (frame && scroller) this.onCleanup(keepDialogsInView(frame, scroller));
     },
     methods: {
       back() {
@@ -63,12 +67,11 @@ export function defineContentHost({
     },
     render(data) {
       const ad = data.isshowAd && <AdFrame event={event} />;
-      const below = belowAdHeight(data.isshowAd);
       if (nesting === "ad-above-box") {
         return (
           <ScrollView class="host">
             {ad}
-            <View class="box" style={{ backgroundColor: data.background, height: below }}>
+            <View class="box" style={{ backgroundColor: data.background }}>
               <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} />
             </View>
           </ScrollView>
@@ -78,7 +81,7 @@ export function defineContentHost({
         <View class="box" style={{ backgroundColor: data.background }}>
           <ScrollView class="host">
             {ad}
-            <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} style={{ height: below }} />
+            <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} />
           </ScrollView>
         </View>
       );

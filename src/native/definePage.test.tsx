@@ -56,6 +56,56 @@ describe("definePage", () => {
     }).toThrow();
   });
 
+  it("renders again only what read the changed field", async () => {
+    const { Text, View } = elements;
+    const renders = { page: 0, watch: 0 };
+    const defined = native.definePage({
+      name: "fine-grained",
+      data: () => ({ title: "标题", percent: 0, hidden: 0, list: [1] }),
+      render(data) {
+        renders.page++;
+        return (
+          <View class="fg">
+            <Text class="title" text={`${data.title}${data.list.length}`} />
+            <native.Watch>
+              {() => {
+                renders.watch++;
+                return <Text class="percent" text={`${data.percent}%`} />;
+              }}
+            </native.Watch>
+          </View>
+        );
+      },
+    });
+    await settle();
+    const text = (c: string) => defined.root?.querySelector(c)?.textContent;
+    const seen = () => ({ ...renders });
+    expect(seen()).toEqual({ page: 1, watch: 1 });
+
+    defined.page.data.percent = 40;
+    await settle();
+    expect([text(".percent"), seen()]).toEqual(["40%", { page: 1, watch: 2 }]);
+
+    defined.page.data.hidden = 7;
+    await settle();
+    expect(seen()).toEqual({ page: 1, watch: 2 });
+
+    // A list changed in place and assigned again still renders its readers.
+    const list = defined.page.data.list;
+    list.push(2);
+    defined.page.setData({ list });
+    await settle();
+    expect([text(".title"), seen().page]).toEqual(["标题2", 2]);
+
+    defined.page.setData({ title: "新", percent: 90 });
+    await settle();
+    expect([text(".title"), text(".percent"), seen().page]).toEqual(["新2", "90%", 3]);
+
+    defined.page.update();
+    await settle();
+    expect(seen().page).toBe(4);
+  });
+
   it("calls ready once, after the page is built and the shell is ready", async () => {
     const seen: Array<{ title: string; built: boolean }> = [];
     const defined = native.definePage({

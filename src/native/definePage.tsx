@@ -1,6 +1,8 @@
 // The native page model: a data record, a ready hook, methods bound to the page, a render
-// function and a style table. Assigning a field of the data record renders the page again.
+// function and a style table. Each field of the data record is a signal: assigning it renders
+// again what read it, the page's render or only a `Watch` inside it, and nothing else.
 
+import { batch, type Signal, signal } from "@preact/signals";
 import { Component, type ComponentChild, render } from "preact";
 import * as shell from "../shell/api";
 import type { EventExtra, ListenerHandle } from "../shell/types";
@@ -14,7 +16,7 @@ export type Methods = Record<string, (...args: never[]) => unknown>;
 /** What every page has besides its own methods. */
 export interface PageBase<D extends object> {
   readonly name: string;
-  /** The page's only state. Assigning a field renders the page again. */
+  /** The page's only state. Assigning a field renders again what read it. */
   readonly data: D;
   /** Assigns several fields at once (one render). */
   setData(patch: Partial<D>): void;
@@ -56,40 +58,48 @@ export const registeredPages = new Map<string, DefinedPage<object, Methods>>();
 const BASE_KEYS = new Set(["name", "data", "setData", "update", "listen", "onCleanup"]);
 
 interface PageState {
-  redraw: () => void;
+  /** Read by the page's render; `update()` moves it on to render the page again. */
+  version: Signal<number>;
   cleanups: Array<() => void>;
 }
 
-/** A record whose declared fields are accessors: assignment stores the value and asks for a render. */
-function reactiveRecord<D extends object>(initial: D, changed: () => void): D {
-  const values: Record<string, unknown> = { ...(initial as Record<string, unknown>) };
+/**
+ * A record whose declared fields are signals behind accessors. A value is boxed afresh on every
+ * assignment, so assigning a list changed in place still tells its readers.
+ */
+function reactiveRecord<D extends object>(initial: D): D {
   const record = {} as D;
-  for (const key of Object.keys(values)) {
+  for (const [key, first] of Object.entries(initial as Record<string, unknown>)) {
+    const field = signal({ value: first });
     Object.defineProperty(record, key, {
       enumerable: true,
-      get: () => values[key],
+      get: () => field.value.value,
       set: (value: unknown) => {
-        values[key] = value;
-        changed();
+        field.value = { value };
       },
     });
   }
   return Object.seal(record);
 }
 
+/** Renders `children()` as its own part: the fields it reads render only it again. */
+export function Watch({ children }: { children: () => ComponentChild }): ComponentChild {
+  return children();
+}
+
 function buildPage<D extends object, M extends Methods>(
   options: PageOptions<D, M>,
   state: PageState,
 ): Page<D, M> {
-  const data = reactiveRecord(options.data(), () => state.redraw());
+  const data = reactiveRecord(options.data());
   const base: PageBase<D> = {
     name: options.name,
     data,
     setData(patch) {
-      Object.assign(data, patch);
+      batch(() => Object.assign(data, patch));
     },
     update() {
-      state.redraw();
+      state.version.value++;
     },
     listen(name, listener) {
       const handle = shell.addEventListener(name, listener);
@@ -114,12 +124,9 @@ interface ViewProps {
 }
 
 class PageView extends Component<ViewProps> {
-  constructor(props: ViewProps) {
-    super(props);
-    props.state.redraw = () => this.forceUpdate();
-  }
-
   override render(): ComponentChild {
+    // Read here, so update() renders the page again.
+    void this.props.state.version.value;
     return this.props.draw();
   }
 }
@@ -137,7 +144,7 @@ export function definePage<D extends object, M extends Methods = Record<never, n
   options: PageOptions<D, M> & ThisType<Page<D, M>>,
 ): DefinedPage<D, M> {
   if (registeredPages.has(options.name)) throw new Error(`page ${options.name} is defined twice`);
-  const state: PageState = { redraw: () => {}, cleanups: [] };
+  const state: PageState = { version: signal(0), cleanups: [] };
   const page = buildPage(options, state);
   let root: HTMLElement | undefined;
 

@@ -57,7 +57,11 @@ function inline(style: InlineStyle | undefined): string | undefined {
   return typeof style === "string" ? style : declarations(style);
 }
 
-/** Layout defaults of the kinds; the page's own tables override them. */
+/**
+ * Layout defaults of the kinds; the page's own tables override them. The page's own scroll view
+ * keeps a scroll to itself; one inside it hands on what it cannot scroll, so a finger or wheel on
+ * it still moves the page.
+ */
 export const BASE_CSS = `
 html, body { margin: 0; padding: 0; height: 100%; }
 body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%; }
@@ -69,6 +73,7 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
   -webkit-overflow-scrolling: touch; overscroll-behavior: contain;
   scrollbar-width: none; -ms-overflow-style: none;
 }
+:where([data-kind="scroll-view"] [data-kind="scroll-view"]) { overscroll-behavior: auto; }
 [data-kind="scroll-view"]::-webkit-scrollbar { display: none; width: 0; height: 0; }
 :where([data-kind="frame"]) { display: block; width: 100%; border: 0; }
 :where([data-kind="image"]) { display: block; }

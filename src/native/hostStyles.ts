@@ -1,6 +1,8 @@
-// The look every page host shares: a full-height page box with a top inset around the content.
+// The look every page host shares, and its one rule for room: the host is one vertical scroll
+// container holding the ad frame, then a page box of the window's full height (50 px of top inset
+// around the content). The ad never takes room from the page: while it shows, the host scrolls by
+// its height instead, so every page gets the same box on every screen, ad or no ad.
 
-import { AD_FRAME_HEIGHT } from "./adFrame";
 import type { StyleTable } from "./styleSheet";
 
 export const CONTENT_FRAME_NAME = "mainff";
@@ -11,11 +13,3 @@ export const hostStyles: StyleTable = {
   box: { height: "100%", paddingTop: HOST_TOP_INSET, boxSizing: "border-box" },
   content: { height: "100%" },
 };
-
-/**
- * Height of what lies below the ad frame: the rest of the screen while the ad is shown (so the
- * hosted page, dialogs included, is in view), the whole screen once it has gone.
- */
-export function belowAdHeight(adShown: boolean): string {
-  return adShown ? `calc(100% - ${AD_FRAME_HEIGHT}px)` : "100%";
-}

@@ -6,24 +6,77 @@ import { useEffect, useState } from "preact/hooks";
 /** How far below (and above) the screen a picture starts loading: one screen. */
 export const NEAR_MARGIN = "100% 0px";
 
-/** True once the element is within a screen of the viewport (at once without an observer). */
-export function useNear(ref: RefObject<Element | null>, wanted: boolean): boolean {
-  const [near, setNear] = useState(() => wanted && typeof IntersectionObserver === "undefined");
-  useEffect(() => {
-    const element = ref.current;
-    if (!wanted || near || !element || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
+export interface NearOptions {
+  /** How far out from what shows "near" reaches (an IntersectionObserver root margin). */
+  margin: string;
+  /** Measured against the nearest scroll view (a long grid) or the screen. */
+  within: "scroll view" | "screen";
+}
+
+const SCREEN = { margin: NEAR_MARGIN, within: "screen" } as const satisfies NearOptions;
+
+type Seen = () => void;
+const watchers = new WeakMap<Element, Seen>();
+// One observer per root and margin, however many elements wait on it.
+const observers = new WeakMap<object, Map<string, IntersectionObserver>>();
+const SCREEN_ROOT = {};
+
+function observerFor(root: Element | null, margin: string): IntersectionObserver {
+  const key = root ?? SCREEN_ROOT;
+  const byMargin = observers.get(key) ?? new Map<string, IntersectionObserver>();
+  observers.set(key, byMargin);
+  let observer = byMargin.get(margin);
+  if (!observer) {
+    const made = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setNear(true);
-          observer.disconnect();
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          made.unobserve(entry.target);
+          const seen = watchers.get(entry.target);
+          watchers.delete(entry.target);
+          seen?.();
         }
       },
-      { rootMargin: NEAR_MARGIN },
+      { root, rootMargin: margin },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref, wanted, near]);
+    observer = made;
+    byMargin.set(margin, made);
+  }
+  return observer;
+}
+
+/** Calls `seen` once when `element` comes near (at once where there is no observer); answers the stop. */
+export function whenNear(element: Element, seen: Seen, options: NearOptions = SCREEN): () => void {
+  if (typeof IntersectionObserver === "undefined") {
+    seen();
+    return () => {};
+  }
+  const root =
+    options.within === "scroll view"
+      ? (element.parentElement?.closest('[data-kind="scroll-view"]') ?? null)
+      : null;
+  const observer = observerFor(root, options.margin);
+  watchers.set(element, seen);
+  observer.observe(element);
+  return () => {
+    observer.unobserve(element);
+    watchers.delete(element);
+  };
+}
+
+/** True once the element has come near (at once without an observer). */
+export function useNear(
+  ref: RefObject<Element | null>,
+  wanted: boolean,
+  options: NearOptions = SCREEN,
+): boolean {
+  const [near, setNear] = useState(() => wanted && typeof IntersectionObserver === "undefined");
+  const { margin, within } = options;
+  useEffect(() => {
+    const element = ref.current;
+    if (!wanted || near || !element) return;
+    return whenNear(element, () => setNear(true), { margin, within });
+  }, [ref, wanted, near, margin, within]);
   return near;
 }
 

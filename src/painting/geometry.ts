@@ -1,15 +1,10 @@
 // Points on a board and the shapes a drag sizes. Board points are CSS pixels from the board's
 // top-left corner; the canvas layer scales them to its backing store.
+
 import type { Point } from "../draw/surface/frame";
+import type { Box } from "../shared/box";
 
 export type BoardPoint = Point;
-
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The rectangle a drag spans, corner to corner, whichever way it went. */
 export function boxBetween(a: BoardPoint, b: BoardPoint): Box {

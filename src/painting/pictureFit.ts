@@ -1,5 +1,5 @@
 // How a picture lies in a box: "contain" shows all of it, centred; "cover" fills the box, centred.
-import type { Box } from "./geometry";
+import type { Box } from "../shared/box";
 
 export type PictureFit = "contain" | "cover";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Box, changedBox } from "./region";
+import type { Box } from "../shared/box";
+import { changedBox } from "./region";
 
 const WIDTH = 6;
 const HEIGHT = 4;

@@ -1,12 +1,6 @@
 // The changed region between two canvas states: the smallest box holding every pixel that differs.
 // A history step keeps only this box of the states before and after it.
-
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import type { Box } from "../shared/box";
 
 /**
  * The box of pixels that differ between `before` and `after` (one 32-bit word per pixel, rows of

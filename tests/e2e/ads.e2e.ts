@@ -152,12 +152,43 @@ test.describe("the ad frame and the opening ad", () => {
       .frameLocator('iframe[name="mainwe"]')
       .locator("[data-house-ad]");
     const id = await card.getAttribute("data-house-ad");
-    await card.click();
-    const window = page.locator('iframe[data-window="yingbi"]');
-    await expect(window).toHaveAttribute("data-page", "htmlff");
-    const content = page.frameLocator('iframe[data-window="yingbi"]').locator('iframe[name="mainff"]');
-    await expect(content).toHaveAttribute("src", /^\.\.\/\.\.\/html\/[a-z]+\/index\.html$/);
     expect(id).toBeTruthy();
+    await card.click();
+    const window = page.locator(`iframe[data-window="ad-${id}"]`);
+    await expect(window).toHaveAttribute("data-page", "htmlff");
+    const content = page.frameLocator(`iframe[data-window="ad-${id}"]`).locator('iframe[name="mainff"]');
+    await expect(content).toHaveAttribute("src", /^\.\.\/\.\.\/html\/[a-z]+\/index\.html$/);
+  });
+
+  test("a house ad opens its page above the window it was tapped in, never its own page; back returns to that window as it was", async ({
+    page,
+    server,
+  }) => {
+    // the ad frames pick the last ad of their list: the painting suite's, were it not left out over the suite
+    await page.addInitScript(() => {
+      if (location.pathname.endsWith("/html/partnerads_frm.html")) Math.random = () => 0.999;
+    });
+    await page.goto(server.url("/"));
+    await splashAd(page).locator(".ho-close").click();
+    await page.frameLocator('iframe[name="tab-main"]').locator(".tile").nth(1).click();
+    const suiteHost = page.frameLocator('iframe[data-window="yingbi"]');
+    await expect(suiteHost.frameLocator('iframe[name="mainff"]').locator(".easy-tool").first()).toBeVisible();
+    const suite = page.frames().find((f) => f.name() === "mainff" && f.parentFrame()?.name() === "yingbi");
+    await suite?.evaluate(() => Object.assign(window, { __kept: "the page as it was" }));
+
+    const card = suiteHost.frameLocator('iframe[name="mainwe"]').locator("[data-house-ad]");
+    const id = await card.getAttribute("data-house-ad");
+    expect(id).not.toBe("painting");
+    await card.click();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(2);
+    expect(
+      await page.locator("iframe[data-window]").evaluateAll((all) => all.map((f) => f.dataset.window)),
+    ).toEqual(["yingbi", `ad-${id}`]);
+
+    await page.getByTestId("shell-back").click();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+    await expect(page.locator("iframe.es-window-top")).toHaveAttribute("data-window", "yingbi");
+    expect(await suite?.evaluate(() => (window as { __kept?: string }).__kept)).toBe("the page as it was");
   });
 
   test("a blocked phone loses the frame at once, gets no opening ad, and is reported with one identifier across reloads", async ({

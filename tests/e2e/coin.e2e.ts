@@ -213,7 +213,7 @@ test.describe("on a phone", () => {
     await turn({ width: 360, height: 640 });
     await expect(notice).toBeHidden();
   });
-  test("in the app's host the whole game lies in view under the ad, its start button in reach", async ({
+  test("in the app's host the game keeps its whole height under the ad, in view once the host has scrolled", async ({
     page,
   }) => {
     await page.goto("/");
@@ -229,7 +229,14 @@ test.describe("on a phone", () => {
     const adBox = await ad.boundingBox();
     if (!view || !frame || !adBox) throw new Error("no boxes");
     expect(frame.y).toBeGreaterThanOrEqual(adBox.y + adBox.height - 1);
-    expect(frame.y + frame.height).toBeLessThanOrEqual(view.height + 1);
+    await ad.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(async () => {
+        const box = await content.boundingBox();
+        return box !== null && box.y >= 0 && Math.abs(box.y + box.height - view.height) <= 1;
+      })
+      .toBe(true);
     await start.tap();
     await expect(start).toBeHidden();
   });

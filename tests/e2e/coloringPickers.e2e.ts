@@ -34,6 +34,17 @@ const pageInView = (page: Page) =>
     ),
   );
 
+/** The page the slider is set to rest on (its wrapper's offset), whether or not it has got there. */
+const pageAimedAt = (page: Page) =>
+  page.evaluate(() => {
+    const wrapper = document.querySelector<HTMLElement>(".swiper-wrapper");
+    const slide = document.querySelector(".swiper-slide");
+    if (!wrapper || !slide) throw new Error("no slider");
+    return Math.round(
+      Math.abs(new DOMMatrix(wrapper.style.transform).m41) / slide.getBoundingClientRect().width,
+    );
+  });
+
 test.describe("pickers", () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -75,16 +86,40 @@ test.describe("pickers", () => {
   }
 
   test("a vertical swipe leaves the page where it is; a mouse drag turns it", async ({ page }) => {
+    await page.clock.install();
     await open(page, "/html/drawing/index.html");
     await touchDrag(page, swipe({ x: 200, y: 700 }, { x: 215, y: 150 }));
-    await page.waitForTimeout(400); // a page turn would be under way by now
+    // whatever the slider put off runs now; a page turn would have set the page it goes to
+    await page.clock.runFor(400);
+    expect(await pageAimedAt(page)).toBe(0);
     expect(await pageInView(page)).toBe(0);
     expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
     await page.mouse.move(330, 400);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(330 - i * 28, 400);
     await page.mouse.up();
+    await page.clock.runFor(400);
+    expect(await pageAimedAt(page)).toBe(1);
     await expect.poll(() => pageInView(page)).toBe(1);
+  });
+
+  test("mouse drags turn the pages one by one to the last; back from the pane shows the page left", async ({
+    page,
+  }) => {
+    await open(page, "/html/drawing/index3.html");
+    for (let i = 1; i <= 3; i++) {
+      await page.mouse.move(330, 400);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(330 - step * 28, 400);
+      await page.mouse.up();
+      await expect.poll(() => pageInView(page)).toBe(i);
+    }
+    await page.getByRole("button", { name: "第 30 张线稿" }).click();
+    await expect(page).toHaveURL(/\/html\/drawing\/pane3\.html\?30$/);
+    await page.goBack();
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+    await expect.poll(() => pageInView(page)).toBe(3);
+    await expect(page.getByRole("button", { name: "第 30 张线稿" })).toBeInViewport();
   });
 
   test("a tap on a card's margin, outside its picture, opens that card's picture", async ({ page }) => {
@@ -165,6 +200,43 @@ test.describe("coloring gallery tab, from the start page", () => {
       await expect(frame).toHaveAttribute("src", src);
     });
   }
+
+  test.describe("on a phone", () => {
+    test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+    // Scrolled so the card grid fills the screen; every gesture starts on a card.
+    for (const { how, down } of [
+      { how: "the wheel down", down: true },
+      { how: "the wheel up", down: false },
+      { how: "a swipe up", down: true },
+      { how: "a swipe down", down: false },
+    ]) {
+      test(`${how} on a card scrolls the page`, async ({ page }) => {
+        const outer = tab(page).locator(".tab3");
+        await outer.evaluate((el) => {
+          el.scrollTop = 1150;
+        });
+        const card = tab(page).getByRole("button", { name: "线稿 11", exact: true });
+        const box = await card.boundingBox();
+        if (!box) throw new Error("no card");
+        const from = { x: box.x + box.width / 2, y: Math.min(box.y + box.height / 2, 700) };
+        await expect
+          .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, from))
+          .toBe("IFRAME");
+        const before = await outer.evaluate((el) => el.scrollTop);
+        if (how.startsWith("the wheel")) {
+          await page.mouse.move(from.x, from.y);
+          await page.mouse.wheel(0, down ? 300 : -300);
+        } else {
+          const to = { x: from.x, y: from.y + (down ? -250 : 250) };
+          await touchDrag(page, swipe(from, to));
+        }
+        const moved = () => outer.evaluate((el, was) => el.scrollTop - was, before);
+        if (down) await expect.poll(moved).toBeGreaterThan(100);
+        else await expect.poll(moved).toBeLessThan(-100);
+      });
+    }
+  });
 
   test("layout two opened straight in a window: its back control closes the window", async ({ page }) => {
     await page.evaluate(() =>

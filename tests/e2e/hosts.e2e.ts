@@ -46,12 +46,12 @@ test.describe("huaban page host", () => {
       const box = content.locator("xpath=..");
       await expect(box).toHaveCSS("background-color", background);
       await expect(box).toHaveCSS("padding-top", "50px");
-      // the ad frame sits above the page box; the board takes what is left below it and the inset
+      // the ad frame sits above the page box, which keeps the window's full height: the host scrolls
       const adBox = await ad.boundingBox();
       const contentBox = await content.boundingBox();
       expect(adBox?.y).toBe(0);
       expect(contentBox?.y).toBe(350);
-      expect(contentBox?.height).toBe(844 - 300 - 50);
+      expect(contentBox?.height).toBe(844 - 50);
     });
   }
 
@@ -120,8 +120,8 @@ test.describe("htmlff1 and htmlff page hosts", () => {
       await expect(box.locator('iframe[name="mainwe"]')).toHaveCount(1);
       expect((await ad.boundingBox())?.y).toBe(50);
 
-      // with the ad shown the content takes the height left below it, then the whole height
-      expect(await content.boundingBox()).toMatchObject({ y: 350, height: 844 - 50 - 300 });
+      // the content keeps the whole height under the inset, the ad shown or gone
+      expect(await content.boundingBox()).toMatchObject({ y: 350, height: 844 - 50 });
       expect(await sendEvent(page, "huanbl", { status: false, type: "onError" })).toBe(1);
       expect(await sendEvent(page, event, { status: false, type: "onClosed" })).toBe(0);
       expect(await sendEvent(page, event, { status: false, type: "onError" })).toBe(0);

@@ -111,17 +111,22 @@ test("the banner carousel wraps from the last banner to the first, and the wide 
 test("the banners advance by themselves while the tab shows, and hold while it is hidden", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  // the page's timers run on the test's clock: each interval passes at once, in every frame
+  await page.clock.install();
   const tab = await showcase(page, "?deviceName=Nokia");
   const shownBanner = async () => (await bannerAndDot(tab)).slide;
   const first = await shownBanner();
-  await expect.poll(shownBanner, { timeout: BANNER_INTERVAL_MS * 3 }).not.toBe(first);
+  // from here no time passes but what the test lets pass
+  await page.clock.pauseAt(await tab.evaluate(() => Date.now() + 1));
+  await page.clock.runFor(BANNER_INTERVAL_MS);
+  await expect.poll(shownBanner).not.toBe(first);
   await openTab(page, "main");
   const held = await shownBanner();
-  await page.waitForTimeout(BANNER_INTERVAL_MS * 2);
+  await page.clock.runFor(BANNER_INTERVAL_MS * 2);
   expect(await shownBanner()).toBe(held);
   await openTab(page, "main22");
-  await expect.poll(shownBanner, { timeout: BANNER_INTERVAL_MS * 3 }).not.toBe(held);
+  await page.clock.runFor(BANNER_INTERVAL_MS);
+  await expect.poll(shownBanner).not.toBe(held);
 });
 
 for (const part of [".sc-button", ".sc-cover"]) {

@@ -1,4 +1,5 @@
 // The feedback form: its submit always answers "提交成功" and sends and stores nothing.
+
 import {
   CONTACT_MAX_CHARS,
   counterText,
@@ -6,18 +7,13 @@ import {
   FEEDBACK_MAX_CHARS,
 } from "../../../src/feedback/feedbackText";
 import { limitField } from "../../../src/limitField";
+import { byId } from "../../../src/shared/dom";
 import * as shell from "../../../src/shell/api";
 
 export const SUBMITTED = "提交成功";
 
 // The shell is found (or made) at load, so a submit touches nothing new.
 const shellReady = shell.ready();
-
-function byId<T extends HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`feedback page: #${id} is missing`);
-  return el as T;
-}
 
 const form = byId<HTMLFormElement>("feedback");
 const text = byId<HTMLTextAreaElement>("text");

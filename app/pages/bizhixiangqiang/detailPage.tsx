@@ -5,7 +5,7 @@ import backIcon from "@tabler/icons/outline/chevron-left.svg?raw";
 import downloadIcon from "@tabler/icons/outline/download.svg?raw";
 import { oneSave } from "../../../src/album/oneSave";
 import { BACK_LABEL } from "../../../src/native/backBar";
-import { definePage } from "../../../src/native/definePage";
+import { definePage, Watch } from "../../../src/native/definePage";
 import { Img, Text, View } from "../../../src/native/elements";
 import { keepAdModule } from "../../../src/native/keepAdModule";
 import { SvgIcon } from "../../../src/native/svgIcon";
@@ -20,6 +20,9 @@ export const NOTE_HEADING = "权限使用说明";
 export const NOTE_TEXT = "获取存储权限，用于把图片保存到相册";
 /** How long a result note stays up. */
 export const TIPS_MS = 2600;
+
+const saveText = (data: { saving: boolean; percent: number }) =>
+  data.saving ? (data.percent > 0 ? `保存中 ${data.percent}%` : "保存中…") : SAVE_LABEL;
 
 type Tips = { kind: "saved" | "failed"; lines: [string, string] } | null;
 
@@ -81,7 +84,6 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
       },
     },
     render(data) {
-      const saveText = data.saving ? (data.percent > 0 ? `保存中 ${data.percent}%` : "保存中…") : SAVE_LABEL;
       return (
         <View class="dt-page">
           {data.image && <Img class="dt-backdrop" src={data.image} />}
@@ -102,7 +104,8 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
                 onTap={() => void this.save()}
               >
                 <SvgIcon svg={downloadIcon} class="dt-icon dt-save-icon" />
-                <Text class="dt-save-text" text={saveText} />
+                {/* Progress renders the button's text alone, not the page. */}
+                <Watch>{() => <Text class="dt-save-text" text={saveText(data)} />}</Watch>
               </View>
             </View>
           )}

@@ -1,5 +1,6 @@
 // Home page: the two tiles, the category bar and the tracing pictures of the selected category.
 
+import { BADGE_ICON, categoryIcon } from "../../../src/home/firstScreen";
 import { boardWindow, pickerWindow, tileWindow } from "../../../src/home/homeWindows";
 import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
 import { definePage } from "../../../src/native/definePage";
@@ -16,9 +17,6 @@ export const HOME_TILES = [
   { key: "绘画", label: "绘画工坊" },
 ] as const;
 
-/** The badge every card carries. */
-export const BADGE_ICON = "badge.png";
-
 export interface HomeCategory {
   /** The category icon. */
   image: string;
@@ -27,7 +25,7 @@ export interface HomeCategory {
 
 /** The category bar: icons are local pictures beside the page, named by bar index. */
 export const HOME_CATEGORIES: readonly HomeCategory[] = CATEGORIES.map((c, i) => ({
-  image: `cat${i}.png`,
+  image: categoryIcon(i),
   title: c.title,
 }));
 

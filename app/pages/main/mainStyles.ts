@@ -1,3 +1,4 @@
+import { TILE_BACKGROUND } from "../../../src/home/firstScreen";
 import type { StyleTable } from "../../../src/native/styleSheet";
 import { colors, fonts, radii, shadows } from "../../../src/theme";
 
@@ -21,7 +22,7 @@ export const mainStyles: StyleTable = {
     display: "flex",
     borderRadius: radii.large,
     overflow: "hidden",
-    backgroundImage: 'url("bg.jpg")',
+    backgroundImage: `url("${TILE_BACKGROUND}")`,
     backgroundSize: "100% 100%",
     backgroundColor: colors.line,
     boxShadow: shadows.card,

@@ -14,7 +14,7 @@ export interface Cell {
   readonly row: number;
 }
 
-export interface Patch {
+export interface CellPatch {
   readonly indexes: readonly number[];
   readonly before: readonly number[];
   readonly after: readonly number[];
@@ -34,7 +34,7 @@ export function inside(grid: Grid, cell: Cell): boolean {
 }
 
 /** Sets `color` on the cells given, skipping those that have it; null when nothing changes. */
-export function paint(grid: Grid, indexes: Iterable<number>, color: number): Patch | null {
+export function paint(grid: Grid, indexes: Iterable<number>, color: number): CellPatch | null {
   const changed: number[] = [];
   const before: number[] = [];
   const { cells } = grid;
@@ -52,14 +52,14 @@ export function paint(grid: Grid, indexes: Iterable<number>, color: number): Pat
 }
 
 /** Every cell back to empty; null when all are. */
-export function clearGrid(grid: Grid): Patch | null {
+export function clearGrid(grid: Grid): CellPatch | null {
   const all: number[] = [];
   for (let i = 0; i < grid.cells.length; i++) if (grid.cells[i] !== EMPTY) all.push(i);
   return paint(grid, all, EMPTY);
 }
 
 /** Puts back the cells as they were before the patch (`undo`) or after it. */
-export function applyPatch(grid: Grid, patch: Patch, direction: "undo" | "redo"): void {
+export function applyPatch(grid: Grid, patch: CellPatch, direction: "undo" | "redo"): void {
   const values = direction === "undo" ? patch.before : patch.after;
   patch.indexes.forEach((i, k) => {
     grid.cells[i] = values[k] as number;
@@ -67,7 +67,7 @@ export function applyPatch(grid: Grid, patch: Patch, direction: "undo" | "redo")
 }
 
 /** Merges patches of one drag into one step. */
-export function mergePatches(patches: readonly Patch[]): Patch | null {
+export function mergePatches(patches: readonly CellPatch[]): CellPatch | null {
   const first = new Map<number, number>();
   const last = new Map<number, number>();
   for (const p of patches) {

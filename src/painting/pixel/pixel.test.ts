@@ -3,7 +3,7 @@ import { History } from "../../draw/model/history";
 import { ToolDriver } from "../../draw/tools/machine";
 import { cellAt, cellLayout, lineCells } from "./cells";
 import { fillRegion } from "./floodFill";
-import { applyPatch, type Cell, createGrid, EMPTY, type Grid, type Patch, paint } from "./grid";
+import { applyPatch, type Cell, type CellPatch, createGrid, EMPTY, type Grid, paint } from "./grid";
 import { PALETTE, PALETTE_GROUPS, rgbOf, WHITE_COLOR } from "./palette";
 import { IDLE, type PixelEffect, type PixelTool, pixelTools } from "./pixelTools";
 import { addRecent } from "./recentColors";
@@ -143,7 +143,7 @@ describe("bucket fill", () => {
   it("is undone cell for cell", () => {
     const grid = gridOf(["1.1.", ".1.1", "1.1.", "...."]);
     const before = textOf(grid);
-    const history = new History<Patch>(100);
+    const history = new History<CellPatch>(100);
     const { driver, last } = drive(grid, "fill", 5);
     driver.down({ column: 0, row: 3 });
     const step = last()?.step;

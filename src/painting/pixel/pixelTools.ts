@@ -5,7 +5,16 @@
 import type { ToolMachine, ToolStep } from "../../draw/tools/machine";
 import { lineCells } from "./cells";
 import { fillRegion } from "./floodFill";
-import { applyPatch, type Cell, EMPTY, type Grid, indexOf, mergePatches, type Patch, paint } from "./grid";
+import {
+  applyPatch,
+  type Cell,
+  type CellPatch,
+  EMPTY,
+  type Grid,
+  indexOf,
+  mergePatches,
+  paint,
+} from "./grid";
 
 export const PIXEL_TOOLS = ["pencil", "eraser", "fill", "picker", "line"] as const;
 export type PixelTool = (typeof PIXEL_TOOLS)[number];
@@ -16,7 +25,7 @@ export type PixelDrag =
       readonly phase: "painting";
       readonly color: number;
       readonly last: Cell;
-      readonly patches: readonly Patch[];
+      readonly patches: readonly CellPatch[];
     }
   | { readonly phase: "line"; readonly color: number; readonly from: Cell; readonly to: Cell };
 
@@ -27,7 +36,7 @@ export interface PixelEffect {
   /** Cells changed on the grid now (to draw). */
   changed?: readonly number[];
   /** A finished step for the history. */
-  step?: Patch;
+  step?: CellPatch;
   /** The line to show over the grid until the lift. */
   preview?: readonly Cell[];
   /** The colour the picker took. */
@@ -43,7 +52,7 @@ export interface PixelChoice {
 
 type Step = ToolStep<PixelDrag, PixelEffect>;
 
-function painted(grid: Grid, cells: readonly Cell[], color: number): Patch | null {
+function painted(grid: Grid, cells: readonly Cell[], color: number): CellPatch | null {
   return paint(
     grid,
     cells.map((c) => indexOf(grid, c)),

@@ -1,6 +1,7 @@
 // The host behind api.ts: windows, events, dialogs, permissions, files and the device profile.
 // The phone page and a page opened alone both run one of these; only their view differs.
 
+import { createStore, type Store } from "../../state/store";
 import { REQUEST_TIMEOUT_MS } from "../request";
 import type {
   AlbumEntry,
@@ -31,7 +32,6 @@ import { createEventBus } from "./eventBus";
 import { hostCopy, logText } from "./logText";
 import { answer, needsPrompt, pick } from "./permissions";
 import { loadProfile, saveProfile } from "./profile";
-import { createStore, type Store } from "./store";
 import {
   closeWindow,
   initialStack,

@@ -42,6 +42,22 @@ describe("app-wide events", () => {
     expect(got).toEqual(["x1", "x3", "y2"]);
   });
 
+  it("reach a listener added while one of them is delivered from the next one on", () => {
+    const { bus, flush } = manualBus();
+    const got: string[] = [];
+    let added = false;
+    bus.on("e", (e) => {
+      got.push(`first:${e.n}`);
+      if (added) return;
+      added = true;
+      bus.on("e", (later) => got.push(`added:${later.n}`));
+    });
+    bus.send("e", { n: 1 });
+    bus.send("e", { n: 2 });
+    flush();
+    expect(got).toEqual(["first:1", "first:2", "added:2"]);
+  });
+
   it("carry an empty record when sent without one", () => {
     const { bus, flush } = manualBus();
     const got: unknown[] = [];

@@ -1,7 +1,8 @@
 // The app's service worker: registered by the start page in a built app. A new version installs in
 // the background and waits; it takes over on the next start, or at once when the user accepts the
 // shell's prompt. It never takes over while a window is open (someone may be drawing there).
-export const SERVICE_WORKER_URL = "/sw.js";
+import { SERVICE_WORKER_URL } from "../../endpoints";
+
 /** The message Workbox's generated worker answers by skipping its wait. */
 const SKIP_WAITING = { type: "SKIP_WAITING" } as const;
 

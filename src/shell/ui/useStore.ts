@@ -1,12 +1,6 @@
-import { useEffect, useState } from "preact/hooks";
-import type { Store } from "../host/store";
+import type { Store } from "../../state/store";
 
-/** Redraws the component whenever the store changes. */
+/** The store's value; the component reading it draws again whenever it changes. */
 export function useStore<T>(store: Store<T>): T {
-  const [value, setValue] = useState(store.get());
-  useEffect(() => {
-    setValue(store.get());
-    return store.subscribe(setValue);
-  }, [store]);
-  return value;
+  return store.signal.value;
 }

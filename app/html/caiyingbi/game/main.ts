@@ -5,10 +5,11 @@ import { LIVES_LABEL, TAGLINE } from "../../../../src/coin/messages";
 import type { Position } from "../../../../src/coin/scene";
 import type { Screen } from "../../../../src/coin/screen";
 import { SHARE_PICTURE, SPRITE_SHEET } from "../../../../src/coin/sprites";
-import { browserClock } from "../../../../src/games/clock";
+import { byId } from "../../../../src/shared/dom";
+import { browserClock } from "../../../../src/time/clock";
 import { answerPageBridge } from "./bridge";
 import { adjustForPhones } from "./phoneAdjustments";
-import { byId, createView, findElements } from "./view";
+import { createView, findElements } from "./view";
 
 byId("tagline").textContent = TAGLINE;
 byId("livesLabel").textContent = LIVES_LABEL;

@@ -4,13 +4,8 @@
 import { messageLines } from "../../../../src/coin/messages";
 import type { Screen } from "../../../../src/coin/screen";
 import { COIN_PICTURES } from "../../../../src/coin/sprites";
+import { byId } from "../../../../src/shared/dom";
 import { paintScene } from "./paint";
-
-export function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the game page has no #${id}`);
-  return element as T;
-}
 
 export interface Elements {
   logo: HTMLElement;

@@ -15,7 +15,7 @@ import type { Layer } from "./layers";
 const MAX_PARTICLES = 4000;
 const PARTICLE_ALPHA = 0.8;
 
-export class Painter {
+export class BrushPainter {
   private readonly patterns = new Map<string, CanvasPattern>();
   private readonly grains = new Map<Grain, Uint8ClampedArray>();
   private readonly particles = new Float32Array(MAX_PARTICLES * 3);

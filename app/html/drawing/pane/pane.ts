@@ -22,25 +22,19 @@ import {
 import { StrokeRecorder } from "../../../../src/coloring/strokeRecorder";
 import { listenForDrag } from "../../../../src/draw/input/pointer";
 import { localPoint, type PointMap, type Size, stretchedPoint } from "../../../../src/draw/surface/frame";
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
+import { browserClock } from "../../../../src/time/clock";
 import { Follower } from "./follower";
 import { layer, pixelRatio } from "./layers";
 import type { PaneLayout } from "./layouts";
-import { Painter } from "./painter";
+import { BrushPainter } from "./painter";
 import { Panels } from "./panels";
 import { PenSheet } from "./sheet";
+import { scrollSideways } from "./sheetScroll";
 import { ToolStrip } from "./toolStrip";
 
-const timers = {
-  setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
-  clearInterval: (id: number) => window.clearInterval(id),
-};
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the pane has no #${id}`);
-  return element as T;
-}
+const timers = browserClock(window);
 
 /** Back to the picker this frame came from (its own history); opened alone, close its window. */
 function goBack(): void {
@@ -63,7 +57,7 @@ export function startPane(layout: PaneLayout): void {
   const scratch = layer("stroke_canvas");
   const picture = layer("image_canvas");
   const ball = layer("ball_canvas");
-  const painter = new Painter(paint, scratch, Math.random);
+  const painter = new BrushPainter(paint, scratch, Math.random);
   const stroke = new StrokeRecorder();
   const follower = new Follower(ball);
 
@@ -86,6 +80,7 @@ export function startPane(layout: PaneLayout): void {
     setPen(endEraser(pen)),
   );
 
+  scrollSideways(sheetBox);
   sheetBox.addEventListener("click", (event) => {
     const entry = (event.target as HTMLElement).closest("button.pen");
     if (entry) setPen(chooseColour(pen, entry.id));

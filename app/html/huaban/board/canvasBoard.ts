@@ -14,7 +14,7 @@ import type { CanvasPoint } from "../../../../src/tracing/getXy";
 import { decideRevoke, type RevokeIcons } from "../../../../src/tracing/history";
 import type { Shape } from "../../../../src/tracing/shapes";
 import type { Compositing } from "../../../../src/tracing/tools";
-import { Painter } from "./painter";
+import { StrokePainter } from "./painter";
 import { Encoder, type Side, type SideImage, Step } from "./steps";
 
 export class CanvasBoard {
@@ -28,7 +28,7 @@ export class CanvasBoard {
     (effect) => this.run(effect),
   );
   private readonly history = new History<Step>();
-  private readonly painter: Painter;
+  private readonly painter: StrokePainter;
   private readonly encoder = new Encoder();
   private nextStepId = 0;
   /** Steps holding a decoded side: the one an undo would draw back and the one a redo would. */
@@ -45,7 +45,7 @@ export class CanvasBoard {
     private readonly context: CanvasRenderingContext2D,
     private readonly showIcons: (icons: RevokeIcons) => void,
   ) {
-    this.painter = new Painter(context);
+    this.painter = new StrokePainter(context);
   }
 
   get isDrawing(): boolean {

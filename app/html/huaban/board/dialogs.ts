@@ -1,23 +1,7 @@
 // The board's dialogs: the tips dialog (clear confirmation, save result), the custom colour
 // dialog and the permission note. Texts go in as text, never as markup.
+import { byId, element } from "../../../../src/shared/dom";
 import { CUSTOM_COLOR_START, TEXTS } from "../../../../src/tracing/board";
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the board page has no #${id}`);
-  return element as T;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 export class TipsDialog {
   private readonly root = byId("tipsDialog");
@@ -90,5 +74,3 @@ export class ColorDialog {
 export function showPermissionNote(shown: boolean): void {
   byId("permissionNote").hidden = !shown;
 }
-
-export { byId };

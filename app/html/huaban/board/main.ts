@@ -2,6 +2,7 @@
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
 import { listenForDrag } from "../../../../src/draw/input/pointer";
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
 import {
   CANVAS_HEIGHT,
@@ -25,7 +26,7 @@ import {
   toolIcon,
 } from "../../../../src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
-import { byId, ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
+import { ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
 import { onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");

@@ -1,7 +1,7 @@
 // Runs drawing commands on the canvas in the current colour and width, with round line ends.
 import type { DrawCommand } from "../../../../src/tracing/drag";
 
-export class Painter {
+export class StrokePainter {
   // The context normalises what it is given ("black" reads back "#000000"), so we remember what
   // we set: assigning a colour again costs a parse on every move.
   private color = "";

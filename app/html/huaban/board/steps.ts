@@ -1,8 +1,8 @@
 // Recorded steps. A step is taken as an ImageBitmap snapshot at once (cheap, copy on write) and
 // handed whole to a worker that keeps only the box that changed, as PNG bytes of that box before
 // and after; an undo draws the "before" box back, a redo the "after" box.
-import type { Box } from "../../../../src/tracing/region";
-import { type Kept, type Patch, PatchMaker, type StepResult } from "./patches";
+import type { Box } from "../../../../src/shared/box";
+import { type Kept, PatchMaker, type RegionPatch, type StepResult } from "./patches";
 import type { EncodeAnswer, EncodeRequest } from "./stepEncoder.worker";
 
 export type Side = "before" | "after";
@@ -22,7 +22,7 @@ export interface SideImage {
  * go by `dropDecoded`) → freed (dropped from the history; holds nothing).
  */
 export class Step {
-  private patch: Patch | null = null;
+  private patch: RegionPatch | null = null;
   private kept: Kept | null = null;
   private isStored = false;
   private freed = false;

@@ -1,5 +1,6 @@
 // The tracing picture picker: a tap on a picture loads the board on it in this same frame.
 
+import { element } from "../../../../src/shared/dom";
 import {
   boardAddressFromPicker,
   PICKER_SECTIONS,
@@ -8,23 +9,17 @@ import {
   pickerPicturePath,
 } from "../../../../src/tracing/catalog";
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  return node;
-}
-
 /** Replaces the picker, so going back from the board does not land on the picker again. */
 function openBoard(file: string): void {
   location.replace(boardAddressFromPicker(file));
 }
 
 function itemElement(item: PickerItem): HTMLElement {
-  const button = el("button", "item");
+  const button = element("button", "item");
   button.type = "button";
   button.dataset.file = item.file;
-  const frame = el("span", "pic");
-  const img = el("img", "pic-img");
+  const frame = element("span", "pic");
+  const img = element("img", "pic-img");
   img.alt = item.caption ?? "";
   img.draggable = false;
   // a missing picture leaves its place empty
@@ -33,7 +28,7 @@ function itemElement(item: PickerItem): HTMLElement {
   frame.append(img);
   button.append(frame);
   if (item.caption) {
-    const caption = el("span", "caption");
+    const caption = element("span", "caption");
     caption.textContent = item.caption;
     button.append(caption);
   }
@@ -42,12 +37,12 @@ function itemElement(item: PickerItem): HTMLElement {
 }
 
 function sectionElement(section: PickerSection): HTMLElement {
-  const node = el("section", section.framed ? "section section-framed" : "section");
-  const heading = el("h2", "heading");
+  const node = element("section", section.framed ? "section section-framed" : "section");
+  const heading = element("h2", "heading");
   heading.textContent = section.heading;
   node.append(heading);
   for (const items of section.rows) {
-    const row = el("div", "row");
+    const row = element("div", "row");
     row.append(...items.map(itemElement));
     node.append(row);
   }

@@ -11,6 +11,7 @@ import { type BoardRefs, type DrawingBoard, useDrawingBoard } from "./useDrawing
 import { useFeedback } from "./useFeedback";
 
 export const CLEARED_TEXT = "已清空画迹，可以撤销";
+/** The suite boards' paper: under a saved picture's strokes, and what the easy board's eraser paints. */
 export const BOARD_BACKGROUND = "#ffffff";
 /** The start of a board picture's file name in the app's files. */
 export const BOARD_FILE_PREFIX = "huihua";

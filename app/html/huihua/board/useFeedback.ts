@@ -1,7 +1,9 @@
 // A board's message and permission note, with the message going after a while. The channel keeps
 // them apart from the page, so a page that shows them through `FeedbackView` re-renders only that
 // view when they change.
-import { useEffect, useRef, useState } from "preact/hooks";
+import type { ReadonlySignal } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
+import { createStore } from "../../../../src/state/store";
 import type { ExportFeedback } from "./albumExport";
 
 export const MESSAGE_MS = 2500;
@@ -14,18 +16,20 @@ export interface FeedbackState {
 export interface FeedbackChannel {
   readonly feedback: ExportFeedback;
   get(): FeedbackState;
+  /** The state, for a render: the view reading it draws again on a change. */
+  readonly signal: ReadonlySignal<FeedbackState>;
   /** Called after every change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
   dispose(): void;
 }
 
 export function createFeedbackChannel(): FeedbackChannel {
-  let state: FeedbackState = { message: null, note: false };
+  const store = createStore<FeedbackState>({ message: null, note: false });
   let timer: number | undefined;
-  const listeners = new Set<() => void>();
+  let live = true;
+  const stops = new Set<() => void>();
   const set = (next: Partial<FeedbackState>) => {
-    state = { ...state, ...next };
-    for (const listener of [...listeners]) listener();
+    if (live) store.update((state) => ({ ...state, ...next }));
   };
   return {
     feedback: {
@@ -36,14 +40,21 @@ export function createFeedbackChannel(): FeedbackChannel {
       },
       permissionNote: (note) => set({ note }),
     },
-    get: () => state,
+    get: () => store.get(),
+    signal: store.signal,
     subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      const stop = store.subscribe(() => listener());
+      stops.add(stop);
+      return () => {
+        stops.delete(stop);
+        stop();
+      };
     },
     dispose() {
+      live = false;
       window.clearTimeout(timer);
-      listeners.clear();
+      for (const stop of stops) stop();
+      stops.clear();
     },
   };
 }
@@ -59,12 +70,7 @@ export function useFeedbackChannel(): FeedbackChannel {
 
 /** The channel's state, re-rendering the calling component on each change. */
 export function useFeedbackState(channel: FeedbackChannel): FeedbackState {
-  const [state, setState] = useState(channel.get);
-  useEffect(() => {
-    setState(channel.get());
-    return channel.subscribe(() => setState(channel.get()));
-  }, [channel]);
-  return state;
+  return channel.signal.value;
 }
 
 export function useFeedback(): { message: string | null; note: boolean; feedback: ExportFeedback } {

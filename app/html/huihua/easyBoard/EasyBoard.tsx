@@ -12,7 +12,7 @@ import { EMPTY_TEXT } from "../board/albumExport";
 import { PermissionNote, Toast } from "../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../board/historyStore";
 import { useBoardExport } from "../board/useBoardExport";
-import { BOARD_FILE_PREFIX } from "../board/useBoardPage";
+import { BOARD_BACKGROUND, BOARD_FILE_PREFIX } from "../board/useBoardPage";
 import { useDrawingBoard } from "../board/useDrawingBoard";
 import { useFeedback } from "../board/useFeedback";
 import { ROUTES } from "../suite/routes";
@@ -34,7 +34,6 @@ import { PenBar } from "./PenBar";
 import { ToolColumn } from "./ToolColumn";
 import "./easyBoard.css";
 
-export const BOARD_BACKGROUND = "#ffffff";
 export const BOARD_LABEL = "画板";
 
 export interface EasyBoardProps {

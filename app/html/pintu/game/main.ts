@@ -1,17 +1,13 @@
 // The jigsaw page: the flow in src/jigsaw decides; this file builds the panel, draws the board
 // and forwards presses, lifts, drops and button taps.
-import { browserClock } from "../../../../src/games/clock";
+
 import { DIFFICULTIES } from "../../../../src/jigsaw/difficulties";
 import { createJigsaw } from "../../../../src/jigsaw/game";
+import { byId } from "../../../../src/shared/dom";
 import * as shell from "../../../../src/shell/api";
+import { browserClock } from "../../../../src/time/clock";
 import { BoardView } from "./boardView";
 import { fitToHalfScale } from "./scale";
-
-function byId<T extends HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`the jigsaw page has no #${id}`);
-  return element as T;
-}
 
 const screenScale = fitToHalfScale();
 await shell.ready();

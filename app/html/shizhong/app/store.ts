@@ -1,6 +1,5 @@
 // One copy of the clock's settings for every page of the app: pages below the top stay mounted,
 // so a change made on one page shows on the others at once. Every change is kept.
-import { useEffect, useState } from "preact/hooks";
 import {
   type ClockSettings,
   loadClockSettings,
@@ -8,36 +7,21 @@ import {
 } from "../../../../src/clock/clockSettings";
 import * as shell from "../../../../src/shell/api";
 import type { KeyValueStore } from "../../../../src/shell/types";
+import { createStore, type Store } from "../../../../src/state/store";
 
-export interface SettingsStore {
-  get(): ClockSettings;
-  update(change: (settings: ClockSettings) => ClockSettings): void;
-  subscribe(listener: (settings: ClockSettings) => void): () => void;
-}
+export type SettingsStore = Store<ClockSettings>;
 
 export function createSettingsStore(kv: KeyValueStore): SettingsStore {
-  let current = loadClockSettings(kv);
-  const listeners = new Set<(settings: ClockSettings) => void>();
-  return {
-    get: () => current,
-    update(change) {
-      const next = change(current);
-      if (next === current) return;
-      current = next;
-      saveClockSettings(kv, current);
-      for (const l of [...listeners]) l(current);
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  const store = createStore(loadClockSettings(kv));
+  store.subscribe((settings) => saveClockSettings(kv, settings));
+  return store;
 }
 
 export const clockStore = createSettingsStore(shell.storage);
 
+const update: SettingsStore["update"] = (change) => clockStore.update(change);
+
+/** The settings, read so that the calling component draws again on a change, and their update. */
 export function useClockSettings(): [ClockSettings, SettingsStore["update"]] {
-  const [settings, setSettings] = useState(clockStore.get);
-  useEffect(() => clockStore.subscribe(setSettings), []);
-  return [settings, clockStore.update];
+  return [clockStore.signal.value, update];
 }

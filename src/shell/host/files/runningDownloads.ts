@@ -1,4 +1,5 @@
 // The downloads under way, for the shell's slim progress bar.
+import { createStore } from "../../../state/store";
 
 export interface RunningDownload {
   path: string;
@@ -20,28 +21,21 @@ export interface RunningDownloadsControl extends RunningDownloads {
 
 export function createRunningDownloads(): RunningDownloadsControl {
   const byPath = new Map<string, RunningDownload>();
-  const listeners = new Set<RunningListener>();
-  let list: readonly RunningDownload[] = [];
-
-  const publish = () => {
-    list = [...byPath.values()];
-    for (const listener of [...listeners]) {
-      try {
-        listener(list);
-      } catch (error) {
-        console.error("download listener failed", error);
-      }
-    }
-  };
+  const list = createStore<readonly RunningDownload[]>([]);
+  const publish = () => list.set([...byPath.values()]);
 
   return {
-    current: () => list,
+    current: () => list.get(),
     subscribe(listener) {
-      listeners.add(listener);
-      listener(list);
-      return () => {
-        listeners.delete(listener);
+      const guarded = (running: readonly RunningDownload[]) => {
+        try {
+          listener(running);
+        } catch (error) {
+          console.error("download listener failed", error);
+        }
       };
+      guarded(list.get());
+      return list.subscribe(guarded);
     },
     set(path, percent) {
       if (byPath.get(path)?.percent === percent) return;

@@ -9,10 +9,10 @@ import { UNDO_LIMIT } from "../../../../../src/painting/drawing";
 import { type CellLayout, cellAt, cellLayout } from "../../../../../src/painting/pixel/cells";
 import {
   applyPatch,
+  type CellPatch,
   clearGrid,
   createGrid,
   type Grid,
-  type Patch,
 } from "../../../../../src/painting/pixel/grid";
 import { type PixelEffect, type PixelTool, pixelTools } from "../../../../../src/painting/pixel/pixelTools";
 import { createHistoryStore, publishFlags } from "../../board/historyStore";
@@ -38,7 +38,7 @@ function regrid(old: Grid | null, layout: CellLayout): Grid {
 export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, onPick: (n: number) => void) {
   const grid = useRef<Grid | null>(null);
   // Patches past the limit fall away: their cells stay on the grid.
-  const history = useRef(new History<Patch>(UNDO_LIMIT)).current;
+  const history = useRef(new History<CellPatch>(UNDO_LIMIT)).current;
   const view = useRef<PixelCanvas | null>(null);
   const current = useRef({ tool, color, onPick });
   current.current = { tool, color, onPick };
@@ -107,7 +107,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
     };
   }, [refs, history, publish]);
 
-  const step = (patch: Patch | undefined, direction: "undo" | "redo") => {
+  const step = (patch: CellPatch | undefined, direction: "undo" | "redo") => {
     const g = grid.current;
     if (!patch || !g) return;
     applyPatch(g, patch, direction);

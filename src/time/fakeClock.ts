@@ -1,4 +1,4 @@
-// A clock for unit tests: time moves only when the test advances it; frames come every 1000/60 ms.
+// The clock for unit tests: time moves only when the test advances it; frames come every 1000/60 ms.
 import type { Clock } from "./clock";
 
 export const FAKE_FRAME_MS = 1000 / 60;
@@ -12,7 +12,7 @@ interface Pending {
 export interface FakeClock extends Clock {
   /** Runs everything due within the next `ms`, in time order, and moves the time on. */
   advance(ms: number): void;
-  /** How many timers and frames are waiting. */
+  /** How many timers, repeats and frames are waiting. */
   pending(): number;
 }
 
@@ -32,6 +32,18 @@ export function fakeClock(start = 0): FakeClock {
   return {
     now: () => time,
     after: (ms, run) => add(time + Math.max(0, ms), run),
+    every(ms, run) {
+      const step = Math.max(1, ms);
+      let cancel = () => {};
+      const arm = (from: number) => {
+        cancel = add(from + step, () => {
+          arm(from + step);
+          run();
+        });
+      };
+      arm(time);
+      return () => cancel();
+    },
     nextFrame: (run) => add((Math.floor(time / FAKE_FRAME_MS + 1e-9) + 1) * FAKE_FRAME_MS, run),
     advance(ms) {
       const end = time + ms;
