@@ -1,7 +1,7 @@
 // The device report as it arrives: the identifier from the query, three texts in a JSON body.
-import { isRecord } from "../../src/shared/isRecord";
 
-import { MAX_DEVICE_ID_LENGTH } from "../../src/ads/deviceId";
+import { MAX_DEVICE_ID_LENGTH } from "../../src/shared/deviceId";
+import { isRecord } from "../../src/shared/isRecord";
 
 export const MAX_ID_LENGTH = MAX_DEVICE_ID_LENGTH;
 export const MAX_FIELD_LENGTH = 256;

@@ -1,10 +1,9 @@
 // The device identifier: made once per installation and kept in the key-value store.
+import { isDeviceId } from "../shared/deviceId";
 
 /** The store key is this followed by the configuration key ("setIDquillorycfg"). */
 export const DEVICE_ID_PREFIX = "setID";
 const RANDOM_DIGITS = 8;
-/** The longest identifier the report server takes, in characters. */
-export const MAX_DEVICE_ID_LENGTH = 64;
 
 export interface KeyValue {
   get(key: string): string | null;
@@ -18,15 +17,6 @@ export function makeDeviceId(nowMs: number, random: number): string {
 
 export function deviceIdKey(configKey: string): string {
   return DEVICE_ID_PREFIX + configKey;
-}
-
-/** Whether the report server takes `id`: a stored one it would refuse is made anew, not sent again. */
-export function isDeviceId(id: string | null): id is string {
-  if (!id) return false;
-  // Counted in characters as the server counts them; a long value stops counting early.
-  let n = 0;
-  for (const _ of id) if (++n > MAX_DEVICE_ID_LENGTH) return false;
-  return true;
 }
 
 /** The stored identifier, or a new one that is stored for every later call. */

@@ -10,8 +10,7 @@ import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import { writeServiceWorker } from "../../scripts/serviceWorker";
 import { buildServer } from "../../server/app";
 import { readSettings } from "../../server/settings";
-import { CONFIG_PATH } from "../../src/endpoints";
-import { DEFAULT_CONFIG_KEY } from "../../src/settings";
+import { CONFIG_PATH, DEFAULT_CONFIG_KEY } from "../../src/endpoints";
 import { TAB_LABELS } from "../../src/shell/ui/tabs";
 
 interface AppServer {
