@@ -50,6 +50,11 @@ async function post(base: string, body: string) {
 
 const GOOD = JSON.stringify({ data: [pngAddress(noisePng(5))] });
 
+/** The workers start with the first upload; on a busy machine that takes seconds. */
+async function warm(base: string): Promise<void> {
+  expect((await post(base, GOOD)).status).toBe(200);
+}
+
 // Real sockets and megabytes of bodies: on a busy machine these take seconds, not milliseconds.
 describe("the upload server's limits", { timeout: 60_000 }, () => {
   it("refuses bodies of nested brackets without building them, within a memory bound, and serves on", async () => {
@@ -137,6 +142,7 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
 
   it("keeps one address to its share of uploads in flight: 429 with Retry-After, another served", async () => {
     const { base } = await start({ uploadsInFlight: 3, uploadsPerAddress: 2, uploadMinRate: 1 });
+    await warm(base);
     const slowFromA = () => {
       const c = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length), "127.0.0.2");
       c.socket.write(GOOD.slice(0, 10));
@@ -165,6 +171,7 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
       uploadMinRate: 10_000,
       uploadRateGraceMs: 300,
     });
+    await warm(base);
     const held = [1, 2].map(() => {
       const c = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length), "127.0.0.2");
       c.socket.write(GOOD.slice(0, 10));
@@ -184,6 +191,7 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
     { trustProxy: ["loopback"], y: 200 },
   ])("with TRUST_PROXY=$trustProxy counts uploads in flight per forwarded client", async (c) => {
     const { base } = await start({ uploadsPerAddress: 1, trustProxy: c.trustProxy });
+    await warm(base);
     const via = (client: string) => `X-Forwarded-For: ${client}\r\n`;
     const x = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length, via("198.51.100.1")));
     x.socket.write(GOOD.slice(0, 10));

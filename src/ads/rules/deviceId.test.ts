@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { validateReport } from "../../server/reports/validateReport";
+import { validateReport } from "../../../server/reports/validateReport";
 import { deviceIdKey, type KeyValue, keepDeviceId, makeDeviceId } from "./deviceId";
 
 function memoryStore(initial: Record<string, string> = {}): KeyValue & { values: Record<string, string> } {

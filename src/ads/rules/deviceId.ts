@@ -1,5 +1,5 @@
 // The device identifier: made once per installation and kept in the key-value store.
-import { isDeviceId } from "../shared/deviceId";
+import { isDeviceId } from "../../shared/deviceId";
 
 /** The store key is this followed by the configuration key ("setIDquillorycfg"). */
 export const DEVICE_ID_PREFIX = "setID";
