@@ -21,7 +21,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "easelry-picture-memory-"));
   file = join(dir, "wide.png");
   writeFileSync(file, await flatWidePng(SIDE, SIDE));
-});
+  // 134 MB through deflate: a second alone, far longer on a machine shared with other work.
+}, 60_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const CHECK = `
