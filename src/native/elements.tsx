@@ -144,15 +144,22 @@ export interface ScrollViewProps extends Common {
  * the keyboard can focus and scroll.
  */
 export function ScrollView({ class: className, style, children, label }: ScrollViewProps): VNode {
+  if (label !== undefined) {
+    return (
+      <section
+        data-kind="scroll-view"
+        class={className}
+        style={inline(style)}
+        aria-label={label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls is reached to be scrolled
+        tabIndex={0}
+      >
+        {children}
+      </section>
+    );
+  }
   return (
-    <div
-      data-kind="scroll-view"
-      class={className}
-      style={inline(style)}
-      role={label === undefined ? undefined : "region"}
-      aria-label={label}
-      tabIndex={label === undefined ? undefined : 0}
-    >
+    <div data-kind="scroll-view" class={className} style={inline(style)}>
       {children}
     </div>
   );
