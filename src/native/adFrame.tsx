@@ -2,7 +2,7 @@
 
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { isShown, whenShown } from "../ads/whenShown";
+import { isShown, whenShown } from "../ads/house/whenShown";
 import { isAdGone } from "./adStatus";
 import type { PageBase } from "./definePage";
 import { Frame } from "./elements";

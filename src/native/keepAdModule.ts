@@ -1,5 +1,5 @@
 // A page that holds the ad module obtains it as its code loads and keeps it for its life.
-import { registerAdModules } from "../ads/adModules";
+import { registerAdModules } from "../ads/house/adModules";
 import * as shell from "../shell/api";
 
 export function keepAdModule(page: string): Promise<unknown> {

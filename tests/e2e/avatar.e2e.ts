@@ -2,6 +2,7 @@
 // tabs and templates and their marks, the decorations' places, and the saved avatar's pixels.
 import { expect, test } from "@playwright/test";
 import { encodePng } from "../../server/uploads/pngFixture";
+import { touch } from "./boardDriver";
 import { albumPictures, openSuiteInPhone } from "./suiteAlbum";
 import { openSuite } from "./suitePage";
 
@@ -126,4 +127,45 @@ test("the saved avatar shows the cropped picture and its decoration, and the nex
     [(345 + 20) / 500, (25 + 65) / 500],
   ]);
   expect(plain?.at).toEqual([WHITE, WHITE]);
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("two fingers zoom the picture about their middle; the finger left on moves it on without a jump", async ({
+    page,
+  }) => {
+    const suite = await openSuiteInPhone(page, "#/pages/avatar/avatar");
+    await suite.locator(SHOWN).locator("input[type=file]").setInputFiles(picture);
+    const cropper = suite.getByRole("dialog", { name: "裁剪头像" });
+    const frame = await cropper.locator(".crop-frame").boundingBox();
+    if (!frame) throw new Error("no crop frame");
+    const slider = cropper.getByRole("slider", { name: "缩放" });
+    const image = cropper.locator(".crop-image");
+    const shift = async () =>
+      image.evaluate((el) => {
+        const m = new DOMMatrix(getComputedStyle(el).transform);
+        return { x: m.e, y: m.f };
+      });
+    const cdp = await page.context().newCDPSession(page);
+    const mid = { x: Math.round(frame.x + frame.width / 2), y: Math.round(frame.y + frame.height / 2) };
+    const fingers = (spread: number, dx = 0) => [
+      { x: mid.x - spread + dx, y: mid.y },
+      { x: mid.x + spread + dx, y: mid.y },
+    ];
+    await touch(cdp, "touchStart", fingers(30).slice(0, 1));
+    await touch(cdp, "touchStart", fingers(30));
+    for (const spread of [40, 50, 60]) await touch(cdp, "touchMove", fingers(spread));
+    // The distance between the fingers doubled: twice the zoom.
+    await expect.poll(async () => Number(await slider.inputValue())).toBeCloseTo(2, 1);
+    // The second finger lifts; the first goes on alone: the picture follows it from where it is.
+    // (The protocol's touch end lifts the fingers it names.)
+    const [left, right] = fingers(60) as [{ x: number; y: number }, { x: number; y: number }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [{ ...right, id: 1 }] });
+    const before = await shift();
+    await touch(cdp, "touchMove", [{ x: left.x + 20, y: left.y + 10 }]);
+    await expect.poll(shift).toEqual({ x: before.x + 20, y: before.y + 10 });
+    await touch(cdp, "touchEnd", []);
+    expect(Number(await slider.inputValue())).toBeCloseTo(2, 1);
+  });
 });

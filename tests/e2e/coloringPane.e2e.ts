@@ -180,6 +180,45 @@ test.describe("address and pen sheet", () => {
     expect((await paneState(page)).pen.pen_color).toBe("#ff4400");
   });
 
+  test.describe("with a mouse and keyboard", () => {
+    test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+    const sheetAt = (page: Page) =>
+      page.locator("#struct_sheet").evaluate((el) => ({ left: el.scrollLeft, top: el.scrollTop }));
+
+    for (const how of ["a drag", "the wheel"]) {
+      test(`${how} scrolls the pen sheet sideways and picks no pen`, async ({ page }) => {
+        await open(page, `${PANE_ONE}?index=2&`);
+        const box = await page.locator("#struct_sheet").boundingBox();
+        if (!box) throw new Error("no pen sheet");
+        // On a phone-wide screen the sheet is wider than the window; here it must still scroll.
+        await page.setViewportSize({ width: 390, height: 800 });
+        const y = box.y + 50;
+        await page.mouse.move(300, y);
+        if (how === "a drag") {
+          await page.mouse.down();
+          for (let x = 290; x >= 60; x -= 10) await page.mouse.move(x, y);
+          await page.mouse.up();
+        } else {
+          await page.mouse.wheel(0, 240);
+        }
+        await expect.poll(async () => (await sheetAt(page)).left).toBeGreaterThan(150);
+        expect((await sheet(page)).raised).toEqual(["pen_11"]);
+      });
+    }
+
+    test("a pen reached with Tab keeps the row where it stands, and Enter picks it", async ({ page }) => {
+      await open(page, `${PANE_ONE}?index=2&`);
+      const lowered = page.locator("#pen_13");
+      const before = await lowered.boundingBox();
+      await lowered.focus();
+      await expect(lowered).toBeFocused();
+      expect(await sheetAt(page)).toMatchObject({ top: 0 });
+      expect((await lowered.boundingBox())?.y).toBe(before?.y);
+      await page.keyboard.press("Enter");
+      await expect.poll(async () => (await sheet(page)).raised).toEqual(["pen_13"]);
+    });
+  });
+
   test("the marker after pencil colour 12 raises pen_012 and sets the width to 10", async ({ page }) => {
     await open(page, `${PANE_ONE}?index=0&5`);
     await page.getByRole("button", { name: "彩铅 橄榄绿" }).click();

@@ -103,6 +103,25 @@ test.describe("pickers", () => {
     await expect.poll(() => pageInView(page)).toBe(1);
   });
 
+  test("mouse drags turn the pages one by one to the last; back from the pane shows the page left", async ({
+    page,
+  }) => {
+    await open(page, "/html/drawing/index3.html");
+    for (let i = 1; i <= 3; i++) {
+      await page.mouse.move(330, 400);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(330 - step * 28, 400);
+      await page.mouse.up();
+      await expect.poll(() => pageInView(page)).toBe(i);
+    }
+    await page.getByRole("button", { name: "第 30 张线稿" }).click();
+    await expect(page).toHaveURL(/\/html\/drawing\/pane3\.html\?30$/);
+    await page.goBack();
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+    await expect.poll(() => pageInView(page)).toBe(3);
+    await expect(page.getByRole("button", { name: "第 30 张线稿" })).toBeInViewport();
+  });
+
   test("a tap on a card's margin, outside its picture, opens that card's picture", async ({ page }) => {
     await open(page, "/html/drawing/index3.html");
     const card = page.getByRole("button", { name: "第 5 张线稿" });

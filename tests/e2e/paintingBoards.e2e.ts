@@ -163,6 +163,50 @@ test("redo brings back what was undone", async ({ page }) => {
   await expect(redo).toBeDisabled();
 });
 
+test("undo and redo bring back exactly the pixels each step showed, the eraser's included", async ({
+  page,
+}) => {
+  await openSuite(page, "#/pages/caotu/caotu");
+  const digest = () =>
+    page.evaluate((sel) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(sel);
+      const data = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      let hash = 2166136261;
+      for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ (data[i] ?? 0), 16777619);
+      return (hash >>> 0).toString(16);
+    }, INK);
+  const settle = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const tool = (name: string) => shown(page).getByRole("button", { name, exact: true }).click();
+  // Enough steps that undo goes back past the board's kept pictures to drawing from the start.
+  const shown_: string[] = [await digest()];
+  for (let i = 0; i < 22; i++) {
+    if (i === 9) await tool("橡皮");
+    if (i === 11) await tool("画笔");
+    // The eraser's strokes cross the ink laid before them.
+    const y = i === 9 || i === 10 ? 150 + i : 120 + ((i * 37) % 420);
+    await drag(page, [
+      [40 + (i % 5) * 10, y],
+      [120 + i * 7, y + 25],
+      [200, y - 10],
+      [340 - i * 3, y + 40],
+    ]);
+    await settle();
+    shown_.push(await digest());
+  }
+  expect(new Set(shown_).size).toBe(shown_.length);
+  const undo = shown(page).getByRole("button", { name: "撤销" });
+  const redo = shown(page).getByRole("button", { name: "重做" });
+  for (let step = shown_.length - 2; step >= 0; step--) {
+    await undo.click();
+    expect(await digest(), `after undoing to step ${step}`).toBe(shown_[step]);
+  }
+  for (let step = 1; step < shown_.length; step++) {
+    await redo.click();
+    expect(await digest(), `after redoing to step ${step}`).toBe(shown_[step]);
+  }
+});
+
 test("clear: the drawing goes and can be undone; the background can be cleared apart", async ({ page }) => {
   await openSuite(page, "#/pages/imgdraw2/imgdraw");
   const picture = shown(page).locator("img.bs-picture");

@@ -1,8 +1,9 @@
 // The ad frame: decides by the remote app configuration whether this phone sees a feed ad, and
 // otherwise tells its page through the page's own event (`parmes`) that there is none.
-import { runAdFrame, sendAdStatus } from "../../../src/ads/adFrameFlow";
-import { registerAdModules } from "../../../src/ads/adModules";
-import { configAddress } from "../../../src/ads/remoteConfig";
+
+import { registerAdModules } from "../../../src/ads/house/adModules";
+import { runAdFrame, sendAdStatus } from "../../../src/ads/rules/adFrameFlow";
+import { configAddress } from "../../../src/ads/rules/remoteConfig";
 import type { CsjAds, NativeExpressEvent } from "../../../src/ads/types";
 import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";

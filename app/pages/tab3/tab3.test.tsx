@@ -7,7 +7,7 @@ import { HOST_KEY } from "../../../src/shell/api";
 
 // An ad controller whose every call fails: the page must still listen for its ad event.
 const calls: string[] = [];
-vi.mock("../../../src/ads/adController", () => ({
+vi.mock("../../../src/ads/house/adController", () => ({
   AD: {
     showChaPing2: () => {
       calls.push("showChaPing2");

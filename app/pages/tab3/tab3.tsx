@@ -2,7 +2,7 @@
 // background; a tap opens the picture in the coloring pane inside the page host. Under the
 // gallery, the coloring book's three pickers.
 import type { ComponentChildren, VNode } from "preact";
-import { AD } from "../../../src/ads/adController";
+import { AD } from "../../../src/ads/house/adController";
 import {
   clickIssWindow,
   clickItemssWindow,

@@ -5,14 +5,13 @@ import { listenForDrag, type PointerOptions } from "./pointer";
 
 type Log = string[];
 
-function surface(options: PointerOptions = {}) {
+function surface(options: PointerOptions = {}, log: Log = []) {
   const target = document.createElement("div");
   document.body.append(target);
   // happy-dom lays nothing out: the box stands where a page would put it.
   let box = { left: 10, top: 20, width: 100, height: 50 };
   target.getBoundingClientRect = () =>
     ({ ...box, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => box }) as DOMRect;
-  const log: Log = [];
   const stop = listenForDrag(
     target,
     {
@@ -153,5 +152,33 @@ describe("listenForDrag", () => {
     s.pointer("pointermove", 15, 20);
     s.pointer("pointerdown", 10, 20, { pointerId: 3 });
     expect(s.log).toEqual(["down 0,0", "cancel"]);
+  });
+
+  it("a second finger turns the drag into a pinch; the finger left goes on from where it is", () => {
+    const log: Log = [];
+    const s = surface(
+      {
+        pinch: (before, after) =>
+          log.push(
+            `pinch ${before.map((p) => `${p.x},${p.y}`).join(" ")} > ${after.map((p) => `${p.x},${p.y}`).join(" ")}`,
+          ),
+      },
+      log,
+    );
+    s.pointer("pointerdown", 10, 20);
+    s.pointer("pointerdown", 30, 20, { pointerId: 2, isPrimary: false });
+    s.pointer("pointermove", 40, 20, { pointerId: 2 });
+    s.pointer("pointermove", 5, 20);
+    s.pointer("pointerup", 5, 20);
+    s.pointer("pointermove", 45, 25, { pointerId: 2 });
+    s.pointer("pointerup", 45, 25, { pointerId: 2 });
+    expect(log).toEqual([
+      "down 0,0",
+      "pinch 0,0 20,0 > 0,0 30,0",
+      "pinch 0,0 30,0 > -5,0 30,0",
+      "down 30,0",
+      "move 35,5",
+      "up",
+    ]);
   });
 });

@@ -34,6 +34,12 @@ export interface PointerOptions {
   upOnLeave?: boolean;
   /** Suppresses the touch's scrolling, zooming and made-up mouse events in pointer mode. */
   blockTouchDefault?: boolean;
+  /**
+   * Two fingers (pointer mode): a second pointer during a drag turns it into a pinch; each move of
+   * either finger hands over both points before and after it. When one lifts, the drag goes on
+   * from the finger left: `down` again at its point, so nothing jumps.
+   */
+  pinch?: (before: readonly [Point, Point], after: readonly [Point, Point]) => void;
 }
 
 const NO_TOUCH = -1;
@@ -52,6 +58,10 @@ export function listenForDrag<P = Point>(
   let box: ViewBox = target.getBoundingClientRect();
   let pointerId: number | null = null;
   let touchId = NO_TOUCH;
+  const pinch = options.pinch;
+  /** The second finger of a pinch, and where each finger was last (client px). */
+  let secondId: number | null = null;
+  const at = new Map<number, Point>();
   const busy = () => pointerId !== null || touchId !== NO_TOUCH;
 
   const start = (x: number, y: number) => {
@@ -61,8 +71,14 @@ export function listenForDrag<P = Point>(
   };
   const finish = (end: () => void) => {
     pointerId = null;
+    secondId = null;
+    at.clear();
     touchId = NO_TOUCH;
     end();
+  };
+  const local = (id: number) => {
+    const p = at.get(id) as Point;
+    return map(p.x, p.y, box) as unknown as Point;
   };
 
   const findTouch = (list: TouchList): Touch | null => {
@@ -92,28 +108,59 @@ export function listenForDrag<P = Point>(
 
   const pointerDown = (event: PointerEvent) => {
     if (touchEvents && event.pointerType === "touch") return;
+    if (pinch && pointerId !== null && secondId === null && event.pointerId !== pointerId) {
+      event.preventDefault();
+      secondId = event.pointerId;
+      at.set(secondId, { x: event.clientX, y: event.clientY });
+      if (capture) tryCapture(event.pointerId);
+      return;
+    }
     if (!event.isPrimary && event.pointerType !== "mouse") return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
     if (busy()) return;
     event.preventDefault();
     pointerId = event.pointerId;
-    if (capture) {
-      try {
-        target.setPointerCapture(event.pointerId);
-      } catch {
-        // a synthetic pointer cannot be captured; its moves still arrive here
-      }
-    }
+    if (pinch) at.set(pointerId, { x: event.clientX, y: event.clientY });
+    if (capture) tryCapture(event.pointerId);
     start(event.clientX, event.clientY);
   };
+  const tryCapture = (id: number) => {
+    try {
+      target.setPointerCapture(id);
+    } catch {
+      // a synthetic pointer cannot be captured; its moves still arrive here
+    }
+  };
+  const pinchMove = (event: PointerEvent) => {
+    const first = pointerId as number;
+    const second = secondId as number;
+    const before = [local(first), local(second)] as const;
+    at.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    pinch?.(before, [local(first), local(second)]);
+  };
   const pointerMove = (event: PointerEvent) => {
+    if (secondId !== null && (event.pointerId === pointerId || event.pointerId === secondId)) {
+      pinchMove(event);
+      return;
+    }
     if (event.pointerId !== pointerId) return;
+    if (pinch) at.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const merged =
       coalesced && typeof event.getCoalescedEvents === "function" ? event.getCoalescedEvents() : [];
     if (merged.length === 0) handlers.move(map(event.clientX, event.clientY, box));
     else for (const each of merged) handlers.move(map(each.clientX, each.clientY, box));
   };
   const pointerEnd = (event: PointerEvent) => {
+    if (secondId !== null && (event.pointerId === pointerId || event.pointerId === secondId)) {
+      // One finger of the pinch lifts: the drag goes on from the other.
+      const left = (event.pointerId === pointerId ? secondId : pointerId) as number;
+      at.delete(event.pointerId);
+      pointerId = left;
+      secondId = null;
+      const p = at.get(left) as Point;
+      handlers.down(map(p.x, p.y, box));
+      return;
+    }
     if (event.pointerId !== pointerId) return;
     if (capture && target.hasPointerCapture?.(event.pointerId)) target.releasePointerCapture(event.pointerId);
     finish(event.type === "pointerup" || event.type === "pointerleave" ? handlers.up : systemCancel);

@@ -79,6 +79,12 @@ export class CanvasSurface {
     return remade;
   }
 
+  /** Lets the bitmap go while the surface shows nothing (an idle full-size layer costs every frame). */
+  release(): void {
+    this.canvas.width = 1;
+    this.canvas.height = 1;
+  }
+
   show(view: Size): void {
     this.canvas.style.width = `${view.width}px`;
     this.canvas.style.height = `${view.height}px`;

@@ -29,7 +29,9 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
       <div class="es-phone" data-testid="phone">
         <StatusBar
           canGoBack={windowOpen || albumOpen}
-          onBack={() => (albumOpen ? host.closeAlbum() : host.back())}
+          // The same back as the phone's own: one step of the history, a page inside the window
+          // or a sheet over it before the window itself.
+          onBack={() => (albumOpen ? host.closeAlbum() : window.history.back())}
           onAlbum={() => (albumOpen ? host.closeAlbum() : host.openAlbum())}
         />
         <div class="es-screen">

@@ -31,6 +31,7 @@ import type { PaneLayout } from "./layouts";
 import { BrushPainter } from "./painter";
 import { Panels } from "./panels";
 import { PenSheet } from "./sheet";
+import { scrollSideways } from "./sheetScroll";
 import { ToolStrip } from "./toolStrip";
 
 const timers = browserClock(window);
@@ -79,6 +80,7 @@ export function startPane(layout: PaneLayout): void {
     setPen(endEraser(pen)),
   );
 
+  scrollSideways(sheetBox);
   sheetBox.addEventListener("click", (event) => {
     const entry = (event.target as HTMLElement).closest("button.pen");
     if (entry) setPen(chooseColour(pen, entry.id));

@@ -53,13 +53,23 @@ function placeInsets(root: HTMLElement): void {
   root.style.setProperty("--swiper-scrollbar-bottom", `${SCROLLBAR.below}px`);
 }
 
+const PAGE_KEY = "pickerPage";
+
+/** The slider page this history entry was left on, if it is one of the `count`. */
+function leftOnPage(count: number): number {
+  const state = history.state as Record<string, unknown> | null;
+  const page = state?.[PAGE_KEY];
+  return typeof page === "number" && Number.isInteger(page) && page >= 0 && page < count ? page : 0;
+}
+
 export function startGrid(kind: PickerKind): void {
   const root = document.documentElement;
   placeInsets(root);
   const wrapper = document.getElementById("swiper-wrapper");
   const slider = document.getElementById("slider");
   if (!wrapper || !slider) throw new Error("the picker has no slider");
-  pickerPages(kind.set).forEach((numbers, i, pages) => {
+  const pages = pickerPages(kind.set);
+  pages.forEach((numbers, i) => {
     const page = document.createElement("div");
     page.className = "swiper-slide page";
     page.setAttribute("role", "group");
@@ -67,12 +77,20 @@ export function startGrid(kind: PickerKind): void {
     page.append(...numbers.map((j) => entry(kind, j)));
     wrapper.append(page);
   });
-  new Swiper(slider, {
+  const swiper = new Swiper(slider, {
     modules: [Scrollbar],
     slidesPerView: 1,
     simulateTouch: true,
     grabCursor: true,
+    // The entries are buttons: left among the form fields the slider lets be, a mouse press on
+    // one focuses it and the drag that follows starts from the first page.
+    focusableElements: "input, select, option, textarea, video, label",
+    initialSlide: leftOnPage(pages.length),
     scrollbar: { el: ".swiper-scrollbar", draggable: true },
+  });
+  // Back from the pane comes to the page the user left: the page is kept in this history entry.
+  swiper.on("slideChange", () => {
+    history.replaceState({ ...(history.state as object | null), [PAGE_KEY]: swiper.activeIndex }, "");
   });
   // A move more than 4 px up or down no longer scrolls the page.
   let startY = 0;

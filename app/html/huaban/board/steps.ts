@@ -1,6 +1,7 @@
 // Recorded steps. A step is taken as an ImageBitmap snapshot at once (cheap, copy on write) and
 // handed whole to a worker that keeps only the box that changed, as PNG bytes of that box before
 // and after; an undo draws the "before" box back, a redo the "after" box.
+import { offscreenCanvas } from "../../../../src/draw/export/picture";
 import type { Box } from "../../../../src/shared/box";
 import { type Kept, PatchMaker, type RegionPatch, type StepResult } from "./patches";
 import type { EncodeAnswer, EncodeRequest } from "./stepEncoder.worker";
@@ -144,7 +145,7 @@ export class Encoder {
     this.worker = canWork
       ? new Worker(new URL("./stepEncoder.worker.ts", import.meta.url), { type: "module" })
       : null;
-    this.here = canWork ? null : new PatchMaker(scratchCanvas);
+    this.here = canWork ? null : new PatchMaker((width, height) => offscreenCanvas(width, height).canvas);
     this.worker?.addEventListener("message", (event: MessageEvent<EncodeAnswer>) => {
       const answer = event.data;
       this.heldBytes = answer.heldBytes;
@@ -193,11 +194,4 @@ export class Encoder {
   private send<B>(snapshot: Promise<B>, fail: (error: unknown) => void, post: (bitmap: B) => unknown): void {
     this.sending = this.sending.then(() => snapshot.then(post, fail));
   }
-}
-
-function scratchCanvas(width: number, height: number): HTMLCanvasElement {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
 }

@@ -1,6 +1,7 @@
 // A house banner for another feature of the app, in a board's ad strip; closed, it stays away.
 import { useMemo, useState } from "preact/hooks";
-import { OFFERED_HOUSE_ADS, openHouseAd, pickHouseAd } from "../../../../src/ads/houseAds";
+import { OFFERED_HOUSE_ADS, openHouseAd } from "../../../../src/ads/house/houseAds";
+import { pickHouseAd } from "../../../../src/ads/rules/pickHouseAd";
 import * as shell from "../../../../src/shell/api";
 import "./houseBanner.css";
 

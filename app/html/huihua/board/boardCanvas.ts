@@ -1,5 +1,7 @@
 // The thin canvas layer of the suite's drawing engine: a board canvas that holds the drawing and an
 // overlay canvas for previews. It only draws what it is told; decisions live in src/painting.
+import { flatten, type PictureLayer, pngAddress } from "../../../../src/draw/export/picture";
+import { CanvasSurface } from "../../../../src/draw/surface/frame";
 import { type BoardPoint, boxBetween, radiusBetween } from "../../../../src/painting/geometry";
 import type { Op, ShapeOp, StrokeOp } from "../../../../src/painting/ops";
 import { fitPicture, type PictureFit } from "../../../../src/painting/pictureFit";
@@ -29,18 +31,26 @@ function dot(ctx: CanvasRenderingContext2D, at: BoardPoint, width: number): void
   ctx.fill();
 }
 
+function segmentOf(ctx: CanvasRenderingContext2D, from: BoardPoint, to: BoardPoint): void {
+  ctx.beginPath();
+  ctx.moveTo(from.x, from.y);
+  ctx.lineTo(to.x, to.y);
+  ctx.stroke();
+}
+
+/**
+ * A stroke drawn again exactly as the finger laid it: the dot of its touch-down, then each piece on
+ * its own. One path would shade its edges a little differently, so a picture of the board taken
+ * while drawing would not match the same drawing drawn again.
+ */
 function drawStroke(ctx: CanvasRenderingContext2D, op: StrokeOp): void {
   strokeStyle(ctx, op, op.erase);
-  const [first, ...rest] = op.points;
+  const points = op.points;
+  const first = points[0];
   if (!first) return;
-  if (rest.length === 0) {
-    dot(ctx, first, op.width);
-    return;
-  }
-  ctx.beginPath();
-  ctx.moveTo(first.x, first.y);
-  for (const p of rest) ctx.lineTo(p.x, p.y);
-  ctx.stroke();
+  dot(ctx, first, op.width);
+  for (let i = 1; i < points.length; i++)
+    segmentOf(ctx, points[i - 1] as BoardPoint, points[i] as BoardPoint);
 }
 
 function drawShape(ctx: CanvasRenderingContext2D, op: ShapeOp): void {
@@ -70,9 +80,27 @@ export function drawOp(ctx: CanvasRenderingContext2D, op: Op, width: number, hei
   else drawShape(ctx, op);
 }
 
+/** A picture of the board is kept after every this many operations, ... */
+export const CHECKPOINT_EVERY = 8;
+/** ... and this many of the newest are kept (each holds the whole board's pixels). */
+export const CHECKPOINTS_KEPT = 4;
+
+/** The board as it was after the operation `after`, the `count`th of the drawing. */
+interface Checkpoint {
+  readonly after: Op;
+  readonly count: number;
+  bitmap: ImageBitmap | null;
+  dropped: boolean;
+}
+
 export class BoardCanvas {
+  /** Newest last. */
+  private checkpoints: Checkpoint[] = [];
+  private readonly board: CanvasSurface;
+  private readonly shapes: CanvasSurface;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly overlayCtx: CanvasRenderingContext2D;
+  /** The board's size in CSS pixels: the drawing's units, from its top-left corner. */
   private width = 0;
   private height = 0;
   private ratio = 1;
@@ -86,27 +114,29 @@ export class BoardCanvas {
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
-    private readonly overlay: HTMLCanvasElement,
+    overlay: HTMLCanvasElement,
   ) {
     this.ctx = context(canvas);
     this.overlayCtx = context(overlay);
+    this.board = new CanvasSurface(canvas, this.ctx);
+    this.shapes = new CanvasSurface(overlay, this.overlayCtx);
   }
 
   /** Sizes the board to `width` × `height` CSS pixels; the caller replays the drawing. */
   resize(width: number, height: number, ratio: number): void {
+    this.dropCheckpoints(() => true);
     this.style = null;
     this.width = width;
     this.height = height;
     this.ratio = ratio;
-    this.fit(this.canvas, this.ctx, true);
-    this.fit(this.overlay, this.overlayCtx, this.overlayShown);
+    this.board.setDrawing({ width, height }, ratio);
+    this.fitOverlay();
   }
 
-  /** A canvas at the board's size, or at 1 × 1 (empty) when it holds nothing. */
-  private fit(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D, full: boolean): void {
-    c.width = full ? Math.max(1, Math.round(this.width * this.ratio)) : 1;
-    c.height = full ? Math.max(1, Math.round(this.height * this.ratio)) : 1;
-    ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+  /** The overlay at the board's size while it previews a shape, else without a bitmap. */
+  private fitOverlay(): void {
+    if (this.overlayShown) this.shapes.setDrawing({ width: this.width, height: this.height }, this.ratio);
+    else this.shapes.release();
   }
 
   /** One piece of a stroke, drawn as it comes. */
@@ -122,10 +152,7 @@ export class BoardCanvas {
       dot(ctx, from, op.width);
       return;
     }
-    ctx.beginPath();
-    ctx.moveTo(from.x, from.y);
-    ctx.lineTo(to.x, to.y);
-    ctx.stroke();
+    segmentOf(ctx, from, to);
   }
 
   /** Shows `op` on the overlay alone, in place of the last preview; null clears it. */
@@ -133,7 +160,7 @@ export class BoardCanvas {
     const shown = op !== null;
     if (shown !== this.overlayShown) {
       this.overlayShown = shown;
-      this.fit(this.overlay, this.overlayCtx, shown);
+      this.fitOverlay();
     } else if (shown) {
       this.overlayCtx.clearRect(0, 0, this.width, this.height);
     }
@@ -145,28 +172,74 @@ export class BoardCanvas {
     drawOp(this.ctx, op, this.width, this.height);
   }
 
-  /** Draws the whole drawing again onto an empty board. */
+  /**
+   * Shows the drawing `ops` (after an undo, a redo or a clear): from the newest picture kept of a
+   * beginning of it, drawing only what follows, so the cost does not grow with the drawing.
+   */
   replay(ops: readonly Op[]): void {
     this.style = null;
-    this.ctx.globalCompositeOperation = "source-over";
-    this.ctx.clearRect(0, 0, this.width, this.height);
-    for (const op of ops) this.draw(op);
+    const ctx = this.ctx;
+    ctx.globalCompositeOperation = "source-over";
+    const from = this.checkpointFor(ops);
+    if (from?.bitmap) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+      ctx.drawImage(from.bitmap, 0, 0);
+      ctx.restore();
+    } else {
+      ctx.clearRect(0, 0, this.width, this.height);
+    }
+    for (let i = from?.count ?? 0; i < ops.length; i++) this.draw(ops[i] as Op);
+  }
+
+  /** The drawing is now `ops`, as the board shows it: every few operations a picture is kept. */
+  committed(ops: readonly Op[]): void {
+    const count = ops.length;
+    const after = ops[count - 1];
+    if (!after || count % CHECKPOINT_EVERY !== 0) return;
+    this.dropCheckpoints((c) => c.count >= count);
+    const checkpoint: Checkpoint = { after, count, bitmap: null, dropped: false };
+    this.checkpoints.push(checkpoint);
+    // The picture is taken now and handed over when ready; until then it is not used.
+    void createImageBitmap(this.canvas).then(
+      (bitmap) => {
+        if (checkpoint.dropped) bitmap.close();
+        else checkpoint.bitmap = bitmap;
+      },
+      () => this.dropCheckpoints((c) => c === checkpoint),
+    );
+    while (this.checkpoints.length > CHECKPOINTS_KEPT) this.dropCheckpoints((c) => c === this.checkpoints[0]);
+  }
+
+  /** The newest ready picture of a beginning of `ops` (the same operations, in the same places). */
+  private checkpointFor(ops: readonly Op[]): Checkpoint | null {
+    for (let i = this.checkpoints.length - 1; i >= 0; i--) {
+      const c = this.checkpoints[i] as Checkpoint;
+      if (c.bitmap && c.count <= ops.length && ops[c.count - 1] === c.after) return c;
+    }
+    return null;
+  }
+
+  private dropCheckpoints(which: (c: Checkpoint) => boolean): void {
+    this.checkpoints = this.checkpoints.filter((c) => {
+      if (!which(c)) return true;
+      c.dropped = true;
+      c.bitmap?.close();
+      c.bitmap = null;
+      return false;
+    });
   }
 
   /** The drawing as a PNG data address, laid over `background` and, when given, a picture. */
   toPng(background: string, under?: Underlay | null): string {
-    const out = document.createElement("canvas");
-    out.width = this.canvas.width;
-    out.height = this.canvas.height;
-    const ctx = context(out);
-    ctx.fillStyle = background;
-    ctx.fillRect(0, 0, out.width, out.height);
+    const { width, height } = this.canvas;
+    const layers: PictureLayer[] = [{ image: this.canvas }];
     if (under) {
-      const r = fitPicture(under.width, under.height, out.width, out.height, under.fit);
-      ctx.drawImage(under.image, r.x, r.y, r.width, r.height);
+      const rect = fitPicture(under.width, under.height, width, height, under.fit);
+      layers.unshift({ image: under.image, rect });
     }
-    ctx.drawImage(this.canvas, 0, 0);
-    return out.toDataURL("image/png");
+    return pngAddress(flatten(width, height, background, layers));
   }
 
   get pixelRatio(): number {

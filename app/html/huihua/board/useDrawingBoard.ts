@@ -65,6 +65,7 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
         if (effect.kind === "commit") {
           if (effect.op.kind !== "stroke") board.draw(effect.op);
           drawing.commit(effect.op);
+          board.committed(drawing.ops());
           publish();
         } else if (effect.drawn) {
           // The cancelled stroke's pieces are on the board: draw the drawing again without them.

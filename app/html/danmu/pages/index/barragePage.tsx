@@ -7,6 +7,7 @@ import {
   saveBarrageSettings,
   shownText,
 } from "../../../../../src/barrage/barrageSettings";
+import { useBackStep } from "../../../../../src/miniapp/backStep";
 import * as shell from "../../../../../src/shell/api";
 import { Runner } from "./Runner";
 import { SettingsSheet } from "./SettingsSheet";
@@ -20,6 +21,7 @@ export default function BarragePage() {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  useBackStep(open, () => setOpen(false));
 
   const change = useCallback((patch: Partial<BarrageSettings>) => {
     setSettings((old) => {

@@ -1,6 +1,8 @@
 // The picture cropper over the whole screen: the picture moved with one finger and zoomed with
 // two (or the slider, or the wheel) under a fixed square; "确定" hands back the square.
 import { useEffect, useRef, useState } from "preact/hooks";
+import { listenForDrag } from "../../../../../src/draw/input/pointer";
+import type { Point } from "../../../../../src/draw/surface/frame";
 import {
   type Crop,
   cropSource,
@@ -45,45 +47,46 @@ export function Cropper({ image, onDone, onCancel }: CropperProps) {
     const el = area.current;
     const box = frame.current;
     if (!el || !box) return;
-    const pointers = new Map<number, { x: number; y: number }>();
     const framePoint = (x: number, y: number) => {
       const r = box.getBoundingClientRect();
       return { x: x - r.left, y: y - r.top };
     };
-    const spread = () => {
-      const [a, b] = [...pointers.values()];
-      if (!a || !b) return null;
-      return { d: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } };
-    };
-    const down = (e: PointerEvent) => {
-      e.preventDefault();
-      try {
-        el.setPointerCapture(e.pointerId);
-      } catch {
-        // a synthetic pointer cannot be captured
-      }
-      pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    };
-    const move = (e: PointerEvent) => {
-      const last = pointers.get(e.pointerId);
-      if (!last) return;
-      const before = spread();
-      pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-      const after = spread();
-      let next = latest.current;
-      if (before && after && before.d > 0) {
-        const at = framePoint(after.mid.x, after.mid.y);
-        next = zoomTo(next, (next.zoom * after.d) / before.d, at);
-        next = panBy(next, after.mid.x - before.mid.x, after.mid.y - before.mid.y);
-      } else if (!before) {
-        next = panBy(next, e.clientX - last.x, e.clientY - last.y);
-      }
+    const show = (next: Crop) => {
       latest.current = next;
       setCrop(next);
     };
-    const up = (e: PointerEvent) => {
-      pointers.delete(e.pointerId);
-    };
+    // One finger moves the picture, two zoom it about their middle; points in client px.
+    let last: Point = { x: 0, y: 0 };
+    const stopDrag = listenForDrag(
+      el,
+      {
+        down(p) {
+          last = p;
+        },
+        move(p) {
+          show(panBy(latest.current, p.x - last.x, p.y - last.y));
+          last = p;
+        },
+        up() {},
+        cancel() {},
+      },
+      {
+        map: (x, y) => ({ x, y }),
+        coalesced: false,
+        pinch(before, after) {
+          const d0 = Math.hypot(before[0].x - before[1].x, before[0].y - before[1].y);
+          if (d0 === 0) return;
+          const d1 = Math.hypot(after[0].x - after[1].x, after[0].y - after[1].y);
+          const mid = (p: readonly [Point, Point]) => ({
+            x: (p[0].x + p[1].x) / 2,
+            y: (p[0].y + p[1].y) / 2,
+          });
+          const [m0, m1] = [mid(before), mid(after)];
+          const zoomed = zoomTo(latest.current, (latest.current.zoom * d1) / d0, framePoint(m1.x, m1.y));
+          show(panBy(zoomed, m1.x - m0.x, m1.y - m0.y));
+        },
+      },
+    );
     const wheel = (e: WheelEvent) => {
       e.preventDefault();
       const next = zoomTo(
@@ -94,16 +97,9 @@ export function Cropper({ image, onDone, onCancel }: CropperProps) {
       latest.current = next;
       setCrop(next);
     };
-    el.addEventListener("pointerdown", down);
-    el.addEventListener("pointermove", move);
-    el.addEventListener("pointerup", up);
-    el.addEventListener("pointercancel", up);
     el.addEventListener("wheel", wheel, { passive: false });
     return () => {
-      el.removeEventListener("pointerdown", down);
-      el.removeEventListener("pointermove", move);
-      el.removeEventListener("pointerup", up);
-      el.removeEventListener("pointercancel", up);
+      stopDrag();
       el.removeEventListener("wheel", wheel);
     };
   }, []);

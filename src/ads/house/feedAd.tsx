@@ -1,8 +1,8 @@
 // The feed ad as a house ad: a 300 px card that opens its feature, with a close mark.
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
 import { render, type VNode } from "preact";
-import { injectStyle } from "../native/injectStyle";
-import { InlineIcon } from "../native/inlineIcon";
+import { injectStyle } from "../../native/injectStyle";
+import { InlineIcon } from "../../native/inlineIcon";
 import { FEED_CARD_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
 

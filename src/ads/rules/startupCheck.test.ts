@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AdIds } from "../shared/appConfig";
+import type { AdIds } from "../../shared/appConfig";
 import type { DeviceReportBody } from "./deviceReport";
 import { runStartupCheck, type StartupDeps } from "./startupCheck";
 import { answer, KEY } from "./testing/configAnswers";

@@ -1,6 +1,6 @@
 // The device report's address and body.
-import { REPORT_PATH } from "../endpoints";
-import { settings } from "../settings";
+import { REPORT_PATH } from "../../endpoints";
+import { settings } from "../../settings";
 
 export interface DeviceReportBody {
   dMKG: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { AdStatus, CsjAds, InitSdkOptions, InitSdkResult } from "../types";
 import { type AdFrameDeps, runAdFrame } from "./adFrameFlow";
 import { answer, KEY } from "./testing/configAnswers";
-import type { AdStatus, CsjAds, InitSdkOptions, InitSdkResult } from "./types";
 
 const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
 

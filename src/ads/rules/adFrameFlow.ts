@@ -1,8 +1,9 @@
 // The ad frame's course: configuration, device gate, ad module, feed ad; otherwise "onError"
 // under the embedding page's event. The frame's page wires this to the shell and the module.
+
+import type { AdStatus, CsjAds, InitSdkResult } from "../types";
 import { type Device, mayShowAds } from "./deviceGate";
 import { fetchAppConfig } from "./remoteConfig";
-import type { AdStatus, CsjAds, InitSdkResult } from "./types";
 
 export interface AdFrameDevice extends Device {
   appName: string;

@@ -1,5 +1,5 @@
 // The ad module and its companion, registered with the shell under the names pages load them by.
-import * as shell from "../shell/api";
+import * as shell from "../../shell/api";
 
 export function registerAdModules(): void {
   shell.registerModule("csjAds", () => import("./csjAds").then((m) => m.csjAds));

@@ -1,5 +1,5 @@
 // The house ads' look: the feed card inside the ad frame and the overlays over the phone.
-import { fonts, radii } from "../theme";
+import { fonts, radii } from "../../theme";
 
 export const FEED_CARD_CSS = `
 .hf-slot { box-sizing: border-box; height: 100%; padding: 12px 14px; font-family: ${fonts.body}; }

@@ -2,8 +2,8 @@
 // the shell's overlay layer by the page that asks for them; they close on their close mark,
 // after 5 seconds, or when the asking page goes away.
 import closeIcon from "@tabler/icons/outline/x.svg?raw";
-import { element } from "../shared/dom";
-import * as shell from "../shell/api";
+import { element } from "../../shared/dom";
+import * as shell from "../../shell/api";
 import { OVERLAY_CSS } from "./adStyles";
 import type { HouseAd } from "./houseAds";
 

@@ -1,12 +1,13 @@
 // The wallpaper tab's start: configuration, device identifier, opening ad through the gate,
 // device report. Failures are logged and the tab goes on.
+
+import type { AdController } from "../types";
 import type { Device } from "./deviceGate";
 import { mayShowAds } from "./deviceGate";
 import { type KeyValue, keepDeviceId } from "./deviceId";
 import { type DeviceReportBody, deviceReportAddress } from "./deviceReport";
 import { fetchAppConfig } from "./remoteConfig";
 import { shouldReport } from "./reportRule";
-import type { AdController } from "./types";
 
 export interface StartupDevice extends Device {
   appName: string;

@@ -1,24 +1,11 @@
 // The ad module `csjAds`: no ad network exists here, so the SDK start is a check of its
 // options and the feed ad is a house ad card.
 
+import { pickHouseAd } from "../rules/pickHouseAd";
+import { checkSdkOptions } from "../rules/sdkOptions";
+import type { CsjAds, NativeExpressEvent, NativeExpressOptions } from "../types";
 import { mountFeedCard } from "./feedAd";
-import { type HouseAd, houseAdsHere, openHouseAd, pickHouseAd } from "./houseAds";
-import type {
-  CsjAds,
-  InitSdkOptions,
-  InitSdkResult,
-  NativeExpressEvent,
-  NativeExpressOptions,
-} from "./types";
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-export function checkSdkOptions(options: Partial<InitSdkOptions> | undefined): InitSdkResult {
-  if (!options?.appId) return { code: -1, msg: "appId is missing" };
-  if (!options.appName) return { code: -1, msg: "appName is missing" };
-  if (!options.oaId || !UUID.test(options.oaId)) return { code: -1, msg: "oaId is not a UUID" };
-  return { code: 0, msg: "ok" };
-}
+import { type HouseAd, houseAdsHere, openHouseAd } from "./houseAds";
 
 export interface CsjAdsDeps {
   random(): number;

@@ -7,9 +7,9 @@ import palette from "@tabler/icons/outline/palette.svg?raw";
 import pencil from "@tabler/icons/outline/pencil.svg?raw";
 import puzzle from "@tabler/icons/outline/puzzle.svg?raw";
 import speakerphone from "@tabler/icons/outline/speakerphone.svg?raw";
-import { hasPage } from "../appPages";
-import * as shell from "../shell/api";
-import type { OpenWindowOptions } from "../shell/types";
+import { hasPage } from "../../appPages";
+import * as shell from "../../shell/api";
+import type { OpenWindowOptions } from "../../shell/types";
 
 export interface HouseAd {
   id: string;
@@ -98,15 +98,6 @@ export const HOUSE_ADS: readonly HouseAd[] = [
 
 /** The ads whose feature page the build has: a tap never ends on a missing page. */
 export const OFFERED_HOUSE_ADS: readonly HouseAd[] = HOUSE_ADS.filter((ad) => hasPage(ad.src));
-
-/** One of the list, by a random number in [0, 1); undefined when the list is empty. */
-export function pickHouseAd(
-  random: number,
-  list: readonly HouseAd[] = OFFERED_HOUSE_ADS,
-): HouseAd | undefined {
-  const index = Math.min(list.length - 1, Math.max(0, Math.floor(random * list.length)));
-  return list[index];
-}
 
 /** A page's path from the app root, for an address given relative to a native page. */
 function pagePath(src: string): string {

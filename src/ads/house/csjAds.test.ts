@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { hasPage } from "../appPages";
-import { checkSdkOptions, createCsjAds } from "./csjAds";
-import {
-  adsBesides,
-  HOUSE_ADS,
-  type HouseAd,
-  houseAdWindow,
-  OFFERED_HOUSE_ADS,
-  pickHouseAd,
-} from "./houseAds";
-import type { InitSdkResult, NativeExpressEvent } from "./types";
+import { hasPage } from "../../appPages";
+import type { InitSdkResult, NativeExpressEvent } from "../types";
+import { createCsjAds } from "./csjAds";
+import { adsBesides, HOUSE_ADS, type HouseAd, houseAdWindow, OFFERED_HOUSE_ADS } from "./houseAds";
 
 const UUID = "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63";
 
@@ -33,14 +26,6 @@ describe("the ad module stand-in", () => {
     expect(results).toEqual([]);
     await new Promise((r) => setTimeout(r, 5));
     expect(results).toEqual([{ code: 0, msg: "ok" }]);
-  });
-
-  it.each([
-    [{ appId: "", appName: "Easelry", oaId: UUID }, "appId is missing"],
-    [{ appId: "1", appName: "", oaId: UUID }, "appName is missing"],
-    [{ appId: "1", appName: "Easelry", oaId: "not-a-uuid" }, "oaId is not a UUID"],
-  ])("answers initSdk with a reason when an option is unusable (%j)", (options, msg) => {
-    expect(checkSdkOptions(options)).toEqual({ code: -1, msg });
   });
 
   it("shows a house ad card that opens its feature when tapped", () => {
@@ -90,19 +75,9 @@ describe("the ad module stand-in", () => {
     expect(events).toEqual([{ type: "onError", code: -3, msg: "no house ad to show" }]);
   });
 
-  it.each([
-    [0, 0],
-    [0.5, 3],
-    [0.999999, HOUSE_ADS.length - 1],
-    [1, HOUSE_ADS.length - 1],
-  ])("picks ad %d of the list for the random %d", (random, index) => {
-    expect(pickHouseAd(random, HOUSE_ADS)).toBe(HOUSE_ADS[index]);
-  });
-
   it("offers only the ads whose page the build has", () => {
     expect(OFFERED_HOUSE_ADS.length).toBeGreaterThan(0);
     for (const ad of HOUSE_ADS) expect(OFFERED_HOUSE_ADS.includes(ad)).toBe(hasPage(ad.src));
-    expect(pickHouseAd(0.5, [])).toBeUndefined();
   });
 
   it.each([

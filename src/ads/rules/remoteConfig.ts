@@ -1,10 +1,10 @@
 // The remote app configuration as the app reads it: outside input, so every field is checked
 // and what cannot be used counts as absent.
 
-import { CONFIG_PATH } from "../endpoints";
-import { settings } from "../settings";
-import type { AppEntry } from "../shared/appConfig";
-import { isRecord } from "../shared/isRecord";
+import { CONFIG_PATH } from "../../endpoints";
+import { settings } from "../../settings";
+import type { AppEntry } from "../../shared/appConfig";
+import { isRecord } from "../../shared/isRecord";
 
 /** What the gate and the report rule look at. */
 export interface AppConfig {
