@@ -14,10 +14,16 @@ async function start(): Promise<void> {
     );
   }
   const app = await buildServer(settings);
-  closeOnSignals(() => app.close(), {
-    ms: settings.requestTimeoutMs,
-    cut: () => app.server.closeAllConnections(),
-  });
+  closeOnSignals(
+    async () => {
+      await app.drain();
+      await app.close();
+    },
+    {
+      ms: settings.requestTimeoutMs,
+      cut: () => app.server.closeAllConnections(),
+    },
+  );
   await app.listen({ port: settings.port, host: settings.host });
   console.log(`Easelry is running at ${localAddress(app.server.address(), settings.port)}`);
   if (!settings.reportsToken) {
