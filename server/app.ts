@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from "fastify";
+import { healthRoutes } from "./backends/readiness";
 import { prepareDataDir } from "./dataDir";
 import { answerClientError, answerError, sendError } from "./errors";
 import { isByteRangeSet } from "./rangeHeader";
@@ -13,6 +14,7 @@ import { featureRoutes } from "./routes/index";
 import { isSafePath } from "./safePath";
 import { securityHeaders } from "./securityHeaders";
 import type { ServerSettings } from "./settings";
+import { sharedLimits } from "./sharedLimits";
 import { compressAnswers } from "./static/compressAnswers";
 import { registerStaticFiles } from "./staticFiles";
 
@@ -97,6 +99,8 @@ export async function buildServer(
   compressAnswers(app);
   app.setNotFoundHandler(options.fallback ?? notFound);
 
+  healthRoutes(app);
+  await sharedLimits(app, settings.redisUrl);
   for (const routes of options.routes ?? featureRoutes) await app.register(routes(settings));
   if (options.serveDist ?? true) await registerStaticFiles(app, settings.distDir);
   return app;

@@ -16,6 +16,14 @@ export function sendBusy(reply: FastifyReply): FastifyReply {
   return sendError(reply.header("retry-after", String(BUSY_RETRY_AFTER_S)), 503, BUSY);
 }
 
+/** Seconds a client is asked to wait when a backend (database, picture store) is down. */
+export const UNAVAILABLE_RETRY_AFTER_S = 5;
+
+/** A backend the route needs is down: 503, with when to try again. */
+export function sendUnavailable(reply: FastifyReply, reason: string): FastifyReply {
+  return sendError(reply.header("retry-after", String(UNAVAILABLE_RETRY_AFTER_S)), 503, reason);
+}
+
 // Fastify's own 4xx texts, said the way this server's other reasons are.
 const REASONS: Readonly<Record<string, string>> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: "the body must be JSON (Content-Type: application/json)",

@@ -14,7 +14,10 @@ async function start(): Promise<void> {
     );
   }
   const app = await buildServer(settings);
-  closeOnSignals(() => app.close());
+  closeOnSignals(() => app.close(), {
+    ms: settings.requestTimeoutMs,
+    cut: () => app.server.closeAllConnections(),
+  });
   await app.listen({ port: settings.port, host: settings.host });
   console.log(`Easelry is running at ${localAddress(app.server.address(), settings.port)}`);
   if (!settings.reportsToken) {

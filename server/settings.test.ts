@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DEFAULT_CONFIG_KEY } from "../src/endpoints";
 import {
   DEFAULT_CONFIG_FILE,
+  DEFAULT_DATABASE_POOL_SIZE,
   DEFAULT_LIMITS,
   DEFAULT_UPLOAD_BODY_LIMIT,
   localAddress,
@@ -27,6 +28,8 @@ describe("settings from the environment", () => {
       configKey: DEFAULT_CONFIG_KEY,
       logLevel: "info",
       ...DEFAULT_LIMITS,
+      databasePoolSize: DEFAULT_DATABASE_POOL_SIZE,
+      pictureStore: { kind: "folder" },
       trustProxy: [],
     });
   });
@@ -54,6 +57,12 @@ describe("settings from the environment", () => {
         UPLOAD_WORKERS: "6",
         UPLOADS_PER_MINUTE: "7",
         REPORTS_PER_MINUTE: "8",
+        DATABASE_URL: "postgres://app:pw@db.test:5433/easelry",
+        DATABASE_POOL_SIZE: "9",
+        PICTURE_STORE: "s3://drawings/u/images/",
+        S3_ENDPOINT: "http://minio.test:9000",
+        S3_REGION: "eu-west-3",
+        REDIS_URL: "redis://cache.test:6380",
         TRUST_PROXY: "10.0.0.1, 192.168.0.0/16,loopback",
       },
       CWD,
@@ -79,7 +88,29 @@ describe("settings from the environment", () => {
       uploadWorkers: 6,
       uploadsPerMinute: 7,
       reportsPerMinute: 8,
+      databaseUrl: "postgres://app:pw@db.test:5433/easelry",
+      databasePoolSize: 9,
+      // Another service than AWS's own takes the bucket in the path unless told otherwise.
+      pictureStore: {
+        kind: "s3",
+        bucket: "drawings",
+        prefix: "u/images",
+        endpoint: "http://minio.test:9000",
+        region: "eu-west-3",
+        forcePathStyle: true,
+      },
+      redisUrl: "redis://cache.test:6380",
       trustProxy: ["10.0.0.1", "192.168.0.0/16", "loopback"],
+    });
+  });
+
+  it("takes an S3 bucket at AWS's own address, region from AWS_REGION, without a prefix", () => {
+    expect(readSettings({ PICTURE_STORE: "s3://drawings", AWS_REGION: "ap-east-1" }).pictureStore).toEqual({
+      kind: "s3",
+      bucket: "drawings",
+      prefix: "",
+      region: "ap-east-1",
+      forcePathStyle: false,
     });
   });
 
@@ -93,11 +124,23 @@ describe("settings from the environment", () => {
     ["MAX_CONNECTIONS", "0"],
     ["REQUEST_TIMEOUT_MS", "soon"],
     ["LOG_LEVEL", "loud"],
+    ["DATABASE_URL", "mysql://db.test/easelry"],
+    ["DATABASE_URL", "db.test:5432"],
+    ["DATABASE_POOL_SIZE", "0"],
+    ["PICTURE_STORE", "/var/pictures"],
+    ["PICTURE_STORE", "s3://"],
+    ["REDIS_URL", "localhost:6379"],
     ["TRUST_PROXY", "proxy.example"],
     ["TRUST_PROXY", "10.0.0.0/99"],
   ])("refuses %s=%s, naming it", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(StartupError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it("never repeats a database address in its message: it may hold a password", () => {
+    expect(() => readSettings({ DATABASE_URL: "mysql://app:s3cret@db.test/x" })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining("s3cret") }),
+    );
   });
 
   it.each([

@@ -37,6 +37,26 @@ export const DEFAULT_LIMITS = {
   reportsPerMinute: 60,
 };
 
+/** Connections to PostgreSQL each server keeps at most. */
+export const DEFAULT_DATABASE_POOL_SIZE = 10;
+export const DEFAULT_S3_REGION = "us-east-1";
+
+/** Where pictures are kept: the data folder, or a bucket of an S3-compatible service. */
+export type PictureStoreSettings =
+  /** The pictures folder under the data folder. */
+  | { kind: "folder" }
+  | {
+      kind: "s3";
+      bucket: string;
+      /** Key prefix inside the bucket, without a trailing slash; may be empty. */
+      prefix: string;
+      /** The service's address, when it is not AWS's own (MinIO, s3rver, another cloud). */
+      endpoint?: string;
+      region: string;
+      /** Bucket in the path (`host/bucket/key`) instead of the host name; most non-AWS services want it. */
+      forcePathStyle: boolean;
+    };
+
 /** Per-client limits for a server whose clients all share one address: tests and benchmarks. */
 export const ONE_ADDRESS_LIMITS = { uploadsPerMinute: 1_000_000, reportsPerMinute: 1_000_000 };
 
@@ -71,6 +91,12 @@ export interface ServerSettings {
   uploadWorkers: number;
   uploadsPerMinute: number;
   reportsPerMinute: number;
+  /** Reports go to PostgreSQL at this `postgres://` address; without it, SQLite in the data folder. Never logged. */
+  databaseUrl?: string;
+  databasePoolSize: number;
+  pictureStore: PictureStoreSettings;
+  /** Rate-limit counters are kept in this Redis, shared by every server; without it, in memory. */
+  redisUrl?: string;
   /**
    * The proxies in front of the server (addresses, CIDR ranges, or `loopback`, `linklocal`,
    * `uniquelocal`). Only a request arriving from one of them has its X-Forwarded-For read, and
@@ -99,6 +125,48 @@ function count(env: Env, name: string, fallback: number, min: number, max = Numb
     throw new StartupError(`${name} must be a whole number from ${min} to ${max}: ${raw}`);
   }
   return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (raw === "true" || raw === "1") return true;
+  if (raw === "false" || raw === "0") return false;
+  throw new StartupError(`${name} must be true or false: ${raw}`);
+}
+
+/** An address of one of the given schemes; the message never repeats it (it may hold a password). */
+function serviceAddress(env: Env, name: string, schemes: readonly string[]): string | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !schemes.includes(url.protocol) || !url.hostname) {
+    throw new StartupError(
+      `${name} must be an address starting with ${schemes.map((s) => `${s}//`).join(" or ")}`,
+    );
+  }
+  return raw;
+}
+
+function pictureStore(env: Env): PictureStoreSettings {
+  const raw = text(env, "PICTURE_STORE");
+  if (raw === undefined) return { kind: "folder" };
+  const match = /^s3:\/\/([a-z0-9][a-z0-9.-]{1,61}[a-z0-9])(?:\/(.*))?$/.exec(raw);
+  if (!match) throw new StartupError(`PICTURE_STORE must be s3://bucket or s3://bucket/prefix: ${raw}`);
+  const endpoint = serviceAddress(env, "S3_ENDPOINT", ["http:", "https:"]);
+  return {
+    kind: "s3",
+    bucket: match[1] as string,
+    prefix: (match[2] ?? "").replace(/^\/+|\/+$/g, ""),
+    ...(endpoint ? { endpoint } : {}),
+    region: text(env, "S3_REGION") ?? text(env, "AWS_REGION") ?? DEFAULT_S3_REGION,
+    forcePathStyle: flag(env, "S3_FORCE_PATH_STYLE", endpoint !== undefined),
+  };
 }
 
 function hopList(env: Env, name: string): string[] {
@@ -135,6 +203,8 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Serve
     throw new StartupError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}: ${logLevel}`);
   }
   const limit = (name: string, key: keyof typeof DEFAULT_LIMITS) => count(env, name, DEFAULT_LIMITS[key], 1);
+  const databaseUrl = serviceAddress(env, "DATABASE_URL", ["postgres:", "postgresql:"]);
+  const redisUrl = serviceAddress(env, "REDIS_URL", ["redis:", "rediss:"]);
   return {
     port: count(env, "PORT", DEFAULT_PORT, 0, 65535),
     host: text(env, "HOST") ?? "0.0.0.0",
@@ -159,6 +229,10 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Serve
     uploadWorkers: limit("UPLOAD_WORKERS", "uploadWorkers"),
     uploadsPerMinute: limit("UPLOADS_PER_MINUTE", "uploadsPerMinute"),
     reportsPerMinute: limit("REPORTS_PER_MINUTE", "reportsPerMinute"),
+    ...(databaseUrl ? { databaseUrl } : {}),
+    databasePoolSize: count(env, "DATABASE_POOL_SIZE", DEFAULT_DATABASE_POOL_SIZE, 1, 1000),
+    pictureStore: pictureStore(env),
+    ...(redisUrl ? { redisUrl } : {}),
     trustProxy: hopList(env, "TRUST_PROXY"),
   };
 }
@@ -172,10 +246,20 @@ export function localAddress(
   return `http://localhost:${bound}/`;
 }
 
-/** Closes on Ctrl-C or a stop signal, then exits. */
-export function closeOnSignals(close: () => Promise<unknown>): void {
+/** How long a stopping server waits for requests in flight, and how it ends those left after. */
+export interface Drain {
+  ms: number;
+  cut(): void;
+}
+
+/**
+ * Closes on Ctrl-C or a stop signal, then exits 0: no new connections are taken, requests in
+ * flight may finish within `drain.ms`, then what is left is cut and the pools are closed.
+ */
+export function closeOnSignals(close: () => Promise<unknown>, drain?: Drain): void {
   for (const signal of ["SIGINT", "SIGTERM"] as const) {
     process.once(signal, () => {
+      if (drain) setTimeout(drain.cut, drain.ms).unref();
       close().then(
         () => process.exit(0),
         (error: unknown) => {

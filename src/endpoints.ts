@@ -13,6 +13,10 @@ export const UPLOAD_PATH = "/wrw/app/saveBase64Image";
 export const STORED_PATH = "/wrw/u_images/";
 /** The image host's pictures, when it runs on the app's own server. */
 export const IMAGE_HOST_PATH = "/img";
+/** The process answers (GET), for a load balancer. */
+export const HEALTH_PATH = "/healthz";
+/** The process and its database, picture store and Redis answer (GET; 503 otherwise). */
+export const READY_PATH = "/readyz";
 /** The app's service worker script. */
 export const SERVICE_WORKER_URL = "/sw.js";
 

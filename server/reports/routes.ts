@@ -3,13 +3,15 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
-import { sendError } from "../errors";
+import { BackendUnavailable, trackOutage } from "../backends/unavailable";
+import { sendError, sendUnavailable } from "../errors";
 import { perClientLimit } from "../rateLimit";
 import type { ServerSettings } from "../settings";
-import { openReportStore } from "./reportStore";
+import { openReportStore, type ReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
 
 export const DEFAULT_VIEW_LIMIT = 50;
+const REPORT_STORE_BACKEND = "the report store";
 export const MAX_VIEW_LIMIT = 500;
 /** Three texts of 256 characters, even written as \u escapes, fit well within this. */
 const BODY_LIMIT = 16 * 1024;
@@ -39,8 +41,26 @@ function viewLimit(raw: unknown): number | undefined {
 export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): FastifyPluginAsync {
   const now = deps.now ?? Date.now;
   return async (app) => {
-    const store = openReportStore(settings.dataDir);
-    app.addHook("onClose", async () => store.close());
+    const store = await openReportStore(settings);
+    app.addHook("onClose", () => store.close());
+    const outage = trackOutage(app.log, REPORT_STORE_BACKEND);
+    app.readiness.push({ backend: REPORT_STORE_BACKEND, check: () => store.check() });
+    /** The store's answer; on an outage, 503 (logged once) and undefined. */
+    const use = async <T>(
+      reply: FastifyReply,
+      work: (s: ReportStore) => Promise<T>,
+    ): Promise<T | undefined> => {
+      try {
+        const value = await work(store);
+        outage.answered();
+        return value;
+      } catch (error) {
+        if (!(error instanceof BackendUnavailable)) throw error;
+        outage.failed(error.why);
+        sendUnavailable(reply, error.message);
+        return undefined;
+      }
+    };
 
     // JSON only: a page on another origin can send text/plain without asking first, never JSON.
     // The text is checked here, so every bad JSON body gets the same 400.
@@ -52,17 +72,19 @@ export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): F
     );
 
     const config = await perClientLimit(app, settings.reportsPerMinute);
-    app.post(REPORT_PATH, { bodyLimit: BODY_LIMIT, config }, (request, reply) => {
+    app.post(REPORT_PATH, { bodyLimit: BODY_LIMIT, config }, async (request, reply) => {
       const { id } = request.query as Record<string, unknown>;
       const checked = validateReport(id, request.body as string | undefined);
       if (!checked.ok) return refuse(reply, checked.reason);
-      let row: number;
+      const { report } = checked;
+      let row: number | undefined;
       try {
-        row = store.add(checked.report, now());
+        row = await use(reply, (s) => s.add(report, now()));
       } catch (error) {
         request.log.error({ err: error }, "report not stored");
         return sendError(reply, 500, "the report could not be stored");
       }
+      if (row === undefined) return reply;
       return reply.header("cache-control", "no-store").send({ ok: true, row });
     });
 
@@ -70,14 +92,16 @@ export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): F
     const { reportsToken } = settings;
     if (reportsToken === undefined) return;
     const expected = digest(reportsToken);
-    app.get(REPORTS_VIEW_PATH, (request, reply) => {
+    app.get(REPORTS_VIEW_PATH, async (request, reply) => {
       if (!holdsToken(request, expected)) {
         return sendError(reply.header("www-authenticate", "Bearer"), 401, "the reports view needs its token");
       }
       const limit = viewLimit((request.query as Record<string, unknown>).limit);
       if (limit === undefined)
         return refuse(reply, `limit must be a whole number from 1 to ${MAX_VIEW_LIMIT}`);
-      return reply.header("cache-control", "no-store").send({ reports: store.latest(limit) });
+      const reports = await use(reply, (s) => s.latest(limit));
+      if (reports === undefined) return reply;
+      return reply.header("cache-control", "no-store").send({ reports });
     });
   };
 }

@@ -3,7 +3,7 @@
 // takes one, and the bytes from memory or streamed from disk.
 import { createReadStream } from "node:fs";
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
-import { isByteRangeSet } from "../rangeHeader";
+import { notModified, type WantedRange, wantedRange } from "../rangeHeader";
 import { chooseEncoding, type Encoding } from "./encodings";
 import type { FileBody, StaticFile } from "./fileTable";
 
@@ -14,41 +14,11 @@ export interface SendOptions {
   unsatisfiable(res: ServerResponse, contentRange: string): void;
 }
 
-function notModified(req: IncomingMessage, file: StaticFile): boolean {
-  const match = req.headers["if-none-match"];
-  if (match !== undefined) {
-    const strip = (tag: string) => tag.trim().replace(/^W\//, "");
-    const wanted = strip(file.etag);
-    return match.split(",").some((tag) => tag.trim() === "*" || strip(tag) === wanted);
-  }
-  const since = req.headers["if-modified-since"];
-  if (since === undefined) return false;
-  const date = Date.parse(since);
-  return !Number.isNaN(date) && Math.floor(file.mtimeMs / 1000) * 1000 <= date;
-}
-
 /** The one range asked for, "none" to answer the whole file, or "past" when it lies past the end. */
-function rangeOf(req: IncomingMessage, file: StaticFile): { start: number; end: number } | "none" | "past" {
-  const header = req.headers.range;
-  if (header === undefined || !isByteRangeSet(header)) return "none";
+function rangeOf(req: IncomingMessage, file: StaticFile): WantedRange {
   const ifRange = req.headers["if-range"];
   if (ifRange !== undefined && ifRange !== file.etag && ifRange !== file.lastModified) return "none";
-  const specs = header.trim().slice("bytes=".length).split(",");
-  // Several ranges are answered as the whole file.
-  if (specs.length !== 1) return "none";
-  const [first = "", last = ""] = (specs[0] as string).trim().split("-");
-  const size = file.size;
-  let start: number;
-  let end: number;
-  if (first === "") {
-    start = Math.max(0, size - Number(last));
-    end = size - 1;
-  } else {
-    start = Number(first);
-    end = last === "" ? size - 1 : Math.min(Number(last), size - 1);
-  }
-  if (start >= size || size === 0) return "past";
-  return { start, end };
+  return wantedRange(req.headers.range, file.size);
 }
 
 function write(req: IncomingMessage, res: ServerResponse, body: FileBody, start: number, end: number): void {
@@ -122,7 +92,7 @@ export function sendFile(
     return;
   }
   const headers = headersOf(file, options);
-  if (notModified(req, file)) {
+  if (notModified(req.headers, file.etag, file.mtimeMs)) {
     res.writeHead(304, headers);
     res.end();
     return;

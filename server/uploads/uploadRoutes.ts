@@ -1,25 +1,36 @@
 // The upload server: takes drawings as PNG data addresses and serves them back by stored name.
-import { join } from "node:path";
-import fastifyStatic from "@fastify/static";
-import type { FastifyError, FastifyPluginAsync } from "fastify";
+import type { FastifyError, FastifyPluginAsync, FastifyReply } from "fastify";
 import { STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
-import { answerError, sendBusy, sendError } from "../errors";
+import { BackendUnavailable, trackOutage } from "../backends/unavailable";
+import { answerError, sendBusy, sendError, sendUnavailable } from "../errors";
+import { notModified, wantedRange } from "../rangeHeader";
 import { perClientLimit } from "../rateLimit";
 import type { ServerSettings } from "../settings";
-import { isStoredName, preparePictureFolder } from "./pictureStore";
+import { preparePictureFolder } from "./folderPictures";
+import { PICTURE_STORE_BACKEND } from "./pictureKinds";
+import { isStoredName, openPictureStore, type PictureStoreAddress, pictureFolder } from "./pictureStore";
 import { startUploadWorkers } from "./uploadWorkers";
 
-/** Folder under the data folder that holds the pictures. */
-export const PICTURES_FOLDER = "u_images";
+export { PICTURES_FOLDER } from "./pictureStore";
 /** A stored name never changes its bytes. */
 export const PICTURE_CACHE = "public, max-age=31536000, immutable";
 const STORE_FAILED = "the picture could not be stored";
+const NO_SUCH_PICTURE = "no such picture";
 
 export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
   const bodyLimit = settings.uploadBodyLimit;
   return async (app) => {
-    const store = join(settings.dataDir, PICTURES_FOLDER);
-    preparePictureFolder(store);
+    const address: PictureStoreAddress = { store: settings.pictureStore, dataDir: settings.dataDir };
+    if (address.store.kind === "folder") preparePictureFolder(pictureFolder(settings.dataDir));
+    // This thread reads pictures; the upload workers each open their own to write them.
+    const store = await openPictureStore(address);
+    app.addHook("onClose", () => store.close());
+    app.readiness.push({ backend: PICTURE_STORE_BACKEND, check: () => store.check() });
+    const outage = trackOutage(app.log, PICTURE_STORE_BACKEND);
+    const storeDown = (reply: FastifyReply, error: BackendUnavailable) => {
+      outage.failed(error.why);
+      return sendUnavailable(reply, error.message);
+    };
 
     app.setErrorHandler((error: FastifyError, request, reply) => {
       if ((error.statusCode ?? 500) < 500) return answerError(error, request, reply);
@@ -35,6 +46,7 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
     const workers = startUploadWorkers({
       count: settings.uploadWorkers,
       queueLimit: settings.uploadQueue,
+      store: address,
       onFailure: (why) => app.log.error(why),
     });
     app.addHook("onClose", () => workers.close());
@@ -63,8 +75,11 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
         if (!(request.body instanceof Uint8Array)) {
           return sendError(reply, 415, "the body must be JSON (Content-Type: application/json)");
         }
-        const answer = await workers.run(store, request.body);
+        const answer = await workers.run(request.body);
         if ("error" in answer) {
+          if ("down" in answer && answer.down !== undefined) {
+            return storeDown(reply, new BackendUnavailable(PICTURE_STORE_BACKEND, answer.down));
+          }
           if (answer.status === 503) return sendBusy(reply);
           if (answer.status >= 500) {
             request.log.error({ cause: answer.error }, "upload failed");
@@ -72,35 +87,54 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
           }
           return sendError(reply, answer.status, answer.error);
         }
+        outage.answered();
         return { result: answer.result };
       },
     );
 
-    await app.register(
-      async (pictures) => {
-        // Only names of the stored form reach the disk, and only inside the store.
-        pictures.addHook("onRequest", async (request, reply) => {
-          const name = (request.params as Record<string, string | undefined>)["*"] ?? "";
-          if (!isStoredName(name)) return sendError(reply, 404, "no such picture");
-        });
-        pictures.setNotFoundHandler((_request, reply) => sendError(reply, 404, "no such picture"));
-        await pictures.register(fastifyStatic, {
-          root: store,
-          prefix: "/",
-          decorateReply: false,
-          index: false,
-          dotfiles: "deny",
-          etag: true,
-          lastModified: true,
-          acceptRanges: true,
-          cacheControl: false,
-          setHeaders(reply) {
-            reply.header("cache-control", PICTURE_CACHE);
-            reply.header("content-type", "image/png");
-          },
-        });
+    // Only names of the stored form reach the store.
+    app.route({
+      method: ["GET", "HEAD"],
+      url: `${STORED_PATH}*`,
+      handler: async (request, reply) => {
+        const name = (request.params as Record<string, string | undefined>)["*"] ?? "";
+        if (!isStoredName(name)) return sendError(reply, 404, NO_SUCH_PICTURE);
+        try {
+          const found = await store.stat(name);
+          outage.answered();
+          if (!found) return sendError(reply, 404, NO_SUCH_PICTURE);
+          const { size, modifiedMs } = found;
+          // The name is the content's hash: a strong validator every server gives alike.
+          const etag = `"${name.slice(0, -".png".length)}"`;
+          const lastModified = new Date(modifiedMs).toUTCString();
+          const validators = { "accept-ranges": "bytes", etag, "last-modified": lastModified };
+          if (notModified(request.headers, etag, modifiedMs)) {
+            return reply
+              .code(304)
+              .headers({ ...validators, "cache-control": PICTURE_CACHE })
+              .send();
+          }
+          const ifRange = request.headers["if-range"];
+          const stale = ifRange !== undefined && ifRange !== etag && ifRange !== lastModified;
+          const wanted = stale ? "none" : wantedRange(request.headers.range, size);
+          if (wanted === "past") {
+            return sendError(
+              reply.header("content-range", `bytes */${size}`),
+              416,
+              "the range lies past the picture's end",
+            );
+          }
+          reply.headers({ ...validators, "content-type": "image/png", "cache-control": PICTURE_CACHE });
+          const [start, end] = wanted === "none" ? [0, size - 1] : [wanted.start, wanted.end];
+          if (wanted !== "none") reply.code(206).header("content-range", `bytes ${start}-${end}/${size}`);
+          reply.header("content-length", end - start + 1);
+          if (request.method === "HEAD") return reply.send();
+          return reply.send(await store.read(name, start, end));
+        } catch (error) {
+          if (error instanceof BackendUnavailable) return storeDown(reply, error);
+          throw error;
+        }
       },
-      { prefix: STORED_PATH },
-    );
+    });
   };
 }

@@ -1,6 +1,7 @@
 // A few worker threads that read upload bodies and write pictures: parsing a 200 KB JSON body,
 // decoding it and flushing it to disk would otherwise sit on the server's one event loop.
 import { Worker } from "node:worker_threads";
+import type { PictureStoreAddress } from "./pictureStore";
 import type { UploadAnswer } from "./uploadWorker";
 
 const WORKER_FILE = new URL("./uploadWorker.ts", import.meta.url).href;
@@ -20,13 +21,15 @@ export type BusyAnswer = { id: number; status: 503; error: string };
 
 export interface UploadWorkers {
   /** The job's answer; at once a 503 when `queueLimit` jobs are already waiting or running. */
-  run(dir: string, body: Uint8Array): Promise<UploadAnswer | BusyAnswer>;
+  run(body: Uint8Array): Promise<UploadAnswer | BusyAnswer>;
   close(): Promise<void>;
 }
 
 export interface WorkerOptions {
   count: number;
   queueLimit: number;
+  /** The store every worker writes to. */
+  store: PictureStoreAddress;
   /** Told when a worker fails, with why. */
   onFailure?: (why: string) => void;
 }
@@ -36,14 +39,14 @@ interface Slot {
   pending: Map<number, (answer: UploadAnswer) => void>;
 }
 
-export function startUploadWorkers({ count, queueLimit, onFailure }: WorkerOptions): UploadWorkers {
+export function startUploadWorkers({ count, queueLimit, store, onFailure }: WorkerOptions): UploadWorkers {
   let nextId = 0;
   let closing = false;
   let queued = 0;
   const slots: Slot[] = [];
 
   function spawn(index: number): void {
-    const worker = new Worker(BOOT, { eval: true, resourceLimits: WORKER_LIMITS });
+    const worker = new Worker(BOOT, { eval: true, resourceLimits: WORKER_LIMITS, workerData: store });
     const slot: Slot = { worker, pending: new Map() };
     slots[index] = slot;
     worker.on("message", (answer: UploadAnswer) => {
@@ -62,7 +65,7 @@ export function startUploadWorkers({ count, queueLimit, onFailure }: WorkerOptio
     worker.unref();
   }
   return {
-    async run(dir, body) {
+    async run(body) {
       const id = nextId++;
       if (queued >= queueLimit) return { id, status: 503, error: "the upload queue is full" };
       // Started at the first upload, so a server that takes none runs no threads.
@@ -75,7 +78,7 @@ export function startUploadWorkers({ count, queueLimit, onFailure }: WorkerOptio
           slot.pending.set(id, done);
           // A body that owns its memory moves to the worker instead of being copied.
           const owned = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
-          slot.worker.postMessage({ id, dir, body }, owned ? [body.buffer as ArrayBuffer] : []);
+          slot.worker.postMessage({ id, body }, owned ? [body.buffer as ArrayBuffer] : []);
         });
       } finally {
         queued--;

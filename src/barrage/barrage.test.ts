@@ -59,6 +59,20 @@ describe("barrage run", () => {
     expect(stageFor(w, h)).toEqual(stage);
   });
 
+  it.each([
+    ["an upright phone, the box under an ad", 390, 358, true, { width: 358, height: 390, turned: true }],
+    ["an upright phone, the ad gone", 390, 658, true, { width: 658, height: 390, turned: true }],
+    [
+      "a phone held sideways, the box under an ad",
+      844,
+      300,
+      false,
+      { width: 844, height: 300, turned: false },
+    ],
+  ])("%s: the stage follows the phone", (_name, w, h, upright, stage) => {
+    expect(stageFor(w, h, upright)).toEqual(stage);
+  });
+
   it("crosses the stage and its own width at the chosen speed", () => {
     const run = runFor({ width: 800, height: 400, turned: false }, 1200, 0.5);
     expect(run).toEqual({ fromX: 800, toX: -1200, durationMs: 5000 });

@@ -9,13 +9,14 @@ export interface Stage {
   turned: boolean;
 }
 
-export function stageFor(viewWidth: number, viewHeight: number): Stage {
-  const turned = viewHeight > viewWidth;
-  return {
-    width: Math.max(viewWidth, viewHeight),
-    height: Math.min(viewWidth, viewHeight),
-    turned,
-  };
+/**
+ * The stage in a box of the view: turned while the phone is held upright, whatever the box's own
+ * shape (an ad above it can leave it wider than tall), so the run turns only when the phone does.
+ */
+export function stageFor(viewWidth: number, viewHeight: number, upright = viewHeight > viewWidth): Stage {
+  return upright
+    ? { width: viewHeight, height: viewWidth, turned: true }
+    : { width: viewWidth, height: viewHeight, turned: false };
 }
 
 export interface Run {

@@ -218,6 +218,42 @@ export function appName(): string {
   return host().device().appName;
 }
 
+/** The phone's whole screen: the overlay layer covers it, whatever an ad takes from a page's frame. */
+function phoneScreen(): HTMLElement | undefined {
+  try {
+    return host().overlayLayer();
+  } catch {
+    return undefined; // not shown yet: this page's own window is all there is to go by
+  }
+}
+
+/** Whether the phone is held upright, by its whole screen, not by the shape of this page's frame. */
+export function phoneUpright(): boolean {
+  const screen = phoneScreen();
+  if (screen && screen.clientWidth > 0) return screen.clientHeight > screen.clientWidth;
+  return window.innerHeight > window.innerWidth;
+}
+
+/** Calls `listener` with `phoneUpright()` each time the phone turns. */
+export function onPhoneTurn(listener: (upright: boolean) => void): ListenerHandle {
+  const screen = phoneScreen();
+  let last = phoneUpright();
+  const check = () => {
+    const now = phoneUpright();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  const view = screen?.ownerDocument.defaultView;
+  if (screen && view) {
+    const observer = new view.ResizeObserver(check);
+    observer.observe(screen);
+    return { remove: () => observer.disconnect() };
+  }
+  window.addEventListener("resize", check);
+  return { remove: () => window.removeEventListener("resize", check) };
+}
+
 /** Makes a native module loadable by name in this page; a feature registers its own. */
 export function registerModule(name: string, loader: () => Promise<unknown>): void {
   registerNativeModule(name, loader);

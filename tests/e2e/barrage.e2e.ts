@@ -1,6 +1,7 @@
 // The hand-held barrage in a real browser: the text runs across the screen held sideways, a tap
 // shows and hides the settings, and the text and settings survive a reload.
 import { expect, type Page, test } from "@playwright/test";
+import { closeOpeningAd, launched, openPhone } from "./shellPage";
 
 const BARRAGE = "/html/danmu/index.html";
 
@@ -117,5 +118,65 @@ test.describe("held sideways", () => {
     // letters fill a good part of the screen's height
     expect(first.height).toBeGreaterThan(390 * 0.5);
     await expect.poll(async () => (await lineBox(page)).x).not.toBe(first.x);
+  });
+});
+
+test.describe("on the desktop phone, in its page host", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test("the run follows the upright phone, not the shape the host leaves the page", async ({ page }) => {
+    await openPhone(page);
+    await launched(page);
+    await closeOpeningAd(page);
+    await page.evaluate(() =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+        name: "danmu",
+        page: "htmlff",
+        params: { src: "../../html/danmu/index.html" },
+      }),
+    );
+    const content = page.frameLocator('iframe[data-window="danmu"]').locator('iframe[name="mainff"]');
+    const line = content.contentFrame().getByTestId("barrage-line");
+    await expect(line).toBeVisible();
+    // Along the phone's length: the line stands tall and travels up the screen.
+    const travelsUp = async () => {
+      const box = async () => {
+        const b = await line.boundingBox();
+        if (!b) throw new Error("no running line");
+        return b;
+      };
+      const first = await box();
+      await expect.poll(async () => (await box()).y).not.toBe(first.y);
+      const second = await box();
+      expect(second.height).toBeGreaterThan(second.width);
+      await expect.poll(async () => (await box()).y).not.toBe(second.y);
+      expect((await box()).x).toBeCloseTo(second.x, 0);
+    };
+    // The box a host once left the page under its ad: wider (390) than tall.
+    const short = (height: string) =>
+      content.evaluate(
+        (frame, h) => (frame as HTMLElement).style.setProperty("height", h, "important"),
+        height,
+      );
+    await short("358px");
+    await expect
+      .poll(() =>
+        content
+          .contentFrame()
+          .locator(".barrage")
+          .evaluate((el) => el.clientHeight),
+      )
+      .toBe(358);
+    await travelsUp();
+    await short("");
+    await expect
+      .poll(() =>
+        content
+          .contentFrame()
+          .locator(".barrage")
+          .evaluate((el) => el.clientHeight),
+      )
+      .toBeGreaterThan(390);
+    await travelsUp();
   });
 });

@@ -3,7 +3,7 @@
 // is at least the window less the ad or 60 % of the window, whichever is larger, the host scrolls
 // for the rest, and every control the page shows can be brought into view and takes a tap there.
 import { expect, type Frame, type Page, test } from "@playwright/test";
-import { closeOpeningAd, launched, openPhone } from "./shellPage";
+import { closeOpeningAd, launched, openPhone, windowSettled } from "./shellPage";
 
 const AD_HEIGHT = 300;
 
@@ -91,6 +91,7 @@ async function openHosted(page: Page, hosted: HostedPage): Promise<Frame> {
   await expect(host.locator('iframe[name="mainwe"]')).toHaveCSS("height", `${AD_HEIGHT}px`);
   const content = host.frameLocator('iframe[name="mainff"]');
   await expect(content.locator(hosted.ready).first()).toBeVisible();
+  await windowSettled(page);
   const frame = page.frames().find((f) => f.name() === "mainff" && f.parentFrame()?.name() === "room");
   if (!frame) throw new Error("no content frame");
   return frame;

@@ -18,6 +18,11 @@ export async function openProbeWindow(page: Page, name: string, query: string): 
   return probeFrame(page, query);
 }
 
+/** Waits until the top window takes taps: it has appeared (see DOUBLE_TAP_MS). */
+export async function windowSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId("window-shield")).toHaveCount(0);
+}
+
 /** The probe frame whose address carries this query, once its shell is ready. */
 export async function probeFrame(page: Page, query: string): Promise<Frame> {
   let found: Frame | undefined;
@@ -29,6 +34,7 @@ export async function probeFrame(page: Page, query: string): Promise<Frame> {
     })
     .toBe(true);
   if (!found) throw new Error(`no probe frame ?${query}`);
+  await windowSettled(page);
   return found;
 }
 
@@ -74,5 +80,6 @@ export async function openBoardWindow(page: Page, value: string): Promise<Frame>
     })
     .toBe(true);
   if (!board) throw new Error("the board did not open");
+  await windowSettled(page);
   return board;
 }

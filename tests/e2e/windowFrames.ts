@@ -28,6 +28,7 @@ export async function openTab(page: Page, tab: string): Promise<Frame> {
 export async function windowFrame(page: Page, name: string, pageName: string): Promise<Frame> {
   const iframe = page.locator(`iframe[data-window="${name}"]`);
   await expect(iframe).toHaveAttribute("data-page", pageName);
+  await expect(page.getByTestId("window-shield")).toHaveCount(0);
   return readyFrame(
     page,
     () => page.frames().find((f) => f.name() === name && f.url().includes(`/pages/${pageName}/`)),

@@ -1,3 +1,4 @@
+import { useEffect, useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
 import { pageAddress, type StackState, TABS } from "../host/windowStack";
 import { TAB_LABELS } from "./tabs";
@@ -34,9 +35,45 @@ export function OverlayLayer(props: { host: Host }) {
   );
 }
 
+/**
+ * A tap that begins this soon after a window opens was aimed at what lay under it (the second
+ * tap of a double tap): the new window does not take it.
+ */
+export const DOUBLE_TAP_MS = 450;
+
+/**
+ * Lies over a window that has just come to the top until it has appeared: its page loaded and
+ * DOUBLE_TAP_MS gone by. A finger that goes down on it keeps it until that finger lifts, so a tap
+ * that began before the window appeared never ends on it.
+ */
+function TapShield({ loaded }: { loaded: boolean }) {
+  const [waited, setWaited] = useState(false);
+  const [held, setHeld] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (waited && loaded && held === 0) return null;
+  const lift = () => setHeld((n) => Math.max(0, n - 1));
+  return (
+    <div
+      class="es-window-shield"
+      data-testid="window-shield"
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture(event.pointerId);
+        setHeld((n) => n + 1);
+      }}
+      onPointerUp={lift}
+      onPointerCancel={lift}
+    />
+  );
+}
+
 /** Open windows over the tab pages, bottom to top. */
 export function WindowLayer(props: { host: Host; stack: StackState }) {
   const { windows } = props.stack;
+  const top = windows[windows.length - 1];
+  const [loadedKey, setLoadedKey] = useState<number | undefined>(undefined);
   return (
     <div class={windows.length > 0 ? "es-windows es-windows-open" : "es-windows"}>
       {windows.map((w, i) => (
@@ -49,8 +86,10 @@ export function WindowLayer(props: { host: Host; stack: StackState }) {
           src={pageAddress(w.page)}
           data-window={w.name}
           data-page={w.page}
+          onLoad={() => setLoadedKey((k) => Math.max(k ?? 0, w.key))}
         />
       ))}
+      {top && <TapShield key={top.key} loaded={(loadedKey ?? 0) >= top.key} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The tracing picture picker: a tap on a picture loads the board on it in this same frame.
 
-import { element } from "../../../../src/shared/dom";
+import { element } from "#src/shared/dom";
 import {
   boardAddressFromPicker,
   PICKER_SECTIONS,

@@ -8,6 +8,8 @@ import type { BoxSize } from "./useBoxSize";
 
 export interface RunnerProps {
   size: BoxSize;
+  /** How the phone is held; the box's own shape when not known yet. */
+  upright?: boolean;
   settings: BarrageSettings;
   /** Shown as text, never as markup. */
   text: string;
@@ -15,9 +17,9 @@ export interface RunnerProps {
   children?: ComponentChildren;
 }
 
-export function Runner({ size, settings, text, children }: RunnerProps) {
+export function Runner({ size, upright, settings, text, children }: RunnerProps) {
   const line = useRef<HTMLSpanElement>(null);
-  const stage = stageFor(size.width, size.height);
+  const stage = stageFor(size.width, size.height, upright);
   const fontPx = Math.round(stage.height * (SIZES[settings.size]?.value ?? 0.5));
   const speed = SPEEDS[settings.speed]?.value ?? 0.4;
 

@@ -12,6 +12,7 @@ import * as shell from "../../../../../src/shell/api";
 import { Runner } from "./Runner";
 import { SettingsSheet } from "./SettingsSheet";
 import { useBoxSize } from "./useBoxSize";
+import { usePhoneUpright } from "./usePhoneUpright";
 import "./barrage.css";
 
 export const TAP_HINT = "轻触屏幕打开设置";
@@ -21,6 +22,7 @@ export default function BarragePage() {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  const upright = usePhoneUpright();
   useBackStep(open, () => setOpen(false));
 
   const change = useCallback((patch: Partial<BarrageSettings>) => {
@@ -41,7 +43,7 @@ export default function BarragePage() {
         onClick={() => setOpen((o) => !o)}
       >
         {size && (
-          <Runner size={size} settings={settings} text={shownText(settings.text)}>
+          <Runner size={size} upright={upright} settings={settings} text={shownText(settings.text)}>
             {!open && (
               <span class="barrage-hint" aria-hidden="true">
                 {TAP_HINT}
