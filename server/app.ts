@@ -6,6 +6,7 @@ import Fastify, {
   LogController,
 } from "fastify";
 import { healthRoutes } from "./backends/readiness";
+import { capConnectionsPerAddress } from "./connectionGate";
 import { prepareDataDir } from "./dataDir";
 import { answerClientError, answerError, sendError } from "./errors";
 import { isByteRangeSet } from "./rangeHeader";
@@ -28,6 +29,13 @@ export interface ServerOptions {
   routes?: readonly FeatureRoutes[];
   /** Answers what no route takes; default a plain-text 404. */
   fallback?: (request: FastifyRequest, reply: FastifyReply) => unknown;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** Stops taking connections and resolves once every request in flight is answered. */
+    drain(): Promise<void>;
+  }
 }
 
 export const NOT_FOUND = "Not found";
@@ -69,6 +77,8 @@ export async function buildServer(
     trustProxy: settings.trustProxy.length > 0 ? [...settings.trustProxy] : false,
     requestTimeout: timeout,
     connectionTimeout: settings.idleTimeoutMs,
+    // A kept-alive connection waiting for its next request is idle too.
+    keepAliveTimeout: settings.idleTimeoutMs,
     http: {
       headersTimeout: Math.min(timeout, MAX_HEADERS_TIMEOUT_MS),
       connectionsCheckingInterval: Math.min(MAX_TIMEOUT_CHECK_MS, Math.ceil(timeout / 2)),
@@ -82,10 +92,23 @@ export async function buildServer(
     },
   });
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings);
   // Set on the raw answer so they also reach answers written outside Fastify (Vite in dev).
   // A plain callback hook on a list built once: this runs on every request, the hot path.
   const headerList = Object.entries(headers);
+  // Requests being answered: a server told to stop waits for them (drain) before its plugins
+  // close their workers and pools, which Fastify's close does before the server's own.
+  let inFlight = 0;
+  let draining = false;
+  let drained: (() => void) | undefined;
+  const finished = () => {
+    if (--inFlight === 0) drained?.();
+  };
   app.addHook("onRequest", (request, reply, done) => {
+    inFlight++;
+    reply.raw.once("close", finished);
+    // A client that keeps its connection open moves to another server after this answer.
+    if (draining) reply.raw.setHeader("connection", "close");
     for (const [name, value] of headerList) reply.raw.setHeader(name, value);
     if (!isSafePath(request.raw.url ?? "")) {
       notFound(request, reply);
@@ -94,6 +117,15 @@ export async function buildServer(
     const { range } = request.headers;
     if (range !== undefined && !isByteRangeSet(range)) delete request.headers.range;
     done();
+  });
+  app.decorate("drain", () => {
+    draining = true;
+    // No new connection from here on.
+    app.server.close();
+    return new Promise<void>((resolve) => {
+      if (inFlight === 0) resolve();
+      else drained = resolve;
+    });
   });
   app.setErrorHandler(answerError);
   compressAnswers(app);

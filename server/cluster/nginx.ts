@@ -41,7 +41,8 @@ ${servers}
     proxy_http_version 1.1;
     proxy_set_header Connection "";
     proxy_set_header Host $host;
-    proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
+    # nginx is the edge: the address it saw replaces any the client sent, so none picks its own.
+    proxy_set_header X-Forwarded-For $remote_addr;
     proxy_set_header X-Forwarded-Proto $scheme;
     # Answers pass through as they come: no temporary files (the workers may not write here).
     proxy_max_temp_file_size 0;

@@ -61,6 +61,7 @@ export function ready(): Promise<void> {
     return host;
   })().then((host) => {
     current = host;
+    if (unsavedParts.size > 0) host.setUnsaved(window, true);
     // Listeners of a page that goes away must not be called into its dead document.
     window.addEventListener("pagehide", () => {
       for (const h of handles) h.remove();
@@ -92,9 +93,26 @@ export function closeWindow(): void {
   host().closeWindow(window);
 }
 
-/** Closes the top window, as the back arrow does. */
+/** Steps back from the top window, as the back arrow does. */
 export function back(): boolean {
   return host().back();
+}
+
+/** The parts of this page (its boards) that hold strokes not saved. */
+const unsavedParts = new Set<object>();
+
+/**
+ * Says whether `part` of this page (a board) holds strokes not saved: a back that would close the
+ * window asks once before they are lost. A part that goes away says false.
+ */
+export function markUnsaved(part: object, unsaved: boolean): void {
+  const before = unsavedParts.size > 0;
+  if (unsaved) unsavedParts.add(part);
+  else unsavedParts.delete(part);
+  const after = unsavedParts.size > 0;
+  if (after === before) return;
+  if (current) current.setUnsaved(window, after);
+  else void ready(); // tells the host once connected
 }
 
 export function pageParams(): PageParams {

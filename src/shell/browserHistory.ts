@@ -28,11 +28,16 @@ export function followHistory(win: Window): HistoryFollower {
           ignoredPops--;
           return;
         }
+        const open = host.state.get().stack.windows.length;
         popping = true;
         try {
           host.back();
         } finally {
           popping = false;
+        }
+        // The window stayed (it asks first): its entry comes back, so the next back finds it.
+        if (open > 0 && host.state.get().stack.windows.length === open) {
+          win.history.pushState({ shellDepth: open }, "");
         }
       };
       win.addEventListener("popstate", onPop);

@@ -136,8 +136,13 @@ export interface SaveBlobOptions {
 export interface ShellHost {
   openWindow(options: OpenWindowOptions): void;
   closeWindow(caller: Window): void;
-  /** Closes the top window, as the back arrow does; false when only the tab pages are left. */
+  /**
+   * Steps back from the top window, as the back arrow does: closes it, or first asks when it holds
+   * strokes not saved. False when only the tab pages are left.
+   */
   back(): boolean;
+  /** Whether the page `caller` holds work that leaving its window would lose. */
+  setUnsaved(caller: Window, unsaved: boolean): void;
   pageParams(caller: Window): PageParams;
 
   addEventListener(name: string, listener: (extra: EventExtra) => void): ListenerHandle;

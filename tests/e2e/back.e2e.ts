@@ -1,7 +1,7 @@
 // Every back steps back one thing: the open sheet, then the page inside the window, then the
 // window. The phone's own back, the status bar's and a page's own bar all agree.
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { openPhone } from "./shellPage";
+import { openPhone, windowSettled } from "./shellPage";
 
 type Back = "status bar" | "system" | "page bar";
 
@@ -89,4 +89,70 @@ for (const step of STEPS) {
       await expect(page.locator("iframe[data-window]")).toHaveCount(0);
     });
   }
+}
+
+/** Boards whose strokes leave with their window. */
+const BOARDS = [
+  {
+    name: "tracing board",
+    host: "huaban",
+    params: { src: "../../html/huaban/copyPainting.html", value: "dm1.png" },
+    canvas: "#canvas",
+  },
+  {
+    name: "coloring pane",
+    host: "htmlff1",
+    params: { src: "../../html/drawing/pane.html?index=0&5" },
+    canvas: "#ball_canvas",
+  },
+  {
+    name: "painting suite's entry board",
+    host: "htmlff",
+    params: { src: "../../html/huihua/index.html" },
+    canvas: ".easy-overlay",
+  },
+] as const;
+
+for (const board of BOARDS) {
+  test(`a back that would drop the ${board.name}'s strokes asks once; staying keeps them, leaving closes`, async ({
+    page,
+  }) => {
+    await openPhone(page, "?deviceName=Nokia");
+    await page.evaluate(
+      ([host, params]) =>
+        (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
+          {
+            name: "w",
+            page: host,
+            params,
+          },
+        ),
+      [board.host, board.params] as const,
+    );
+    const content = page.frameLocator('iframe[data-window="w"]').frameLocator('iframe[name="mainff"]');
+    const canvas = content.locator(board.canvas);
+    await expect(canvas).toBeVisible();
+    await windowSettled(page);
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error("no canvas");
+    const { x, y } = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(x - 60, y - 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x - 60 + i * 15, y - 40 + i * 10);
+    await page.mouse.up();
+
+    const question = page.getByTestId("shell-dialog");
+    await page.getByTestId("shell-back").click();
+    await expect(question).toContainText("还没有保存");
+    await question.getByRole("button", { name: "留下" }).click();
+    await expect(question).toHaveCount(0);
+    await expect(canvas).toBeVisible();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+
+    await back(page, content, "system");
+    await expect(question).toContainText("还没有保存");
+    await question.getByRole("button", { name: "离开" }).click();
+    await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+    await expect(question).toHaveCount(0);
+  });
 }

@@ -47,6 +47,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
       host.closed++;
     },
     back: () => false,
+    setUnsaved() {},
     pageParams: () => host.params,
     addEventListener(name, listener): ListenerHandle {
       const set = listeners.get(name) ?? new Set();

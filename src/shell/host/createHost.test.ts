@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHost, type FileServices } from "./createHost";
+import { LEAVE_UNSAVED_LEAVE, LEAVE_UNSAVED_MSG } from "./dialogs";
 
 function memory() {
   const map = new Map<string, string>();
@@ -116,5 +117,54 @@ describe("host", () => {
     await tick();
     expect(got).toEqual([{ status: false, type: "onClosed" }]);
     expect(host.state.get().log.at(-1)).toMatchObject({ kind: "event", text: "mainjl" });
+  });
+
+  describe("back over a window whose page holds strokes not saved", () => {
+    function withBoard() {
+      const { top, host } = setup();
+      host.openWindow({ name: "w", page: "htmlff" });
+      const key = host.state.get().stack.windows[0]?.key as number;
+      const board = fakeWindow(top);
+      host.attachFrame(key, { contentWindow: board } as HTMLIFrameElement);
+      const question = () => host.state.get().dialogs.find((d) => d.msg === LEAVE_UNSAVED_MSG);
+      const windows = () => host.state.get().stack.windows.length;
+      return { host, board, question, windows };
+    }
+
+    it.each([
+      ["留下 keeps the window", 0, 1],
+      ["离开 closes it", LEAVE_UNSAVED_LEAVE, 0],
+    ])("asks once first: %s", async (_, answer, left) => {
+      const { host, board, question, windows } = withBoard();
+      host.setUnsaved(board, true);
+      expect(host.back()).toBe(true);
+      expect(windows()).toBe(1);
+      expect(host.state.get().dialogs).toHaveLength(1);
+      question()?.answer(answer);
+      await tick();
+      expect(windows()).toBe(left);
+      expect(host.state.get().dialogs).toHaveLength(0);
+    });
+
+    it("closes at once once the strokes are saved, and a back while it asks means stay", async () => {
+      const { host, board, question, windows } = withBoard();
+      host.setUnsaved(board, true);
+      host.back();
+      host.back();
+      await tick();
+      expect(question()).toBeUndefined();
+      expect(windows()).toBe(1);
+      host.setUnsaved(board, false);
+      host.back();
+      expect(windows()).toBe(0);
+    });
+
+    it("lets the page close its own window without asking", () => {
+      const { host, board, windows } = withBoard();
+      host.setUnsaved(board, true);
+      host.closeWindow(board);
+      expect(windows()).toBe(0);
+      expect(host.state.get().dialogs).toHaveLength(0);
+    });
   });
 });

@@ -24,6 +24,9 @@ import type {
 import {
   ALERT_BUTTON,
   type DialogRequest,
+  LEAVE_UNSAVED_BUTTONS,
+  LEAVE_UNSAVED_LEAVE,
+  LEAVE_UNSAVED_MSG,
   PERMISSION_ALLOW,
   PERMISSION_BUTTONS,
   permissionMessage,
@@ -146,6 +149,16 @@ export function createHost(options: HostOptions): Host {
     return undefined;
   };
 
+  /** Per window, the pages in it that hold strokes not saved. */
+  const unsaved = new Map<number, Set<Window>>();
+  /** The open "leave without saving?" question, while there is one. */
+  let leaving: number | undefined;
+
+  const closeTop = (key: number) => {
+    unsaved.delete(key);
+    setStack((stack) => closeWindow(stack, key));
+  };
+
   const ask = (request: Omit<DialogRequest, "id" | "answer">) =>
     new Promise<number>((resolve) => {
       const id = nextDialog++;
@@ -207,14 +220,42 @@ export function createHost(options: HostOptions): Host {
         log("close ignored: a tab page has no window to close");
         return;
       }
-      setStack((stack) => closeWindow(stack, key));
+      closeTop(key);
     },
 
     back() {
       const top = topWindow(state.get().stack);
       if (!top) return false;
-      setStack((stack) => closeWindow(stack, top.key));
+      if (leaving !== undefined) {
+        // a back while the question is open answers it: stay
+        state
+          .get()
+          .dialogs.find((d) => d.id === leaving)
+          ?.answer(0);
+        return true;
+      }
+      if ((unsaved.get(top.key)?.size ?? 0) === 0) {
+        closeTop(top.key);
+        return true;
+      }
+      leaving = nextDialog;
+      void ask({ kind: "confirm", msg: LEAVE_UNSAVED_MSG, buttons: [...LEAVE_UNSAVED_BUTTONS] }).then(
+        (index) => {
+          leaving = undefined;
+          if (index === LEAVE_UNSAVED_LEAVE) closeTop(top.key);
+        },
+      );
       return true;
+    },
+
+    setUnsaved(caller, flag) {
+      const key = windowOf(caller);
+      if (key === undefined) return;
+      const pages = unsaved.get(key) ?? new Set<Window>();
+      if (flag) pages.add(caller);
+      else pages.delete(caller);
+      if (pages.size > 0) unsaved.set(key, pages);
+      else unsaved.delete(key);
     },
 
     pageParams(caller) {

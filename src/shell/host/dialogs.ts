@@ -18,3 +18,8 @@ export const PERMISSION_ALLOW = 1;
 export function permissionMessage(appName: string): string {
   return `允许“${appName}”访问设备上的照片、媒体内容和文件吗？`;
 }
+
+/** Asked once when a back would close a window that holds strokes not saved. */
+export const LEAVE_UNSAVED_MSG = "画好的内容还没有保存，离开后就没有了。确定离开吗？";
+export const LEAVE_UNSAVED_BUTTONS = ["留下", "离开"] as const;
+export const LEAVE_UNSAVED_LEAVE = 1;

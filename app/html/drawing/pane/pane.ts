@@ -126,6 +126,8 @@ export function startPane(layout: PaneLayout): void {
     can_paint = false;
     stroke.end();
     drawStep.wake();
+    // the pane keeps no coloring once it is left: a back first asks
+    shell.markUnsaved(paint, true);
   };
   listenForDrag(
     ball.canvas,

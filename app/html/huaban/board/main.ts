@@ -3,6 +3,7 @@
 
 import { listenForDrag } from "../../../../src/draw/input/pointer";
 import { byId } from "../../../../src/shared/dom";
+import { bindTap } from "../../../../src/shared/tap";
 import * as shell from "../../../../src/shell/api";
 import {
   CANVAS_HEIGHT,
@@ -14,7 +15,7 @@ import {
 import { getXy } from "../../../../src/tracing/getXy";
 import type { RevokeIcons } from "../../../../src/tracing/history";
 import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
-import { saveCanvas } from "../../../../src/tracing/save";
+import { SAVED_TIPS, saveCanvas } from "../../../../src/tracing/save";
 import type { Shape } from "../../../../src/tracing/shapes";
 import {
   chooseShape,
@@ -27,7 +28,6 @@ import {
 } from "../../../../src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
 import { ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
-import { onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");
 canvas.width = CANVAS_WIDTH;
@@ -52,6 +52,8 @@ function setIcon(icon: HTMLImageElement, name: string): void {
 function showRevokeIcons(icons: RevokeIcons): void {
   setIcon(revokeIcon, icons.revoke);
   setIcon(redoIcon, icons.redo);
+  // Every change ends here: strokes on the sheet are unsaved until a save stores them.
+  shell.markUnsaved(revokeIcon, board.historyIndex >= 0);
 }
 
 const board = new CanvasBoard(context, showRevokeIcons);
@@ -71,8 +73,8 @@ listenForDrag(
   { map: getXy, touch: "events", coalesced: false },
 );
 
-onTap(byId("undoButton"), () => board.undo());
-onTap(byId("redoButton"), () => board.onDo());
+bindTap(byId("undoButton"), () => board.undo());
+bindTap(byId("redoButton"), () => board.onDo());
 
 // The reference picture: a box background, never part of the bitmap -------------------------
 
@@ -191,7 +193,13 @@ byId("deleteButton").addEventListener("click", () => tips.openTips(() => board.c
 const shellReady = shell.ready();
 byId("saveButton").addEventListener("click", () => {
   void shellReady.then(() =>
-    saveCanvas(canvas, { showTips: (lines) => tips.showTips(lines), showPermissionNote }),
+    saveCanvas(canvas, {
+      showTips(lines) {
+        if (lines[0] === SAVED_TIPS[0]) shell.markUnsaved(revokeIcon, false);
+        tips.showTips(lines);
+      },
+      showPermissionNote,
+    }),
   );
 });
 

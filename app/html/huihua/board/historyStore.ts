@@ -1,6 +1,7 @@
 // What the history allows (undo, redo, empty), kept outside the page's state in a signal: a stroke
 // or a fill re-renders only the controls that read it, never the whole page.
 import { type Signal, signal } from "@preact/signals";
+import * as shell from "../../../../src/shell/api";
 
 export interface HistoryFlags {
   readonly canUndo: boolean;
@@ -14,8 +15,28 @@ export function createHistoryStore(): HistoryStore {
   return signal<HistoryFlags>({ canUndo: false, canRedo: false, isEmpty: true });
 }
 
-/** Sets the flags; the same flags again notify no one. */
+/** Boards of this page with strokes not saved: a back that would close the window asks first. */
+const unsaved = new Set<HistoryStore>();
+
+function markUnsaved(store: HistoryStore, flag: boolean): void {
+  if (flag) unsaved.add(store);
+  else unsaved.delete(store);
+  shell.markUnsaved(store, flag);
+}
+
+/** A save stored what the boards show: nothing is lost by leaving until the next change. */
+export function markBoardsSaved(): void {
+  for (const store of [...unsaved]) markUnsaved(store, false);
+}
+
+/** A board that goes away takes its strokes with it. */
+export function forgetBoard(store: HistoryStore): void {
+  markUnsaved(store, false);
+}
+
+/** Sets the flags after every change; the same flags again notify no one. */
 export function publishFlags(store: HistoryStore, next: HistoryFlags): void {
+  markUnsaved(store, !next.isEmpty);
   const flags = store.peek();
   if (next.canUndo === flags.canUndo && next.canRedo === flags.canRedo && next.isEmpty === flags.isEmpty)
     return;

@@ -6,6 +6,7 @@ import { type OneSave, oneSave } from "../../../../src/album/oneSave";
 import { samePictures } from "../../../../src/album/samePictures";
 import * as shell from "../../../../src/shell/api";
 import { type ExportFeedback, exportToAlbum, SAVED_TEXT, sharePicture } from "./albumExport";
+import { markBoardsSaved } from "./historyStore";
 
 export type ExportKind = "save" | "share";
 
@@ -65,6 +66,7 @@ export function useBoardExport(options: ExportOptions): BoardExport {
         async (blobs) => (await exportToAlbum(named(blobs), feedback, savedText)).kind === "saved",
       );
       if (result === "kept") feedback.show(savedText);
+      if (result === "kept" || result === "saved") markBoardsSaved();
     } catch (error) {
       shell.log("board export failed", error);
     } finally {

@@ -9,7 +9,7 @@ import { Drawing } from "../../../../src/painting/drawing";
 import type { Op } from "../../../../src/painting/ops";
 import { type Brush, boardTools, type DrawTool, type ToolEffect } from "../../../../src/painting/toolMachine";
 import { BoardCanvas, type Underlay } from "./boardCanvas";
-import { createHistoryStore, type HistoryStore, publishFlags } from "./historyStore";
+import { createHistoryStore, forgetBoard, type HistoryStore, publishFlags } from "./historyStore";
 
 export interface BoardRefs {
   host: RefObject<HTMLElement | null>;
@@ -77,8 +77,9 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
     return () => {
       stop();
       observer.disconnect();
+      forgetBoard(flags);
     };
-  }, [refs, drawing, publish]);
+  }, [refs, drawing, publish, flags]);
 
   const redraw = useCallback(() => {
     canvas.current?.replay(drawing.ops());

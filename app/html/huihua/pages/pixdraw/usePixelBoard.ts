@@ -15,7 +15,7 @@ import {
   type Grid,
 } from "../../../../../src/painting/pixel/grid";
 import { type PixelEffect, type PixelTool, pixelTools } from "../../../../../src/painting/pixel/pixelTools";
-import { createHistoryStore, publishFlags } from "../../board/historyStore";
+import { createHistoryStore, forgetBoard, publishFlags } from "../../board/historyStore";
 import { PixelCanvas } from "./pixelCanvas";
 
 export interface PixelRefs {
@@ -104,8 +104,9 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
     return () => {
       stop();
       observer.disconnect();
+      forgetBoard(flags);
     };
-  }, [refs, history, publish]);
+  }, [refs, history, publish, flags]);
 
   const step = (patch: CellPatch | undefined, direction: "undo" | "redo") => {
     const g = grid.current;
