@@ -61,3 +61,28 @@ export async function saveBlobToAlbum(
     throw asShellError(error, FILE_ERROR.storage);
   }
 }
+
+/** The album as its views show it: the records that hold a picture, and how many do not. */
+export interface AlbumListing {
+  entries: AlbumEntry[];
+  /** Records that cannot be shown (no picture in them): left out, and counted. */
+  skipped: number;
+}
+
+/** Sorts stored records into those a view can show and a count of the rest, so one bad record hides nothing else. */
+export function albumListing(records: readonly unknown[]): AlbumListing {
+  const entries: AlbumEntry[] = [];
+  for (const record of records) {
+    const entry = record as Partial<AlbumEntry> | null;
+    if (entry && typeof entry.id === "number" && isBlob(entry.blob)) {
+      entries.push({
+        ...(entry as AlbumEntry),
+        name: typeof entry.name === "string" ? entry.name : String(entry.id),
+        type: typeof entry.type === "string" ? entry.type : entry.blob.type,
+        size: entry.blob.size,
+        savedAt: typeof entry.savedAt === "number" ? entry.savedAt : 0,
+      });
+    }
+  }
+  return { entries, skipped: records.length - entries.length };
+}
