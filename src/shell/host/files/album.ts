@@ -6,17 +6,26 @@ import { savePathProblem } from "./savePath";
 
 export type AlbumStore = Pick<FileStore, "getFile" | "addAlbumEntry">;
 
-const SIGNATURES: ReadonlyArray<{ type: string; bytes: readonly number[] }> = [
+/** First bytes of each picture type; null stands for any byte. */
+const SIGNATURES: ReadonlyArray<{ type: string; bytes: readonly (number | null)[] }> = [
   { type: "image/png", bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
   { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] },
   { type: "image/gif", bytes: [0x47, 0x49, 0x46, 0x38] },
+  // RIFF, the size, WEBP
+  { type: "image/webp", bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50] },
 ];
-const SNIFF_BYTES = 8;
+const SNIFF_BYTES = 12;
 
 /** The picture type that a file's first bytes announce, or null for anything else. */
 export function sniffImageType(head: Uint8Array): string | null {
-  const found = SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte));
+  const found = SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => byte === null || head[i] === byte));
   return found?.type ?? null;
+}
+
+/** The photo album takes pictures only: a page answered in a picture's place is refused, saying so. */
+function pictureType(type: string, path: string): string {
+  if (type.startsWith("image/")) return type;
+  throw fileError(FILE_ERROR.notPicture, `"${path}" is not a picture (${type})`);
 }
 
 export async function saveToAlbum(store: AlbumStore, path: string): Promise<AlbumEntry> {
@@ -25,7 +34,7 @@ export async function saveToAlbum(store: AlbumStore, path: string): Promise<Albu
   if (!file.complete) throw fileError(FILE_ERROR.incomplete, `"${path}" is not completely downloaded`);
   return store.addAlbumEntry({
     name: file.path,
-    type: await albumType(file.type, file.blob),
+    type: pictureType(await albumType(file.type, file.blob), path),
     blob: file.blob,
   });
 }
@@ -56,7 +65,7 @@ export async function saveBlobToAlbum(
   const { blob, savePath } = options;
   try {
     const file = { path: savePath, url: "", type: blob.type, blob, complete: true };
-    return await store.putFileInAlbum(file, await albumType(blob.type, blob));
+    return await store.putFileInAlbum(file, pictureType(await albumType(blob.type, blob), savePath));
   } catch (error) {
     throw asShellError(error, FILE_ERROR.storage);
   }
