@@ -325,9 +325,7 @@ test("换图 puts the list, then the new board, in the old board's place: back l
   await expect(page.locator("main.miniapp-slot")).toHaveCount(2);
   await page.goBack();
   await expect(
-    page.locator(
-      'main.miniapp-slot[data-component="pages-peiqimulti-load-peiqimulti-load"]:not([hidden])',
-    ),
+    page.locator('main.miniapp-slot[data-component="pages-peiqimulti-load-peiqimulti-load"]:not([hidden])'),
   ).toBeVisible();
   await expect(page.locator("main.miniapp-slot")).toHaveCount(1);
 });
