@@ -164,7 +164,7 @@ test.describe("wallpaper tab", () => {
   }) => {
     await openPhone(page, "?deviceName=Nokia");
     const tab = await tabFrame(page, false);
-    const group = tab.getByRole("navigation", { name: "壁纸分类" });
+    const group = tab.getByRole("group", { name: "壁纸分类" });
     const names = await group
       .getByRole("button")
       .evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));

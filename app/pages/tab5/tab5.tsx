@@ -62,10 +62,11 @@ export default definePage({
         {data.isshowAd && <AdFrame event={TAB5_EVENT} />}
         <View class="picture">
           <Img class="picture-image" src={PICTURE} alt="壁纸分类" />
-          <nav
+          <div
             class="tiles"
             data-kind="view"
             data-tap=""
+            role="group"
             aria-label="壁纸分类"
             onClick={(event) => this.tapTiles(event)}
           >
@@ -82,9 +83,6 @@ export default definePage({
                   top: `${box.top}%`,
                   height: `${box.height}%`,
                 }}
-                // A tap leaves no focus behind: coming back from the category, a focused tile
-                // would pull the picture to itself as the tab takes focus again.
-                onMouseDown={(event) => event.preventDefault()}
                 onClick={(event) => {
                   // the layer's own handler would open it a second time
                   event.stopPropagation();
@@ -92,7 +90,7 @@ export default definePage({
                 }}
               />
             ))}
-          </nav>
+          </div>
         </View>
       </ScrollView>
     );
