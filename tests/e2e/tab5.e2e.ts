@@ -159,43 +159,6 @@ test.describe("wallpaper tab", () => {
     await tapEachBand(page, tab, (x, y) => page.mouse.click(x, y));
   });
 
-  test("without a pointer: each tile is a named button, reached by Tab and opened with Enter", async ({
-    page,
-  }) => {
-    await openPhone(page, "?deviceName=Nokia");
-    const tab = await tabFrame(page, false);
-    const group = tab.getByRole("group", { name: "壁纸分类" });
-    const names = await group
-      .getByRole("button")
-      .evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));
-    expect(names).toEqual([
-      "原创壁纸",
-      "角色壁纸",
-      "插画壁纸",
-      "静态壁纸",
-      "更多壁纸",
-      "国漫壁纸",
-      "漫画绘画",
-      "漫画壁纸",
-      "更多壁纸",
-    ]);
-    await group.getByRole("button").first().focus();
-    const reached = [];
-    for (let i = 1; i < names.length; i++) {
-      await page.keyboard.press("Tab");
-      reached.push(await tab.evaluate(() => document.activeElement?.getAttribute("aria-label")));
-    }
-    expect(reached).toEqual(names.slice(1));
-    // on the last one now
-    await page.keyboard.press("Enter");
-    await expectCategoryWindow(page, "更多壁纸");
-    await expect(page.locator("iframe[data-window]")).toHaveCount(1);
-    await page.getByTestId("shell-back").click();
-    await group.getByRole("button", { name: "国漫壁纸" }).focus();
-    await page.keyboard.press("Enter");
-    await expectCategoryWindow(page, "国漫壁纸");
-  });
-
   test("fills the width with the picture at 120 % of the view's height", async ({ page }) => {
     await openPhone(page, "?deviceName=Nokia");
     const tab = await tabFrame(page, false);

@@ -10,12 +10,10 @@ import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";
 import { CATEGORY_PAGE, CATEGORY_WINDOW, categoryParams, isCategoryLabel } from "./categories";
 import { tab5Styles } from "./tab5Styles";
-import { regionAt, regionBoxes, toBandPoint } from "./tapRegions";
+import { regionAt, toBandPoint } from "./tapRegions";
 
 export const TAB5_EVENT = "tab565";
 export const PICTURE = "../../image/604.jpg";
-/** The regions as buttons, so the tab is used by keyboard as by tap; the picture shows the tiles. */
-const REGION_BOXES = regionBoxes();
 
 // The app's configuration key, set as the page's code loads: the start check reads it back.
 const globals = globalThis as { id?: string };
@@ -62,35 +60,7 @@ export default definePage({
         {data.isshowAd && <AdFrame event={TAB5_EVENT} />}
         <View class="picture">
           <Img class="picture-image" src={PICTURE} alt="壁纸分类" />
-          <div
-            class="tiles"
-            data-kind="view"
-            data-tap=""
-            role="group"
-            aria-label="壁纸分类"
-            onClick={(event) => this.tapTiles(event)}
-          >
-            {REGION_BOXES.map((box) => (
-              <button
-                type="button"
-                class="tile"
-                aria-label={box.label}
-                tabIndex={box.sliver ? -1 : undefined}
-                aria-hidden={box.sliver ? "true" : undefined}
-                style={{
-                  left: `${box.left}%`,
-                  width: `${box.width}%`,
-                  top: `${box.top}%`,
-                  height: `${box.height}%`,
-                }}
-                onClick={(event) => {
-                  // the layer's own handler would open it a second time
-                  event.stopPropagation();
-                  this.clickItem(box.label);
-                }}
-              />
-            ))}
-          </div>
+          <div class="tiles" data-kind="view" data-tap="" onClick={(event) => this.tapTiles(event)} />
         </View>
       </ScrollView>
     );

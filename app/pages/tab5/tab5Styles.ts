@@ -24,13 +24,4 @@ export const tab5Styles: StyleTable = {
     height: `${(BANDS_HEIGHT / BANDS_PICTURE_HEIGHT) * 100}%`,
     cursor: "pointer",
   },
-  tile: {
-    position: "absolute",
-    padding: 0,
-    margin: 0,
-    border: 0,
-    background: "transparent",
-    cursor: "pointer",
-  },
-  ".tile:focus-visible": { outline: "3px solid #fff", outlineOffset: -3 },
 };

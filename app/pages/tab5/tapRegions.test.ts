@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CATEGORY_LABELS } from "./categories";
-import { BANDS, BANDS_HEIGHT, regionAt, regionBoxes, toBandPoint } from "./tapRegions";
+import { BANDS, BANDS_HEIGHT, regionAt, toBandPoint } from "./tapRegions";
 
 const W = 390;
 
@@ -79,35 +79,5 @@ describe("the wallpaper tab's tap regions", () => {
     [1098, 549, 435],
   ])("scales a tap over a picture drawn %d px tall to the table", (height, y, expected) => {
     expect(toBandPoint({ x: 12, y }, height)).toEqual({ x: 12, y: expect.closeTo(expected, 9) });
-  });
-});
-
-describe("the wallpaper tab's region buttons", () => {
-  const WIDTH = 390;
-  const boxes = regionBoxes();
-
-  it("cover every category, each where a tap at its middle opens it", () => {
-    expect(new Set(boxes.map((b) => b.label))).toEqual(new Set(CATEGORY_LABELS));
-    for (const b of boxes) {
-      const middle = {
-        x: ((b.left + b.width / 2) * WIDTH) / 100,
-        y: ((b.top + b.height / 2) * BANDS_HEIGHT) / 100,
-      };
-      expect(regionAt(middle, WIDTH)).toBe(b.label);
-    }
-  });
-
-  it("never overlap", () => {
-    for (const [i, a] of boxes.entries())
-      for (const b of boxes.slice(i + 1)) {
-        // percents of sums: a hair of rounding at a shared edge is no overlap
-        const e = 1e-9;
-        const apart =
-          a.left + a.width <= b.left + e ||
-          b.left + b.width <= a.left + e ||
-          a.top + a.height <= b.top + e ||
-          b.top + b.height <= a.top + e;
-        expect(apart, `${a.label} and ${b.label}`).toBe(true);
-      }
   });
 });

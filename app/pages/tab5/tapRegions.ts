@@ -77,38 +77,3 @@ export function regionAt(point: PicturePoint, width: number): CategoryLabel | nu
   }
   return null;
 }
-
-/** A region as a box over the tap layer, in percent of the layer's width and height. */
-export interface RegionBox {
-  label: CategoryLabel;
-  left: number;
-  width: number;
-  top: number;
-  height: number;
-  /** Too thin to aim at or to stand in the Tab order: a sliver a wider button beside it shares. */
-  sliver: boolean;
-}
-
-const SLIVER_PERCENT = 10;
-
-/** Every region as a box over the tap layer. */
-export function regionBoxes(): RegionBox[] {
-  const boxes: RegionBox[] = [];
-  let top = 0;
-  for (const band of BANDS) {
-    let left = 0;
-    for (const region of band.regions) {
-      boxes.push({
-        label: region.label,
-        left,
-        width: region.percent,
-        top: (top / BANDS_HEIGHT) * 100,
-        height: (band.height / BANDS_HEIGHT) * 100,
-        sliver: region.percent < SLIVER_PERCENT,
-      });
-      left += region.percent;
-    }
-    top += band.height;
-  }
-  return boxes;
-}
