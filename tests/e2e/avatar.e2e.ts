@@ -30,6 +30,9 @@ test("the chosen tab and template are the only ones marked; a number badge and a
   const tabs = slot.getByRole("tab");
   expect(await tabs.count()).toBeGreaterThanOrEqual(3);
   await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
+  // Labels of 28 design units: 750 units across the screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const tab of await tabs.all()) await expect(tab).toHaveCSS("font-size", `${(28 * width) / 750}px`);
   const box = await slot.getByRole("button", { name: "头像", exact: true }).boundingBox();
   if (!box) throw new Error("no avatar box");
   const decoBox = async (name: string) => {

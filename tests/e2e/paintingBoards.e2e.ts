@@ -277,3 +277,57 @@ test("save: the drawing over its picture goes to the album", async ({ page }) =>
   expect(middle?.slice(0, 3)).not.toEqual([255, 255, 255]);
   expect(middle?.slice(0, 3)).not.toEqual([0xff, 0x3b, 0x3b]);
 });
+
+test.describe("a file from the device that is no picture, or a broken one", () => {
+  const FILES = [
+    {
+      file: { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") },
+      says: "这个文件不是图片，换一张试试",
+    },
+    {
+      file: { name: "broken.png", mimeType: "image/png", buffer: Buffer.from("\x89PNG\r\n\x1a\nbroken") },
+      says: "这张图片打不开，换一张试试",
+    },
+  ];
+  for (const route of ["pages/imgdraw/imgdraw", "pages/imgdraw2/imgdraw", "pages/avatar/avatar"]) {
+    for (const { file, says } of FILES) {
+      test(`${route}, ${file.name}: says why and keeps what the board shows`, async ({ page }) => {
+        await openSuite(page, `#/${route}`);
+        const pictures = () =>
+          shown(page)
+            .locator("img")
+            .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src));
+        const before = await pictures();
+        await shown(page).locator("input[type=file]").setInputFiles(file);
+        await expect(shown(page).getByRole("status")).toHaveText(says);
+        expect(await pictures()).toEqual(before);
+        await expect(shown(page).locator('img[src^="blob:"]')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test("换图 puts the list, then the new board, in the old board's place: back leaves every board at once", async ({
+  page,
+}) => {
+  await openSuite(page, "#/pages/peiqimulti-load/peiqimulti-load");
+  const board = page.locator('section.miniapp-slot[data-component="pages-painting-painting"]:not([hidden])');
+  await shown(page).getByRole("button", { name: "第 1 张图", exact: true }).click();
+  for (const n of [2, 3]) {
+    await expect(board.locator("img.bs-picture")).toBeVisible();
+    await board.getByRole("button", { name: "换图" }).click();
+    await board.getByRole("button", { name: "线稿" }).click();
+    await shown(page)
+      .getByRole("button", { name: `第 ${n} 张图`, exact: true })
+      .click();
+  }
+  await expect(board.locator("img.bs-picture")).toHaveAttribute("src", /./);
+  await expect(page.locator("section.miniapp-slot")).toHaveCount(2);
+  await page.goBack();
+  await expect(
+    page.locator(
+      'section.miniapp-slot[data-component="pages-peiqimulti-load-peiqimulti-load"]:not([hidden])',
+    ),
+  ).toBeVisible();
+  await expect(page.locator("section.miniapp-slot")).toHaveCount(1);
+});

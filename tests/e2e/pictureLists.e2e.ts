@@ -56,9 +56,40 @@ for (const list of LISTS) {
     expect(boxes[3]?.top).toBe((boxes[0]?.top ?? 0) + 120);
     const first = page.locator(`${SHOWN} .pl-tile img`).first();
     await expect(first).toHaveCSS("opacity", "1");
-    await expect(first).toHaveCSS("transition-duration", list.fade ? "1s" : "0s");
+    await expect(first).toHaveCSS("animation-name", list.fade ? "pl-fade-in" : "none");
+    if (list.fade) await expect(first).toHaveCSS("animation-duration", "1s");
   });
 }
+
+test("tiles whose pictures are already in the cache fade in all the same", async ({ page }) => {
+  await openSuite(page);
+  const first = await page.evaluate(async () => {
+    const srcs = Array.from({ length: 9 }, (_, i) => `static/res/pq${i + 1}.png`);
+    await Promise.all(
+      srcs.map(
+        (src) =>
+          new Promise((done, fail) => {
+            const img = new Image();
+            img.onload = done;
+            img.onerror = fail;
+            img.src = src;
+          }),
+      ),
+    );
+    const faded = new Set<string>();
+    document.addEventListener("animationstart", (e) => {
+      if (e.animationName === "pl-fade-in")
+        faded.add((e.target as HTMLImageElement).getAttribute("src") ?? "");
+    });
+    (window as unknown as { faded: Set<string> }).faded = faded;
+    location.hash = "#/pages/peiqimulti-load/peiqimulti-load";
+    return srcs;
+  });
+  await expect(page.locator(`${SHOWN} .pl-tile img`).first()).toHaveCSS("opacity", "1");
+  await expect
+    .poll(() => page.evaluate(() => [...(window as unknown as { faded: Set<string> }).faded]))
+    .toEqual(expect.arrayContaining(first));
+});
 
 test("the sqbb list runs 1 to 8, then 13, 22, 24 and 27", async ({ page }) => {
   await openSuite(page, "#/pages/sqbbmulti-load/sqbbmulti-load");

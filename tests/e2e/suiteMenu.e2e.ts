@@ -81,3 +81,25 @@ test("the share button shows the share help with the top share button over it", 
   await help.getByRole("button", { name: "关闭" }).click();
   await expect(help).toBeHidden();
 });
+
+test("each banner slide's picture fills the banner", async ({ page }) => {
+  await openSuite(page, "#/pages/index/index");
+  const banner = pageBody(page, "pages-index-index").locator(".menu-banner");
+  const box = await banner.boundingBox();
+  if (!box) throw new Error("no banner");
+  expect(box.width).toBeCloseTo(390 * 0.95, 0);
+  const pictures = banner.locator(".menu-slide-button img");
+  expect(await pictures.count()).toBeGreaterThan(0);
+  for (const picture of await pictures.all()) {
+    const slide = await picture.evaluate((img) => {
+      const own = img.getBoundingClientRect();
+      const button = (img.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        w: own.width - button.width,
+        h: own.height - button.height,
+        fit: getComputedStyle(img).objectFit,
+      };
+    });
+    expect(slide).toEqual({ w: 0, h: 0, fit: "cover" });
+  }
+});

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { ImageDrawingIcon } from "../../../../src/painting/pictures";
 import type { DrawTool } from "../../../../src/painting/toolMachine";
 import { BoardSurface } from "../board/BoardSurface";
+import { openDevicePicture } from "../board/devicePicture";
 import { PermissionNote, Toast } from "../board/Feedback";
 import { useBoardPage } from "../board/useBoardPage";
 import { staticPicture } from "../suite/staticPath";
@@ -77,12 +78,18 @@ export function ImageDrawingBoard({ layout }: ImageDrawingBoardProps) {
         ? background.url
         : staticPicture((BACKGROUNDS[background.index] ?? BACKGROUNDS[0])?.picture ?? "");
 
-  const onFile = (e: Event) => {
+  const onFile = async (e: Event) => {
     const input = e.currentTarget as HTMLInputElement;
     const chosen = input.files?.[0];
     input.value = "";
-    if (!chosen?.type.startsWith("image/")) return;
-    setBackground({ kind: "device", url: URL.createObjectURL(chosen) });
+    if (!chosen) return;
+    // A wrong or broken file says why and leaves the background as it was.
+    const opened = await openDevicePicture(chosen);
+    if (!opened.ok) {
+      page.say(opened.reason);
+      return;
+    }
+    setBackground({ kind: "device", url: opened.url });
     setView("background");
   };
 

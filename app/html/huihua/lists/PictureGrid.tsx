@@ -11,6 +11,8 @@ import { staticPicture } from "../suite/staticPath";
 import "./pictureGrid.css";
 
 export const PICTURE_QUERY = "imgSrc";
+/** A list opened in a board's place to pick that board's next picture. */
+export const SWAP_QUERY = "swap";
 export const RETRY_LABEL = "加载失败，点击重试";
 export const tileLabel = (n: number) => `第 ${n} 张图`;
 export const BAND_TEXT = "选一张图，开始涂画吧";
@@ -50,8 +52,18 @@ function Tile(props: { src: string; n: number; fade: boolean; onOpen(): void }) 
   );
 }
 
-export function PictureGrid({ app, list: id }: { app: MiniApp; list: ListId }) {
+export function PictureGrid({
+  app,
+  query,
+  list: id,
+}: {
+  app: MiniApp;
+  query: Readonly<Record<string, string>>;
+  list: ListId;
+}) {
   const list = pictureList(id, settings.imageHost);
+  // Opened by a board's 换图: the new board takes the list's place, so back skips the old one.
+  const open = query[SWAP_QUERY] === "1" ? app.redirectTo : app.navigateTo;
   // The remote list goes to the board that tells when its picture cannot be loaded.
   const board = list.remote ? ROUTES.painting2 : ROUTES.painting;
   return (
@@ -71,7 +83,7 @@ export function PictureGrid({ app, list: id }: { app: MiniApp; list: ListId }) {
               src={src}
               n={i + 1}
               fade={list.fadeIn}
-              onOpen={() => app.navigateTo(board, { [PICTURE_QUERY]: src })}
+              onOpen={() => open(board, { [PICTURE_QUERY]: src })}
             />
           </li>
         ))}

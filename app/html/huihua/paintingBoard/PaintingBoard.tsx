@@ -20,7 +20,7 @@ import { BoardSurface } from "../board/BoardSurface";
 import { PermissionNote, Toast } from "../board/Feedback";
 import { useHistoryFlags } from "../board/historyStore";
 import { useBoardPage } from "../board/useBoardPage";
-import { PICTURE_QUERY } from "../lists/PictureGrid";
+import { PICTURE_QUERY, SWAP_QUERY } from "../lists/PictureGrid";
 import { staticPicture } from "../suite/staticPath";
 import {
   BAR_ITEMS,
@@ -155,7 +155,11 @@ export function PaintingBoard({ app, query, variant }: PaintingBoardProps) {
         <ul class="pt-choices" aria-label={CHOICES_LABEL}>
           {PICTURE_CHOICES.map((c) => (
             <li key={c.route}>
-              <button type="button" class="pt-choice" onClick={() => app.navigateTo(c.route)}>
+              <button
+                type="button"
+                class="pt-choice"
+                onClick={() => app.redirectTo(c.route, { [SWAP_QUERY]: "1" })}
+              >
                 <img
                   class="pt-choice-picture"
                   src={

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { PageProps } from "../../../../../src/miniapp";
 import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src/painting/avatar/decorations";
 import { type ExportFeedback, prepareAlbumSave } from "../../board/albumExport";
+import { openDevicePicture, PICTURE_FAILED_TEXT } from "../../board/devicePicture";
 import { FeedbackView } from "../../board/Feedback";
 import { useBoardExport } from "../../board/useBoardExport";
 import { useFeedbackChannel } from "../../board/useFeedback";
@@ -24,8 +25,6 @@ export const LABELS = {
   none: "去掉装饰",
 } as const;
 export const NO_PHOTO_TEXT = "先点「换图」选一张照片吧";
-export const NOT_A_PICTURE_TEXT = "这个文件不是图片，换一张试试";
-export const PICTURE_FAILED_TEXT = "这张图片打不开，换一张试试";
 export const NO_DECORATION_TEXT = "还没有选装饰";
 
 /** The start of an avatar's file name: each save is its own file. */
@@ -108,22 +107,19 @@ export default function AvatarPage({ app }: PageProps) {
     };
   }, []);
 
-  const onFile = (e: Event) => {
+  const onFile = async (e: Event) => {
     const input = e.currentTarget as HTMLInputElement;
     const picked = input.files?.[0];
     input.value = "";
     if (!picked) return;
-    if (!picked.type.startsWith("image/")) {
-      feedback.show(NOT_A_PICTURE_TEXT);
+    const opened = await openDevicePicture(picked);
+    if (!opened.ok) {
+      feedback.show(opened.reason);
       return;
     }
     if (source.current) URL.revokeObjectURL(source.current);
-    const url = URL.createObjectURL(picked);
-    source.current = url;
-    const image = new Image();
-    image.onload = () => setCropping(image);
-    image.onerror = () => feedback.show(PICTURE_FAILED_TEXT);
-    image.src = url;
+    source.current = opened.url;
+    setCropping(opened.image);
   };
 
   const choose = (t: Template) => {

@@ -2,6 +2,6 @@
 import type { PageProps } from "../../../../../src/miniapp";
 import { PictureGrid } from "../../lists/PictureGrid";
 
-export default function Page({ app }: PageProps) {
-  return <PictureGrid app={app} list="pq" />;
+export default function Page({ app, query }: PageProps) {
+  return <PictureGrid app={app} query={query} list="pq" />;
 }
