@@ -8,7 +8,8 @@ import {
   type HTMLAttributes,
   type VNode,
 } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useCallback, useRef, useState } from "preact/hooks";
+import { bindTap } from "../shared/tap";
 import { cssUrlOf, useNear } from "./lazy";
 import { declarations, type StyleProps } from "./styleSheet";
 
@@ -43,13 +44,25 @@ function tapProps({ onTap, label, pressed, role = "button" }: Tappable): TapAttr
     "aria-label": label,
     "aria-pressed": pressed,
     title: label,
-    onClick: () => onTap(),
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== "Enter" && event.key !== " ") return;
-      event.preventDefault();
-      onTap();
-    },
   };
+}
+
+/** Binds the one tap of every page to the element while it has a tap handler. */
+function useTap(onTap: (() => void) | undefined): (el: HTMLElement | null) => void {
+  const latest = useRef(onTap);
+  latest.current = onTap;
+  const bound = useRef<{ el: HTMLElement; off: () => void } | null>(null);
+  const tappable = onTap !== undefined;
+  // a new binding only when the element becomes tappable or stops being so
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (bound.current?.el === el) return;
+      bound.current?.off();
+      bound.current =
+        el && tappable ? { el, off: bindTap(el, () => latest.current?.(), { keys: true }) } : null;
+    },
+    [tappable],
+  );
 }
 
 function inline(style: InlineStyle | undefined): string | undefined {
@@ -93,12 +106,21 @@ export interface ViewProps extends Common, Tappable {
 /** A container: layout boxes and tap areas. */
 export function View({ class: className, style, children, lazyBackground, ...tap }: ViewProps): VNode {
   const ref = useRef<HTMLDivElement>(null);
+  const tapRef = useTap(tap.onTap);
+  // one ref for the element's life: a tap under way is not unbound by a render
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      ref.current = el;
+      tapRef(el);
+    },
+    [tapRef],
+  );
   const near = useNear(ref, lazyBackground !== undefined);
   const own = inline(style);
   const picture = near && lazyBackground ? `background-image: ${cssUrlOf(lazyBackground)}` : undefined;
   return (
     <div
-      ref={ref}
+      ref={setRef}
       data-kind="view"
       class={className}
       style={picture ? [own, picture].filter(Boolean).join("; ") : own}
@@ -150,8 +172,9 @@ export interface TextProps extends Common, Tappable {
 }
 
 export function Text({ class: className, style, text, children, ...tap }: TextProps): VNode {
+  const tapRef = useTap(tap.onTap);
   return (
-    <span data-kind="text" class={className} style={inline(style)} {...tapProps(tap)}>
+    <span ref={tapRef} data-kind="text" class={className} style={inline(style)} {...tapProps(tap)}>
       {text ?? children}
     </span>
   );

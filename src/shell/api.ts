@@ -24,7 +24,7 @@ import type {
 } from "./types";
 
 export type * from "./types";
-export { PERMISSION_NAMES } from "./types";
+export { NOT_A_PICTURE_CODE, PERMISSION_NAMES } from "./types";
 export { REQUEST_TIMEOUT_MS };
 
 /** Property under which a window offers its host to the frames below it. */

@@ -2,9 +2,9 @@
 // back.
 
 import { AWAY_MS, BACK_MS, placement } from "../../../../src/coloring/paneLayout";
+import { fromKeyboard, isPress } from "../../../../src/shared/tap";
 import type { PaneLayout } from "./layouts";
 import { moveTop } from "./motion";
-import { fromKeyboard, isPress } from "./press";
 
 export class Panels {
   shown = true;

@@ -4,10 +4,11 @@
 import { BOUNCE_MS, BOUNCE_TOP, TOOL_REST_TOP } from "../../../../src/coloring/paneLayout";
 import { type PenState, STYLE_NAME } from "../../../../src/coloring/penState";
 import { ERASER, type PenStyle } from "../../../../src/coloring/pictures";
+import { bindTap } from "../../../../src/shared/tap";
 import type { PaneLayout } from "./layouts";
 import { TOOL_STYLES } from "./layouts";
 import { moveTop } from "./motion";
-import { onPress, pictureButton } from "./press";
+import { pictureButton } from "./press";
 
 export interface StripActions {
   style(style: PenStyle): void;
@@ -22,14 +23,18 @@ export class ToolStrip {
     const picture = (name: string) => `image/${layout.toolFolder}/${name}.png`;
     for (const { id, picture: name, style } of TOOL_STYLES) {
       const node = pictureButton(id, STYLE_NAME[style], "tool", picture(name));
-      onPress(node, () => {
-        void bounce(node, BOUNCE_TOP[name]);
-        on.style(style);
-      });
+      bindTap(
+        node,
+        () => {
+          void bounce(node, BOUNCE_TOP[name]);
+          on.style(style);
+        },
+        { on: "press" },
+      );
       this.tools.push({ node, style });
     }
     const eraser = pictureButton("eraser", STYLE_NAME[ERASER], "tool", picture("eraser"));
-    onPress(eraser, on.eraser);
+    bindTap(eraser, on.eraser, { on: "press" });
     this.tools.push({ node: eraser, style: ERASER });
     strip.append(...this.tools.map((tool) => tool.node), this.goback(layout, picture("goback"), on.back));
   }
@@ -45,7 +50,7 @@ export class ToolStrip {
       return Object.assign(document.createElement("span"), { id: "goback", className: "tool goback" });
     const node = pictureButton("goback", "返回", "tool goback", picture);
     // touch-down stays on the button (the strip must not put the panels away); the tap goes back
-    onPress(node, () => {});
+    bindTap(node, () => {}, { on: "press" });
     node.addEventListener("click", back);
     return node;
   }

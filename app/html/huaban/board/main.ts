@@ -3,6 +3,7 @@
 
 import { listenForDrag } from "../../../../src/draw/input/pointer";
 import { byId } from "../../../../src/shared/dom";
+import { bindTap } from "../../../../src/shared/tap";
 import * as shell from "../../../../src/shell/api";
 import {
   CANVAS_HEIGHT,
@@ -27,7 +28,6 @@ import {
 } from "../../../../src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
 import { ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
-import { onTap } from "./input";
 
 const canvas = byId<HTMLCanvasElement>("canvas");
 canvas.width = CANVAS_WIDTH;
@@ -73,8 +73,8 @@ listenForDrag(
   { map: getXy, touch: "events", coalesced: false },
 );
 
-onTap(byId("undoButton"), () => board.undo());
-onTap(byId("redoButton"), () => board.onDo());
+bindTap(byId("undoButton"), () => board.undo());
+bindTap(byId("redoButton"), () => board.onDo());
 
 // The reference picture: a box background, never part of the bitmap -------------------------
 
