@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages.ts";
 import { firstTabPreload } from "./scripts/firstTabPreload.ts";
 import { inlineStyles } from "./scripts/inlineStyles.ts";
@@ -12,6 +12,7 @@ import { themeCss } from "./scripts/themeCss.ts";
 import { walk } from "./scripts/walk.ts";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
 import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
+import { buildSettings } from "./src/settings.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -54,10 +55,11 @@ const FIRST_TAB_ENTRY = join(root, FIRST_TAB_PAGE);
 export default defineConfig(({ mode }) => {
   // Read once: it walks the whole app folder.
   const input = pages(mode === "test");
+  const envDir = resolve(root, "..");
   return {
     root,
     publicDir: false,
-    envDir: resolve(root, ".."),
+    envDir,
     plugins: [
       copyAppFiles(),
       themeCss(),
@@ -69,7 +71,12 @@ export default defineConfig(({ mode }) => {
       }),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),
-      serviceWorker({ outDir, configPath: CONFIG_PATH, imagePrefix: `${IMAGE_HOST_PATH}/` }),
+      serviceWorker({
+        outDir,
+        configPath: CONFIG_PATH,
+        imagePrefix: `${IMAGE_HOST_PATH}/`,
+        configKey: buildSettings(loadEnv(mode, envDir, "VITE_")).configKey,
+      }),
       // Last: the service worker is a text file too.
       precompress(outDir),
     ],

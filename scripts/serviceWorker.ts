@@ -17,7 +17,49 @@ export interface ServiceWorkerOptions {
   configPath: string;
   /** Path prefix of the image host (its pictures are cached when first shown). */
   imagePrefix: string;
+  /** The app's entry in the configuration: an answer without it is never kept. */
+  configKey: string;
 }
+
+// Workbox writes these plugins into sw.js as the source text of their callbacks: each stands
+// alone, and what it must know from the build is written into its text.
+type AsyncCallback = (param: { response: Response }) => Promise<Response | null>;
+const AsyncFunction = Object.getPrototypeOf(async () => {}).constructor as new (
+  ...args: string[]
+) => AsyncCallback;
+
+/** A configuration answer is kept only when it parses and holds this app's entry. */
+function configPlugin(configKey: string) {
+  const cacheWillUpdate = new AsyncFunction(
+    "{ response }",
+    `const key = ${JSON.stringify(configKey)};
+    const isRecord = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
+    try {
+      const body = await response.clone().json();
+      return isRecord(body) && isRecord(body.data) && isRecord(body.data[key]) ? response : null;
+    } catch {
+      return null;
+    }`,
+  );
+  return { cacheWillUpdate };
+}
+
+/**
+ * A picture is kept only when it is one, under its address without the size hints a list adds
+ * (w, h): one entry per picture, so a run of sizes cannot push the others out.
+ */
+const picturePlugin = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    const type = (response.headers.get("content-type") || "").trim().toLowerCase();
+    return type.startsWith("image/") ? response : null;
+  },
+  cacheKeyWillBeUsed: async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    url.searchParams.delete("w");
+    url.searchParams.delete("h");
+    return url.href;
+  },
+};
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -47,7 +89,11 @@ export function writeServiceWorker(options: ServiceWorkerOptions) {
         urlPattern: new RegExp(`^https?://[^/]+${escapeRegExp(options.configPath)}(\\?|$)`),
         handler: "NetworkFirst",
         method: "GET",
-        options: { cacheName: "app-config", cacheableResponse: { statuses: [200] } },
+        options: {
+          cacheName: "app-config",
+          cacheableResponse: { statuses: [200] },
+          plugins: [configPlugin(options.configKey)],
+        },
       },
       {
         urlPattern: new RegExp(`^https?://[^/]+${escapeRegExp(options.imagePrefix)}`),
@@ -57,6 +103,7 @@ export function writeServiceWorker(options: ServiceWorkerOptions) {
           cacheName: "image-host",
           expiration: { ...IMAGE_CACHE, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          plugins: [picturePlugin],
         },
       },
     ],

@@ -6,6 +6,7 @@ import Fastify, {
   LogController,
 } from "fastify";
 import { healthRoutes } from "./backends/readiness";
+import { capConnectionsPerAddress } from "./connectionGate";
 import { prepareDataDir } from "./dataDir";
 import { answerClientError, answerError, sendError } from "./errors";
 import { isByteRangeSet } from "./rangeHeader";
@@ -76,6 +77,8 @@ export async function buildServer(
     trustProxy: settings.trustProxy.length > 0 ? [...settings.trustProxy] : false,
     requestTimeout: timeout,
     connectionTimeout: settings.idleTimeoutMs,
+    // A kept-alive connection waiting for its next request is idle too.
+    keepAliveTimeout: settings.idleTimeoutMs,
     http: {
       headersTimeout: Math.min(timeout, MAX_HEADERS_TIMEOUT_MS),
       connectionsCheckingInterval: Math.min(MAX_TIMEOUT_CHECK_MS, Math.ceil(timeout / 2)),
@@ -89,6 +92,7 @@ export async function buildServer(
     },
   });
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings);
   // Set on the raw answer so they also reach answers written outside Fastify (Vite in dev).
   // A plain callback hook on a list built once: this runs on every request, the hot path.
   const headerList = Object.entries(headers);

@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { REPORTS_VIEW_PATH } from "../src/endpoints";
 import { buildServer } from "./app";
+import { dataDirFailure } from "./dataDir";
 import { closeOnSignals, localAddress, readSettings, StartupError } from "./settings";
 
 /** A setting, folder or file the server cannot start with stops it with one line saying which. */
@@ -13,7 +14,9 @@ async function start(): Promise<void> {
       `The app is not built (no index.html in ${settings.distDir}): run \`npm run build\` first.`,
     );
   }
-  const app = await buildServer(settings);
+  const app = await buildServer(settings).catch((error: unknown) => {
+    throw dataDirFailure(settings.dataDir, error) ?? error;
+  });
   closeOnSignals(
     async () => {
       await app.drain();

@@ -55,5 +55,7 @@ export function securityHeaders(options: SecurityOptions = {}): Record<string, s
     "referrer-policy": "no-referrer",
     // Older browsers ignore frame-ancestors; SAMEORIGIN keeps the shell's own frames working.
     "x-frame-options": "SAMEORIGIN",
+    // A page of another origin this app opens, or that opens it, gets no handle on its window.
+    "cross-origin-opener-policy": "same-origin",
   };
 }

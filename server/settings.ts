@@ -26,8 +26,15 @@ export const DEFAULT_LIMITS = {
   idleTimeoutMs: 60_000,
   /** Open connections at once; further ones are closed as they arrive. */
   maxConnections: 1024,
+  /** Open connections from one address (a trusted proxy excepted), so one client cannot take them all. */
+  maxConnectionsPerAddress: 64,
   /** Uploads being received or worked on at once; past that 503 with Retry-After. */
   uploadsInFlight: 64,
+  /** Uploads in flight from one client address; past that 429 with Retry-After. */
+  uploadsPerAddress: 8,
+  /** Bytes a second an upload body must average once its grace time is over; else 408. */
+  uploadMinRate: 16 * 1024,
+  uploadRateGraceMs: 5_000,
   /** Uploads waiting for or held by an upload worker; past that 503 with Retry-After. */
   uploadQueue: 32,
   /** Upload worker threads. */
@@ -58,7 +65,12 @@ export type PictureStoreSettings =
     };
 
 /** Per-client limits for a server whose clients all share one address: tests and benchmarks. */
-export const ONE_ADDRESS_LIMITS = { uploadsPerMinute: 1_000_000, reportsPerMinute: 1_000_000 };
+export const ONE_ADDRESS_LIMITS = {
+  uploadsPerMinute: 1_000_000,
+  reportsPerMinute: 1_000_000,
+  maxConnectionsPerAddress: DEFAULT_LIMITS.maxConnections,
+  uploadsPerAddress: DEFAULT_LIMITS.uploadsInFlight,
+};
 
 export interface ServerSettings {
   port: number;
@@ -86,7 +98,11 @@ export interface ServerSettings {
   requestTimeoutMs: number;
   idleTimeoutMs: number;
   maxConnections: number;
+  maxConnectionsPerAddress: number;
   uploadsInFlight: number;
+  uploadsPerAddress: number;
+  uploadMinRate: number;
+  uploadRateGraceMs: number;
   uploadQueue: number;
   uploadWorkers: number;
   uploadsPerMinute: number;
@@ -224,7 +240,11 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Serve
     requestTimeoutMs: limit("REQUEST_TIMEOUT_MS", "requestTimeoutMs"),
     idleTimeoutMs: limit("IDLE_TIMEOUT_MS", "idleTimeoutMs"),
     maxConnections: limit("MAX_CONNECTIONS", "maxConnections"),
+    maxConnectionsPerAddress: limit("MAX_CONNECTIONS_PER_ADDRESS", "maxConnectionsPerAddress"),
     uploadsInFlight: limit("UPLOADS_IN_FLIGHT", "uploadsInFlight"),
+    uploadsPerAddress: limit("UPLOADS_PER_ADDRESS", "uploadsPerAddress"),
+    uploadMinRate: limit("UPLOAD_MIN_RATE", "uploadMinRate"),
+    uploadRateGraceMs: limit("UPLOAD_RATE_GRACE_MS", "uploadRateGraceMs"),
     uploadQueue: limit("UPLOAD_QUEUE", "uploadQueue"),
     uploadWorkers: limit("UPLOAD_WORKERS", "uploadWorkers"),
     uploadsPerMinute: limit("UPLOADS_PER_MINUTE", "uploadsPerMinute"),

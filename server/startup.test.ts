@@ -1,11 +1,12 @@
 // A server that cannot use its data folder or a setting stops at start, with one line saying why.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
+import { REPORTS_FILE } from "./reports/reportStore";
 import { StartupError } from "./settings";
 import { writeTree } from "./testing/rawHttp";
 import { testSettings } from "./testing/settings";
@@ -18,6 +19,8 @@ let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "easelry-startup-"));
   writeTree(dir, { "dist/index.html": "<!doctype html>", "a-file": "not a folder" });
+  // A data folder the server can write to, whose reports database cannot be opened.
+  mkdirSync(join(dir, "var-taken", REPORTS_FILE), { recursive: true });
 });
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -32,6 +35,11 @@ describe("starting the server", { timeout: 60_000 }, () => {
 
   it.each([
     ["an unusable DATA_DIR", { DATA_DIR: join("a-file", "var") }, /^DATA_DIR .*a-file.var cannot be used/],
+    [
+      "a reports database it cannot open",
+      { DATA_DIR: "var-taken" },
+      /^DATA_DIR .*var-taken cannot be used \(SQLITE_/,
+    ],
     ["a PORT that is not a port", { PORT: "eighty" }, /^PORT must be a whole number/],
     ["a missing configuration file", { APP_CONFIG: "none.json" }, /^app configuration .*none\.json: ENOENT/],
   ])("`npm start` with %s stops with one line saying why", (_case, env, line) => {

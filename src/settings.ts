@@ -9,15 +9,20 @@ function base(value: string | undefined): string {
   return (value ?? "").replace(/\/+$/, "");
 }
 
-export const settings = {
-  /** Base address of the configuration server ("" = same origin). */
-  configServer: base(env.VITE_CONFIG_SERVER),
-  /** Base address of the upload server ("" = same origin). */
-  uploadServer: base(env.VITE_UPLOAD_SERVER),
-  /** Base address of the image host that serves the "remote" pictures. */
-  imageHost: base(env.VITE_IMAGE_HOST) || IMAGE_HOST_PATH,
-  /** The app's key into the remote app configuration. */
-  configKey: env.VITE_CONFIG_KEY || DEFAULT_CONFIG_KEY,
-  /** Advertising identifier handed to the ad module: one fixed UUID for every phone. */
-  advertisingId: env.VITE_ADVERTISING_ID || "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63",
-} as const;
+/** The build settings from VITE_* values: the app's through import.meta.env, the build's own from Vite. */
+export function buildSettings(env: Partial<ImportMetaEnv>) {
+  return {
+    /** Base address of the configuration server ("" = same origin). */
+    configServer: base(env.VITE_CONFIG_SERVER),
+    /** Base address of the upload server ("" = same origin). */
+    uploadServer: base(env.VITE_UPLOAD_SERVER),
+    /** Base address of the image host that serves the "remote" pictures. */
+    imageHost: base(env.VITE_IMAGE_HOST) || IMAGE_HOST_PATH,
+    /** The app's key into the remote app configuration. */
+    configKey: env.VITE_CONFIG_KEY || DEFAULT_CONFIG_KEY,
+    /** Advertising identifier handed to the ad module: one fixed UUID for every phone. */
+    advertisingId: env.VITE_ADVERTISING_ID || "7d3f6c1e-2b9a-4e58-9c0d-5a1b8e2f4c63",
+  } as const;
+}
+
+export const settings = buildSettings(env);

@@ -29,7 +29,14 @@ beforeAll(async () => {
   writeTree(folder, { "dist/index.html": "<!doctype html><title>Easelry</title>" });
   const distDir = join(folder, "dist");
   backends = await startBackends();
-  const env = { REPORTS_TOKEN: TOKEN, LOG_LEVEL: "warn", UPLOAD_WORKERS: "2", TRUST_PROXY: "loopback" };
+  // The test's clients all come from one address: each may have an upload in flight.
+  const env = {
+    REPORTS_TOKEN: TOKEN,
+    LOG_LEVEL: "warn",
+    UPLOAD_WORKERS: "2",
+    TRUST_PROXY: "loopback",
+    UPLOADS_PER_ADDRESS: String(CLIENTS),
+  };
   [cluster, limited] = await Promise.all([
     startCluster({
       distDir,

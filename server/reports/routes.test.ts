@@ -10,7 +10,7 @@ import type { ServerSettings } from "../settings";
 import { logLines } from "../testing/logLines";
 import { testSettings } from "../testing/settings";
 import { REPORTS_FILE } from "./reportStore";
-import { reportRoutes } from "./routes";
+import { reportRoutes, VIEW_FAILURES_PER_MINUTE } from "./routes";
 
 const T0 = Date.UTC(2026, 11, 30, 12, 0, 0);
 let dir: string;
@@ -254,5 +254,32 @@ describe("GET /appList/reports.json", () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.body).not.toContain("secret-device");
     if (status === 401) expect(answer.headers["www-authenticate"]).toBe("Bearer");
+  });
+
+  it.each(["bearer", "BEARER", "Bearer  "])("takes the scheme written %j", async (scheme) => {
+    const answer = await app.inject({
+      method: "GET",
+      url: REPORTS_VIEW_PATH,
+      headers: { authorization: `${scheme} ${TOKEN}` },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it("answers 429 past its failed attempts from one address, and still opens with the token", async () => {
+    const guess = (remoteAddress: string, token: string) =>
+      app.inject({
+        method: "GET",
+        url: REPORTS_VIEW_PATH,
+        headers: { authorization: `Bearer ${token}` },
+        remoteAddress,
+      });
+    for (let i = 0; i < VIEW_FAILURES_PER_MINUTE; i++) {
+      expect((await guess("10.0.0.7", `guess-${i}`)).statusCode).toBe(401);
+    }
+    const refused = await guess("10.0.0.7", "guess-last");
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
+    expect((await guess("10.0.0.8", "guess-0")).statusCode).toBe(401);
+    expect((await guess("10.0.0.7", TOKEN)).statusCode).toBe(200);
   });
 });

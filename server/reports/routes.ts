@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import { REPORT_PATH, REPORTS_VIEW_PATH } from "../../src/endpoints";
 import { BackendUnavailable, trackOutage } from "../backends/unavailable";
 import { sendError, sendUnavailable } from "../errors";
-import { perClientLimit } from "../rateLimit";
+import { perClientLimit, RATE_WINDOW_MS } from "../rateLimit";
 import type { ServerSettings } from "../settings";
 import { openReportStore, type ReportStore } from "./reportStore";
 import { validateReport } from "./validateReport";
@@ -13,6 +13,8 @@ import { validateReport } from "./validateReport";
 export const DEFAULT_VIEW_LIMIT = 50;
 const REPORT_STORE_BACKEND = "the report store";
 export const MAX_VIEW_LIMIT = 500;
+/** Requests without the right token one address may make to the reports view in a minute. */
+export const VIEW_FAILURES_PER_MINUTE = 10;
 /** Three texts of 256 characters, even written as \u escapes, fit well within this. */
 const BODY_LIMIT = 16 * 1024;
 
@@ -27,7 +29,8 @@ const digest = (text: string) => createHash("sha256").update(text).digest();
 
 /** Whether the request carries `Authorization: Bearer <token>`; compared in constant time. */
 function holdsToken(request: FastifyRequest, expected: Buffer): boolean {
-  const found = /^Bearer (.+)$/.exec(request.headers.authorization ?? "")?.[1];
+  // The scheme's name is case-insensitive in HTTP; the token is not.
+  const found = /^Bearer +(.+)$/i.exec(request.headers.authorization ?? "")?.[1];
   return found !== undefined && timingSafeEqual(digest(found), expected);
 }
 
@@ -92,7 +95,15 @@ export function reportRoutes(settings: ServerSettings, deps: ReportDeps = {}): F
     const { reportsToken } = settings;
     if (reportsToken === undefined) return;
     const expected = digest(reportsToken);
-    app.get(REPORTS_VIEW_PATH, async (request, reply) => {
+    // Wrong or missing tokens count per client address, so the token cannot be guessed at speed.
+    const guesses = {
+      rateLimit: {
+        max: VIEW_FAILURES_PER_MINUTE,
+        timeWindow: RATE_WINDOW_MS,
+        allowList: (request: FastifyRequest) => holdsToken(request, expected),
+      },
+    };
+    app.get(REPORTS_VIEW_PATH, { config: guesses }, async (request, reply) => {
       if (!holdsToken(request, expected)) {
         return sendError(reply.header("www-authenticate", "Bearer"), 401, "the reports view needs its token");
       }

@@ -1,7 +1,9 @@
 // The device report as it arrives: the identifier from the query, three texts in a JSON body.
+
+import { MAX_DEVICE_ID_LENGTH } from "../../src/shared/deviceId";
 import { isRecord } from "../../src/shared/isRecord";
 
-export const MAX_ID_LENGTH = 64;
+export const MAX_ID_LENGTH = MAX_DEVICE_ID_LENGTH;
 export const MAX_FIELD_LENGTH = 256;
 export const REPORT_FIELDS = ["dMKG", "Name", "appName"] as const;
 

@@ -36,10 +36,13 @@ export function writeTree(dir: string, files: Record<string, string | Buffer>): 
   }
 }
 
-/** A connection that sends `head` (request line and headers) and then what the test writes. */
-export function rawConnection(base: string, head: string) {
+/**
+ * A connection that sends `head` (request line and headers) and then what the test writes; from
+ * `localAddress` (any of 127.0.0.0/8 on Linux) to play another client.
+ */
+export function rawConnection(base: string, head: string, localAddress = "127.0.0.1") {
   const { port } = new URL(base);
-  const socket = connect({ host: "127.0.0.1", port: Number(port) });
+  const socket = connect({ host: "127.0.0.1", port: Number(port), localAddress });
   let received = "";
   socket.setEncoding("latin1");
   socket.on("data", (chunk: string) => {
@@ -56,7 +59,7 @@ export function rawConnection(base: string, head: string) {
   };
 }
 
-/** The head of a POST of `length` bytes of JSON to `path`. */
-export function postHead(path: string, length: number): string {
-  return `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+/** The head of a POST of `length` bytes of JSON to `path`, with any `extra` header lines. */
+export function postHead(path: string, length: number, extra = ""): string {
+  return `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n${extra}\r\n`;
 }

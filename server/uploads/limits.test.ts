@@ -50,6 +50,11 @@ async function post(base: string, body: string) {
 
 const GOOD = JSON.stringify({ data: [pngAddress(noisePng(5))] });
 
+/** The workers start with the first upload; on a busy machine that takes seconds. */
+async function warm(base: string): Promise<void> {
+  expect((await post(base, GOOD)).status).toBe(200);
+}
+
 // Real sockets and megabytes of bodies: on a busy machine these take seconds, not milliseconds.
 describe("the upload server's limits", { timeout: 60_000 }, () => {
   it("refuses bodies of nested brackets without building them, within a memory bound, and serves on", async () => {
@@ -90,7 +95,8 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
   });
 
   it("answers 503 with Retry-After past the uploads in flight, without reading the body", async () => {
-    const { base } = await start({ uploadsInFlight: 1 });
+    // The held body stalls on purpose: no least rate cuts it while the test runs.
+    const { base } = await start({ uploadsInFlight: 1, uploadRateGraceMs: 600_000 });
     const held = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length));
     held.socket.write(GOOD.slice(0, 10));
     await expect.poll(async () => (await post(base, GOOD)).status, { timeout: 10_000 }).toBe(503);
@@ -133,6 +139,115 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
     expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
     expect(refused.json()).toEqual({ error: expect.stringMatching(/^too many requests/) });
     expect((await from("10.0.0.2")).statusCode).toBe(200);
+  });
+
+  it("keeps one address to its share of uploads in flight: 429 with Retry-After, another served", async () => {
+    const { base } = await start({ uploadsInFlight: 3, uploadsPerAddress: 2, uploadMinRate: 1 });
+    await warm(base);
+    const slowFromA = () => {
+      const c = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length), "127.0.0.2");
+      c.socket.write(GOOD.slice(0, 10));
+      return c;
+    };
+    const held = [slowFromA(), slowFromA()];
+    // Both of A's bodies are under way once one more from A is refused.
+    await expect
+      .poll(async () => (await slowFromA().closed).slice(0, 12), { timeout: 10_000 })
+      .toBe("HTTP/1.1 429");
+    const third = await slowFromA().closed;
+    expect(third).toMatch(/Retry-After: 1\r\n/i);
+    expect(third).toContain("too many uploads at once from this address");
+    expect((await post(base, GOOD)).status).toBe(200);
+    for (const c of held) {
+      c.socket.write(GOOD.slice(10));
+      await expect.poll(() => c.received(), { timeout: 10_000 }).toMatch(/^HTTP\/1\.1 200 /);
+      c.socket.destroy();
+    }
+  });
+
+  it("cuts bodies slower than the least rate with 408, so another address's uploads are taken", async () => {
+    const { base } = await start({
+      uploadsInFlight: 2,
+      uploadsPerAddress: 2,
+      uploadMinRate: 10_000,
+      uploadRateGraceMs: 300,
+    });
+    await warm(base);
+    const held = [1, 2].map(() => {
+      const c = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length), "127.0.0.2");
+      c.socket.write(GOOD.slice(0, 10));
+      return c;
+    });
+    await expect.poll(async () => (await post(base, GOOD)).status, { timeout: 10_000 }).toBe(200);
+    for (const c of held) {
+      const answer = await c.closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 408 [\s\S]*connection: close/i);
+      expect(answer).toContain('{"error":"the body arrived too slowly"}');
+    }
+  });
+
+  // A proxy at 127.0.0.1 forwards clients X and Y; X holds one upload under way.
+  it.each([
+    { trustProxy: [], y: 429 },
+    { trustProxy: ["loopback"], y: 200 },
+  ])("with TRUST_PROXY=$trustProxy counts uploads in flight per forwarded client", async (c) => {
+    const { base } = await start({ uploadsPerAddress: 1, trustProxy: c.trustProxy });
+    await warm(base);
+    const via = (client: string) => `X-Forwarded-For: ${client}\r\n`;
+    const x = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length, via("198.51.100.1")));
+    x.socket.write(GOOD.slice(0, 10));
+    /** The status line of a whole upload from `client`, read once the answer starts. */
+    const upload = async (client: string) => {
+      const c = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length, via(client)));
+      c.socket.write(GOOD);
+      await expect.poll(() => c.received().length, { timeout: 10_000 }).toBeGreaterThan(12);
+      c.socket.destroy();
+      return c.received().slice(0, 12);
+    };
+    await expect.poll(() => upload("198.51.100.2"), { timeout: 10_000 }).toBe(`HTTP/1.1 ${c.y}`);
+    await expect.poll(() => upload("198.51.100.1"), { timeout: 10_000 }).toBe("HTTP/1.1 429");
+    x.socket.write(GOOD.slice(10));
+    await expect.poll(() => x.received(), { timeout: 10_000 }).toMatch(/^HTTP\/1\.1 200 /);
+    x.socket.destroy();
+  });
+
+  // 127.0.0.2 plays one client holding connections; a trusted proxy there speaks for many.
+  it.each([
+    { trustProxy: [], fourth: "" },
+    { trustProxy: ["127.0.0.2"], fourth: "HTTP/1.1 404" },
+  ])("with TRUST_PROXY=$trustProxy, one address holds its share of connections", async (c) => {
+    const { base } = await start({
+      maxConnections: 5,
+      maxConnectionsPerAddress: 3,
+      trustProxy: c.trustProxy,
+    });
+    const get = "GET /nothing HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n";
+    const open = [1, 2, 3].map(() => rawConnection(base, get, "127.0.0.2"));
+    for (const o of open)
+      await expect.poll(() => o.received(), { timeout: 10_000 }).toMatch(/^HTTP\/1\.1 404/);
+    const fourth = rawConnection(base, get, "127.0.0.2");
+    let closed = false;
+    void fourth.closed.then(() => {
+      closed = true;
+    });
+    await expect.poll(() => closed || fourth.received().length >= 12, { timeout: 10_000 }).toBe(true);
+    expect(fourth.received().slice(0, 12)).toBe(c.fourth);
+    // Another client is served beside them.
+    expect((await post(base, GOOD)).status).toBe(200);
+    for (const o of [...open, fourth]) o.socket.destroy();
+  });
+
+  it("closes a kept-alive connection left idle for IDLE_TIMEOUT_MS", async () => {
+    const { base } = await start({ idleTimeoutMs: 300 });
+    const kept = rawConnection(base, "GET /nothing HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+    let closed = false;
+    void kept.closed.then(() => {
+      closed = true;
+    });
+    await expect
+      .poll(() => kept.received(), { timeout: 10_000 })
+      .toMatch(/^HTTP\/1\.1 404[\s\S]*keep-alive/i);
+    await expect.poll(() => closed, { timeout: 10_000 }).toBe(true);
   });
 
   it("takes no more connections than its limit, and takes new ones as others close", async () => {

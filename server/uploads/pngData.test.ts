@@ -39,17 +39,41 @@ describe("the image data of a PNG", () => {
     expect(passesOf(png).reduce((sum, p) => sum + p.rows * p.rowBytes, 0)).toBe(bytes);
   });
 
-  it.each([
-    ["exactly the scanlines", 0, 0, null],
-    ["one byte short", -1, 0, "cut short"],
-    ["one byte over", 1, 0, "more than"],
-    ["a filter byte of 5", 0, 5, "filter"],
-  ])("of an interlaced picture with %s: %s", (_case, extra, filter, problem) => {
+  // Each case on both roads: inflated whole, and in pieces as large pictures are.
+  const ROADS = [
+    ["whole", undefined],
+    ["in pieces", 0],
+  ] as const;
+  it.each(
+    ROADS.flatMap(([road, limit]) =>
+      (
+        [
+          ["exactly the scanlines", 0, 0, null],
+          ["one byte short", -1, 0, "cut short"],
+          ["one byte over", 1, 0, "more than"],
+          ["a filter byte of 5", 0, 5, "filter"],
+        ] as const
+      ).map(([name, extra, filter, problem]) => [road, name, extra, filter, problem, limit] as const),
+    ),
+  )("inflated %s, an interlaced picture with %s", (_road, _case, extra, filter, problem, limit) => {
     const png = rgba(8, 8, true);
     const scanlines = Buffer.alloc(INTERLACED_8 + extra, 0);
     scanlines[INTERLACED_8 - 33] = filter; // the last pass's last row
-    const found = imageDataProblem(pictureOf(png, scanlines), png);
+    const found = imageDataProblem(pictureOf(png, scanlines), png, limit);
     if (problem === null) expect(found).toBeNull();
     else expect(found).toContain(problem);
+  });
+
+  it.each(ROADS)("inflated %s, a broken stream or checksum does not decode", (_road, limit) => {
+    const png = rgba(3, 2);
+    const good = pictureOf(png, Buffer.alloc(26));
+    const at = good.indexOf("IDAT") + 4;
+    const length = good.readUInt32BE(at - 8);
+    for (const damage of [at + length - 1, at + 2]) {
+      // The chunk's CRC is not checked here (png.ts does): only the zlib stream's own check.
+      const bad = Buffer.from(good);
+      bad[damage] = (bad[damage] as number) ^ 0xff;
+      expect(imageDataProblem(bad, png, limit)).toContain("does not decode");
+    }
   });
 });

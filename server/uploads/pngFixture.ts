@@ -1,6 +1,7 @@
 // Deterministic PNGs for the upload tests and benchmark: plain pictures and a drawing-like one.
-import { crc32 } from "node:zlib";
+import { crc32, createDeflate } from "node:zlib";
 import { PNG } from "pngjs";
+import { PNG_SIGNATURE } from "./png";
 
 export const DRAWING_WIDTH = 900;
 export const DRAWING_HEIGHT = 600;
@@ -105,4 +106,31 @@ export function noisePng(seed: number, side = 24): Buffer {
 
 export function pngAddress(png: Uint8Array): string {
   return `data:image/png;base64,${Buffer.from(png).toString("base64")}`;
+}
+
+/**
+ * A width × height 16-bit RGBA PNG of one flat colour: 8 bytes a pixel once decoded, yet a few
+ * hundred KB as a file. Compressed a row at a time, so making it holds no more than a row.
+ */
+export async function flatWidePng(width: number, height: number): Promise<Buffer> {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([16, 6, 0, 0, 0], 8);
+  const deflate = createDeflate();
+  const parts: Buffer[] = [];
+  deflate.on("data", (part: Buffer) => parts.push(part));
+  const done = new Promise((resolve) => deflate.on("end", resolve));
+  const row = Buffer.alloc(1 + width * 8);
+  for (let y = 0; y < height; y++) {
+    if (!deflate.write(row)) await new Promise((resolve) => deflate.once("drain", resolve));
+  }
+  deflate.end();
+  await done;
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk("IHDR", header),
+    chunk("IDAT", Buffer.concat(parts)),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
 }

@@ -9,6 +9,7 @@ import type { ServerSettings } from "../settings";
 import { preparePictureFolder } from "./folderPictures";
 import { PICTURE_STORE_BACKEND } from "./pictureKinds";
 import { isStoredName, openPictureStore, type PictureStoreAddress, pictureFolder } from "./pictureStore";
+import { uploadGate } from "./uploadGate";
 import { startUploadWorkers } from "./uploadWorkers";
 
 export { PICTURES_FOLDER } from "./pictureStore";
@@ -52,25 +53,11 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
     app.addHook("onClose", () => workers.close());
 
     // Bodies being received count too: each may hold up to the body limit in memory.
-    let inFlight = 0;
+    const gate = uploadGate(settings);
     const config = await perClientLimit(app, settings.uploadsPerMinute);
     app.post(
       UPLOAD_PATH,
-      {
-        bodyLimit,
-        config,
-        onRequest(_request, reply, done) {
-          if (inFlight >= settings.uploadsInFlight) {
-            // The body is not read: the connection closes after the answer.
-            reply.header("connection", "close");
-            sendBusy(reply);
-            return;
-          }
-          inFlight++;
-          reply.raw.once("close", () => inFlight--);
-          done();
-        },
-      },
+      { bodyLimit, config, onRequest: gate.onRequest, preParsing: gate.preParsing },
       async (request, reply) => {
         if (!(request.body instanceof Uint8Array)) {
           return sendError(reply, 415, "the body must be JSON (Content-Type: application/json)");

@@ -2,13 +2,15 @@
 // update that waits for the next start. Each test runs its own server on a copy of the build, so it
 // can stop the server (a real lost network) or put a new build in its place.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import { writeServiceWorker } from "../../scripts/serviceWorker";
 import { buildServer } from "../../server/app";
 import { readSettings } from "../../server/settings";
-import { CONFIG_PATH } from "../../src/endpoints";
+import { CONFIG_PATH, DEFAULT_CONFIG_KEY } from "../../src/endpoints";
 import { TAB_LABELS } from "../../src/shell/ui/tabs";
 
 interface AppServer {
@@ -17,9 +19,43 @@ interface AppServer {
   stop(): Promise<void>;
 }
 
-const test = base.extend<{ app: AppServer }>({
+/** A server of another origin whose answers a test sets: a captive portal, a misbehaving host. */
+interface Portal {
+  origin: string;
+  answer(path: string, type: string, body: string | Buffer): void;
+  stop(): Promise<void>;
+}
+
+const test = base.extend<{ app: AppServer; portal: Portal }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-  app: async ({}, use) => {
+  portal: async ({}, use) => {
+    const answers = new Map<string, { type: string; body: string | Buffer }>();
+    // The query is not read, as the image host does not read it.
+    const server = createServer((request, response) => {
+      const found = answers.get((request.url ?? "").split("?")[0] ?? "");
+      response.writeHead(found ? 200 : 404, {
+        "content-type": found?.type ?? "text/plain",
+        "access-control-allow-origin": "*",
+      });
+      response.end(found?.body ?? "");
+    });
+    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+    const { port } = server.address() as AddressInfo;
+    let stopped = false;
+    const stop = async () => {
+      if (stopped) return;
+      stopped = true;
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    };
+    await use({
+      origin: `http://127.0.0.1:${port}`,
+      answer: (path, type, body) => answers.set(path, { type, body }),
+      stop,
+    });
+    await stop();
+  },
+  app: async ({ portal }, use) => {
     const dir = mkdtempSync(join(tmpdir(), "easelry-offline-"));
     const distDir = join(dir, "dist");
     cpSync(process.env.DIST_DIR ?? "dist", distDir, { recursive: true });
@@ -28,6 +64,8 @@ const test = base.extend<{ app: AppServer }>({
       logLevel: "warn",
       distDir,
       dataDir: join(dir, "data"),
+      // Pages may ask the portal: the worker's rules match these paths on any origin.
+      connectOrigins: [portal.origin],
     });
     const origin = await server.listen({ port: 0, host: "127.0.0.1" });
     let stopped = false;
@@ -160,13 +198,85 @@ test("the configuration answer is kept for offline use and the ad frame gives up
   expect(await page.evaluate(async (path) => (await fetch(path)).status, CONFIG_PATH)).toBe(200);
 });
 
+/** What a page's fetch of `url` gives: status, type and text, or "failed" without an answer. */
+function read(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (url) => {
+    try {
+      const answer = await fetch(url);
+      return `${answer.status} ${answer.headers.get("content-type")} ${await answer.text()}`;
+    } catch {
+      return "failed";
+    }
+  }, url);
+}
+
+/** The addresses a cache of the worker holds. */
+function cached(page: Page, name: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((r) => r.url).sort();
+  }, name);
+}
+
+test("a configuration answer is kept only when it parses and holds this app's entry", async ({
+  page,
+  app,
+  portal,
+}) => {
+  await page.goto(`${app.origin}/`);
+  await controlled(page);
+  const address = `${portal.origin}${CONFIG_PATH}`;
+  const good = JSON.stringify({ data: { [DEFAULT_CONFIG_KEY]: { yingsixieyi: true } } });
+  portal.answer(CONFIG_PATH, "application/json", good);
+  expect(await read(page, address)).toBe(`200 application/json ${good}`);
+  await expect.poll(() => cached(page, "app-config")).toEqual([address]);
+  // Each is what the network answered, handed on, and none replaces the last good answer.
+  const bad = [
+    ["text/html", "<!doctype html><title>Sign in to the Wi-Fi</title>"],
+    ["application/json", JSON.stringify({ data: { otherapp: { yingsixieyi: true } } })],
+    ["application/json", "[]"],
+  ];
+  for (const [type, body] of bad) {
+    portal.answer(CONFIG_PATH, type ?? "", body ?? "");
+    expect(await read(page, address)).toBe(`200 ${type} ${body}`);
+  }
+  await portal.stop();
+  expect(await read(page, address)).toBe(`200 application/json ${good}`);
+});
+
+test("a picture is kept only when it is one, once whatever size hints its address carries", async ({
+  page,
+  app,
+  portal,
+}) => {
+  await page.goto(`${app.origin}/`);
+  await controlled(page);
+  const png = readFileSync(join(app.distDir, "icons", "icon-192.png"));
+  portal.answer("/img/wp/a.png", "image/png", png);
+  portal.answer("/img/wp/b.png", "text/html", "<!doctype html><title>Sign in</title>");
+  const picture = `${portal.origin}/img/wp/a.png`;
+  for (const hints of ["?w=100&h=50", "?w=200&h=100", "?w=300&h=150", ""]) {
+    expect(await read(page, `${picture}${hints}`)).toMatch(/^200 image\/png /);
+  }
+  expect(await read(page, `${portal.origin}/img/wp/b.png`)).toMatch(/^200 text\/html /);
+  await expect.poll(() => cached(page, "image-host")).toEqual([picture]);
+  await portal.stop();
+  expect(await read(page, `${picture}?w=999&h=1`)).toMatch(/^200 image\/png /);
+  expect(await read(page, `${portal.origin}/img/wp/b.png`)).toBe("failed");
+});
+
 /** Puts a new build in the served folder: every page marked, and a worker made for it. */
 async function newBuild(distDir: string): Promise<void> {
   for (const file of htmlFiles(distDir)) {
     const html = readFileSync(file, "utf8").replace("<head>", '<head><meta name="build" content="next">');
     writeFileSync(file, html);
   }
-  await writeServiceWorker({ outDir: distDir, configPath: CONFIG_PATH, imagePrefix: "/img/" });
+  await writeServiceWorker({
+    outDir: distDir,
+    configPath: CONFIG_PATH,
+    imagePrefix: "/img/",
+    configKey: DEFAULT_CONFIG_KEY,
+  });
 }
 
 /** The build each frame of the page shows: "next" or "first". */

@@ -116,8 +116,9 @@ test("the banners advance by themselves while the tab shows, and hold while it i
   const tab = await showcase(page, "?deviceName=Nokia");
   const shownBanner = async () => (await bannerAndDot(tab)).slide;
   const first = await shownBanner();
-  // from here no time passes but what the test lets pass
-  await page.clock.pauseAt(await tab.evaluate(() => Date.now() + 1));
+  // from here no time passes but what the test lets pass; each frame keeps its own copy of the
+  // clock, so the pause is set a little ahead of them all
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.clock.runFor(BANNER_INTERVAL_MS);
   await expect.poll(shownBanner).not.toBe(first);
   await openTab(page, "main");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { validateReport } from "../../../server/reports/validateReport";
 import { deviceIdKey, type KeyValue, keepDeviceId, makeDeviceId } from "./deviceId";
 
 function memoryStore(initial: Record<string, string> = {}): KeyValue & { values: Record<string, string> } {
@@ -63,5 +64,24 @@ describe("the device identifier", () => {
     expect(a).toBe("1i");
     expect(b).toBe("2i");
     expect(store.values).toEqual({ setIDquillorycfg: "1i", setIDotherapp: "2i" });
+  });
+
+  // What the report server refuses is made anew and stored in its place; what it takes is kept.
+  it.each([
+    ["64 characters", "a".repeat(64), true],
+    ["64 characters outside the BMP", "😀".repeat(64), true],
+    ["65 characters", "a".repeat(65), false],
+    ["4 MB", "x".repeat(4 * 1024 * 1024), false],
+  ])("keeps a stored identifier of %s only if the server takes it", (_case, stored, kept) => {
+    const store = memoryStore({ setIDquillorycfg: stored });
+    const id = keepDeviceId(
+      store,
+      "quillorycfg",
+      () => 1,
+      () => 0.5,
+    );
+    expect(id === stored).toBe(kept);
+    expect(store.values.setIDquillorycfg).toBe(kept ? stored : "1i");
+    expect(validateReport(id, JSON.stringify({ dMKG: "m", Name: "n", appName: "a" })).ok).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 // The device identifier: made once per installation and kept in the key-value store.
+import { isDeviceId } from "../../shared/deviceId";
 
 /** The store key is this followed by the configuration key ("setIDquillorycfg"). */
 export const DEVICE_ID_PREFIX = "setID";
@@ -27,7 +28,7 @@ export function keepDeviceId(
 ): string {
   const key = deviceIdKey(configKey);
   const stored = store.get(key);
-  if (stored) return stored;
+  if (isDeviceId(stored)) return stored;
   const made = makeDeviceId(now(), random());
   store.set(key, made);
   return made;
