@@ -1,9 +1,11 @@
 // A picture from an address into the app's files, with caching and resuming, then into the album.
 import type * as shellApi from "../shell/api";
+import { NOT_A_PICTURE_CODE } from "../shell/types";
 
 export type DownloadShell = Pick<typeof shellApi, "download" | "saveToAlbum" | "log">;
 
-export type StoreOutcome = "saved" | "failed";
+/** "not-a-picture": the address answered something else (a page, JSON), which the album refuses. */
+export type StoreOutcome = "saved" | "failed" | "not-a-picture";
 
 /** The local file name of a download address: its last segment, or null when that names no file. */
 export function localFileName(address: string): string | null {
@@ -37,7 +39,7 @@ export async function downloadToAlbum(
     await shell.saveToAlbum(path);
   } catch (error) {
     shell.log("album: album save failed", error);
-    return "failed";
+    return (error as { code?: unknown } | null)?.code === NOT_A_PICTURE_CODE ? "not-a-picture" : "failed";
   }
   return "saved";
 }

@@ -25,7 +25,7 @@ import type {
 
 export { LEAVE_UNSAVED_BUTTONS, LEAVE_UNSAVED_LEAVE, LEAVE_UNSAVED_MSG } from "./host/dialogs";
 export type * from "./types";
-export { PERMISSION_NAMES } from "./types";
+export { NOT_A_PICTURE_CODE, PERMISSION_NAMES } from "./types";
 export { REQUEST_TIMEOUT_MS };
 
 /** Property under which a window offers its host to the frames below it. */

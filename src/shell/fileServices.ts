@@ -1,5 +1,6 @@
 // The app's files for one host, and the narrow views its screens read.
 import type { FileServices } from "./host/createHost";
+import { albumListing } from "./host/files/album";
 import { createFileServices } from "./host/files/index";
 import { keepAlbumOnce } from "./offline/keepAlbum";
 import type { AlbumSource, DownloadsSource } from "./ui/sources";
@@ -28,7 +29,7 @@ export function openFileServices(win: Window): OpenedFiles {
       },
     },
     album: {
-      list: () => files.store.listAlbum(),
+      list: async () => albumListing(await files.store.listAlbum()),
       subscribe: (listener) => files.store.subscribe((change) => change.kind === "album" && listener()),
     },
     downloads: {

@@ -48,6 +48,9 @@ export interface ShellError {
   msg: string;
 }
 
+/** The code saving to the photo album rejects with when the file is not a picture. */
+export const NOT_A_PICTURE_CODE = -25;
+
 export const PERMISSION_NAMES = ["storage", "storage-r", "storage-w", "image-r", "video-r"] as const;
 export type PermissionName = (typeof PERMISSION_NAMES)[number];
 export type PermissionState = "granted" | "denied" | "prompt";

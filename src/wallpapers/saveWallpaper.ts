@@ -18,7 +18,7 @@ export interface SaveWallpaperUi {
   progress(percent: number): void;
 }
 
-export type SaveOutcome = "saved" | "failed" | "not-allowed";
+export type SaveOutcome = "saved" | "failed" | "not-a-picture" | "not-allowed";
 
 /** Saves the picture at `address`; answers how it ended (failures are in the shell's log). */
 export async function saveWallpaper(

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { FILES_DB_NAME } from "../../src/shell/host/files/fileStore";
 import { launched, openPhone, openProbeWindow, probeFrame } from "./shellPage";
 
 test.describe("the phone", () => {
@@ -296,6 +297,47 @@ test.describe("files and the album through the shell", () => {
     await thumbs.first().click();
     const viewer = page.getByTestId("album-viewer");
     await expect(viewer.locator("img")).toHaveJSProperty("naturalWidth", 81);
+  });
+
+  test("a record the album cannot show is skipped and counted in the panel, and the rest show", async ({
+    page,
+  }) => {
+    await openPhone(page);
+    const probe = await openProbeWindow(page, "w", "album");
+    await probe.evaluate(async () => {
+      await window.shellApi.download({ url: "/tabImg/tab31.png", savePath: "tab31.png" });
+      await window.shellApi.saveToAlbum("tab31.png");
+    });
+    // Records as an older build or a damaged store might leave them: no picture in them.
+    await page.evaluate(
+      ({ db, store }) =>
+        new Promise<void>((done, fail) => {
+          const open = indexedDB.open(db);
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, "readwrite");
+            const album = tx.objectStore(store);
+            album.add({ name: "broken.png", type: "image/png", size: 10, blob: "not a picture", savedAt: 1 });
+            album.add({ name: "empty.png", type: "image/png", savedAt: 2 });
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        }),
+      { db: FILES_DB_NAME, store: "album" },
+    );
+    await page.reload();
+    const panel = page.getByTestId("device-panel");
+    const thumbs = panel.locator("[data-album-id]");
+    await expect(thumbs).toHaveCount(1);
+    await expect(thumbs.first()).toHaveAttribute("alt", "tab31.png");
+    await expect(thumbs.first()).not.toHaveJSProperty("naturalWidth", 0);
+    const storage = page.getByTestId("album-storage");
+    await expect(storage).toContainText("1 pictures");
+    await expect(storage).toContainText("2 skipped: no picture to show");
+    await expect(storage).not.toContainText("NaN");
   });
 
   test("on a phone-sized screen 我的图库 opens from the status bar; the viewer shows a short name, the date, and the full name on demand", async ({

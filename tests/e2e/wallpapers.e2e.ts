@@ -152,3 +152,62 @@ test.describe("wallpaper detail page", () => {
     });
   }
 });
+
+test.describe("wallpaper detail page and the addresses it is handed", () => {
+  async function openDetail(page: Page, image: string): Promise<Frame> {
+    await page.evaluate(
+      (i) =>
+        (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
+          {
+            name: "shipingbofang",
+            page: "bizhixiangqiang",
+            params: { title: "壁纸", image: i },
+          },
+        ),
+      image,
+    );
+    return windowFrame(page, "shipingbofang", "bizhixiangqiang");
+  }
+
+  for (const [what, image, why] of [
+    ["the configuration's JSON", "/appList/geplaodaapp.php", "这个地址不是一张图片"],
+    ["an HTML page of the app", "/pages/main/index.html", "这个地址不是一张图片"],
+    ["a data: HTML address", "data:text/html,<h1>hi</h1>", "图片地址只能来自图库或本应用"],
+    [
+      "a data: SVG address",
+      "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg'/>",
+      "图片地址只能来自图库或本应用",
+    ],
+    ["another site's picture", "http://elsewhere.invalid/img/wp/80.jpg", "图片地址只能来自图库或本应用"],
+  ]) {
+    test(`refuses ${what}, saying why, and offers no save`, async ({ page }) => {
+      await openPhone(page, "?deviceName=Nokia&storage=granted");
+      const detail = await openDetail(page, image as string);
+      const refused = detail.getByRole("alert");
+      await expect(refused).toContainText("这张图片打不开");
+      await expect(refused).toContainText(why as string);
+      await expect(detail.locator("img")).toHaveCount(0);
+      await expect(detail.getByRole("button", { name: "保存到相册" })).toHaveCount(0);
+    });
+  }
+
+  test("saves only a picture: a page answered at a picture's address is refused, saying so", async ({
+    page,
+  }) => {
+    // A captive portal answering in the image host's place.
+    await page.route("**/img/wp/portal.jpg", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>Sign in</title>" }),
+    );
+    await openPhone(page, "?deviceName=Nokia&storage=granted");
+    const detail = await openDetail(page, "/img/wp/portal.jpg");
+    await detail.getByRole("button", { name: "保存到相册" }).tap();
+    await expect(detail.getByRole("status")).toContainText("这个地址给的不是图片，没有存入相册");
+    await expect(detail.getByRole("status")).not.toContainText("保存成功！");
+    expect(await album(page)).toEqual([]);
+    // A picture of the host is still saved.
+    const good = await openDetail(page, "/img/wp/80?w=500&h=889");
+    await good.getByRole("button", { name: "保存到相册" }).tap();
+    await expect(good.getByRole("status")).toContainText("保存成功！");
+    await expect.poll(() => album(page)).toEqual(["wp-80.jpg image/jpeg 500x889"]);
+  });
+});

@@ -9,13 +9,16 @@ import { definePage, Watch } from "../../../src/native/definePage";
 import { Img, Text, View } from "../../../src/native/elements";
 import { keepAdModule } from "../../../src/native/keepAdModule";
 import { SvgIcon } from "../../../src/native/svgIcon";
+import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";
+import { detailSource, REFUSED_HEADING } from "../../../src/wallpapers/detailSource";
 import { SAVED_TIPS, saveWallpaper } from "../../../src/wallpapers/saveWallpaper";
 import { detailStyles } from "./detailStyles";
 
 export const DETAIL_NAME = "bizhixiangqiang";
 export const SAVE_LABEL = "保存到相册";
 export const FAILED_TIPS: [string, string] = ["保存失败", "网络或存储出了点问题，请稍后再试"];
+export const NOT_A_PICTURE_TIPS: [string, string] = ["保存失败", "这个地址给的不是图片，没有存入相册"];
 export const NOTE_HEADING = "权限使用说明";
 export const NOTE_TEXT = "获取存储权限，用于把图片保存到相册";
 /** How long a result note stays up. */
@@ -43,9 +46,18 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
       percent: 0,
       note: false,
       tips: null as Tips,
+      /** Why the window's picture address was refused; empty when it was taken. */
+      refused: "",
     }),
     ready() {
-      this.setData({ title: shell.pageParam("title"), image: shell.pageParam("image") });
+      const source = detailSource(shell.pageParam("image"), settings.imageHost, location.origin);
+      if ("problem" in source)
+        shell.log("wallpaper detail: picture address refused", shell.pageParam("image"));
+      this.setData({
+        title: shell.pageParam("title"),
+        image: "address" in source ? source.address : "",
+        refused: "problem" in source ? source.problem : "",
+      });
       this.onCleanup(() => clearTimeout(tipsTimer));
     },
     methods: {
@@ -54,7 +66,7 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
       },
       async save() {
         if (saves.running || !this.data.image) return;
-        let failed = false;
+        let failed: Tips = null;
         const result = await saves.run(
           () => this.data.image || null,
           async (image) => {
@@ -68,12 +80,13 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
               },
             });
             this.setData({ saving: false });
-            failed = outcome === "failed";
+            if (outcome === "failed") failed = { kind: "failed", lines: FAILED_TIPS };
+            if (outcome === "not-a-picture") failed = { kind: "failed", lines: NOT_A_PICTURE_TIPS };
             return outcome === "saved";
           },
         );
         if (result === "saved" || result === "kept") this.showTips({ kind: "saved", lines: [...SAVED_TIPS] });
-        if (failed) this.showTips({ kind: "failed", lines: FAILED_TIPS });
+        if (failed) this.showTips(failed);
       },
       showTips(tips: NonNullable<Tips>) {
         clearTimeout(tipsTimer);
@@ -95,7 +108,13 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
             </View>
             <Text class="dt-title" text={data.title} />
           </View>
-          {canSave && (
+          {data.refused && (
+            <div data-kind="view" class="dt-refused" role="alert">
+              <Text class="dt-tips-title" text={REFUSED_HEADING} />
+              <Text class="dt-tips-small" text={data.refused} />
+            </div>
+          )}
+          {canSave && !data.refused && (
             <View class="dt-actions">
               <View
                 class={data.saving ? "dt-save dt-save-busy" : "dt-save"}

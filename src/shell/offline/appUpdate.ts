@@ -2,6 +2,7 @@
 // the background and waits; it takes over on the next start, or at once when the user accepts the
 // shell's prompt. It never takes over while a window is open (someone may be drawing there).
 import { SERVICE_WORKER_URL } from "../../endpoints";
+import { createStore } from "../../state/store";
 
 /** The message Workbox's generated worker answers by skipping its wait. */
 const SKIP_WAITING = { type: "SKIP_WAITING" } as const;
@@ -24,13 +25,13 @@ export function startAppUpdates(win: Window, options: AppUpdateOptions): AppUpda
   const container = win.navigator.serviceWorker;
   if (!container || !import.meta.env.PROD) return NO_UPDATES;
 
-  const listeners = new Set<(waiting: boolean) => void>();
+  const offered = createStore(false);
   let waiting: ServiceWorker | null = null;
   let takingOver = false;
 
   const offer = (worker: ServiceWorker) => {
     waiting = worker;
-    for (const listener of listeners) listener(true);
+    offered.set(true);
   };
   const takeOver = (worker: ServiceWorker) => {
     takingOver = true;
@@ -64,9 +65,8 @@ export function startAppUpdates(win: Window, options: AppUpdateOptions): AppUpda
 
   return {
     subscribe(listener) {
-      listeners.add(listener);
-      if (waiting) listener(true);
-      return () => listeners.delete(listener);
+      if (offered.get()) listener(true);
+      return offered.subscribe(listener);
     },
     apply() {
       if (waiting) takeOver(waiting);

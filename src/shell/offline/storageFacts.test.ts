@@ -16,14 +16,20 @@ describe("storage facts", () => {
     expect(
       describeStorage({
         albumPictures: 2,
+        albumSkipped: 0,
         albumBytes: 2048,
         usage: 3 * 1024 * 1024,
         quota: 1024 ** 3,
         persisted: true,
       }),
     ).toEqual(["2 pictures, 2.0 KB", "3.0 MB used of 1.0 GB", "kept: persistent storage"]);
-    expect(describeStorage({ albumPictures: 0, albumBytes: 0, persisted: false })).toEqual([
+    expect(describeStorage({ albumPictures: 0, albumSkipped: 0, albumBytes: 0, persisted: false })).toEqual([
       "0 pictures, 0 B",
+      "kept: best effort (may be evicted)",
+    ]);
+    expect(describeStorage({ albumPictures: 1, albumSkipped: 2, albumBytes: 10, persisted: false })).toEqual([
+      "1 pictures, 10 B",
+      "2 skipped: no picture to show",
       "kept: best effort (may be evicted)",
     ]);
   });

@@ -1,6 +1,8 @@
 // What the device panel says about the album's room on the device.
 export interface StorageFacts {
   albumPictures: number;
+  /** Album records that hold no picture to show. */
+  albumSkipped: number;
   albumBytes: number;
   /** From the browser's storage estimate; absent where it gives none. */
   usage?: number;
@@ -24,6 +26,7 @@ export function formatBytes(bytes: number): string {
 
 export function describeStorage(facts: StorageFacts): string[] {
   const lines = [`${facts.albumPictures} pictures, ${formatBytes(facts.albumBytes)}`];
+  if (facts.albumSkipped > 0) lines.push(`${facts.albumSkipped} skipped: no picture to show`);
   if (facts.usage !== undefined && facts.quota !== undefined) {
     lines.push(`${formatBytes(facts.usage)} used of ${formatBytes(facts.quota)}`);
   }

@@ -14,7 +14,7 @@ export function useAlbum(album: AlbumSource): AlbumPicture[] {
     let alive = true;
     let shown: AlbumPicture[] = [];
     const load = async () => {
-      const entries = await album.list().catch(() => [] as AlbumEntry[]);
+      const { entries } = await album.list().catch(() => ({ entries: [] as AlbumEntry[] }));
       if (!alive) return;
       const next = entries.map((entry) => ({ entry, url: URL.createObjectURL(entry.blob) }));
       for (const p of shown) URL.revokeObjectURL(p.url);

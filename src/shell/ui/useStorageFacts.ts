@@ -11,12 +11,13 @@ export function useStorageFacts(
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      const entries = await album.list().catch(() => []);
+      const { entries, skipped } = await album.list().catch(() => ({ entries: [], skipped: 0 }));
       const estimate = await storage?.estimate().catch(() => undefined);
       const persisted = (await storage?.persisted().catch(() => false)) ?? false;
       if (!alive) return;
       setFacts({
         albumPictures: entries.length,
+        albumSkipped: skipped,
         albumBytes: entries.reduce((sum, entry) => sum + entry.blob.size, 0),
         usage: estimate?.usage,
         quota: estimate?.quota,

@@ -6,12 +6,14 @@ import { FILE_ERROR } from "./errors";
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
 const GIF = [...new TextEncoder().encode("GIF89a"), 1, 0];
+const WEBP = [...new TextEncoder().encode("RIFF"), 36, 0, 0, 0, ...new TextEncoder().encode("WEBPVP8 ")];
 
 describe("sniffImageType", () => {
   it.each([
     ["PNG", PNG, "image/png"],
     ["JPEG", JPEG, "image/jpeg"],
     ["GIF", GIF, "image/gif"],
+    ["WebP", WEBP, "image/webp"],
     ["text", [...new TextEncoder().encode("hello world")], null],
     ["a PNG cut short", PNG.slice(0, 4), null],
     ["nothing", [], null],
@@ -40,8 +42,7 @@ describe("saveToAlbum", () => {
     ["the stored type", PNG, "image/webp", "image/webp"],
     ["the bytes when the type says nothing", JPEG, "application/octet-stream", "image/jpeg"],
     ["the bytes when no type is stored", GIF, "", "image/gif"],
-    ["the stored type when the bytes are no picture", [1, 2, 3], "application/pdf", "application/pdf"],
-    ["octet-stream when nothing tells", [1, 2, 3], "", "application/octet-stream"],
+    ["the bytes of a WebP sent as octet-stream", WEBP, "application/octet-stream", "image/webp"],
   ])("copies the file, typed by %s", async (_, data, storedType, albumType) => {
     const store = memoryStore();
     await put(store, "pic.png", data, storedType);
@@ -59,6 +60,23 @@ describe("saveToAlbum", () => {
     if (stored) await put(store, "pic.png", PNG, "image/png", false);
     await expect(saveToAlbum(store, "pic.png")).rejects.toEqual({ code, msg: expect.any(String) });
     expect(store.album).toEqual([]);
+  });
+
+  // A portal's page or a configuration answered where a picture was asked for.
+  it.each([
+    ["an HTML page", [...new TextEncoder().encode("<!doctype html>")], "text/html"],
+    ["JSON", [...new TextEncoder().encode('{"data":{}}')], "application/json"],
+    ["unknown bytes of a stored type", [1, 2, 3], "application/pdf"],
+    ["unknown bytes and no type", [1, 2, 3], ""],
+  ])("refuses %s as no picture, keeping the file", async (_, data, storedType) => {
+    const store = memoryStore();
+    await put(store, "pic.png", data, storedType);
+    await expect(saveToAlbum(store, "pic.png")).rejects.toEqual({
+      code: FILE_ERROR.notPicture,
+      msg: expect.stringContaining("not a picture"),
+    });
+    expect(store.album).toEqual([]);
+    expect(store.files.has("pic.png")).toBe(true);
   });
 });
 

@@ -6,17 +6,26 @@ import { savePathProblem } from "./savePath";
 
 export type AlbumStore = Pick<FileStore, "getFile" | "addAlbumEntry">;
 
-const SIGNATURES: ReadonlyArray<{ type: string; bytes: readonly number[] }> = [
+/** First bytes of each picture type; null stands for any byte. */
+const SIGNATURES: ReadonlyArray<{ type: string; bytes: readonly (number | null)[] }> = [
   { type: "image/png", bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
   { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] },
   { type: "image/gif", bytes: [0x47, 0x49, 0x46, 0x38] },
+  // RIFF, the size, WEBP
+  { type: "image/webp", bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50] },
 ];
-const SNIFF_BYTES = 8;
+const SNIFF_BYTES = 12;
 
 /** The picture type that a file's first bytes announce, or null for anything else. */
 export function sniffImageType(head: Uint8Array): string | null {
-  const found = SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => head[i] === byte));
+  const found = SIGNATURES.find(({ bytes }) => bytes.every((byte, i) => byte === null || head[i] === byte));
   return found?.type ?? null;
+}
+
+/** The photo album takes pictures only: a page answered in a picture's place is refused, saying so. */
+function pictureType(type: string, path: string): string {
+  if (type.startsWith("image/")) return type;
+  throw fileError(FILE_ERROR.notPicture, `"${path}" is not a picture (${type})`);
 }
 
 export async function saveToAlbum(store: AlbumStore, path: string): Promise<AlbumEntry> {
@@ -25,7 +34,7 @@ export async function saveToAlbum(store: AlbumStore, path: string): Promise<Albu
   if (!file.complete) throw fileError(FILE_ERROR.incomplete, `"${path}" is not completely downloaded`);
   return store.addAlbumEntry({
     name: file.path,
-    type: await albumType(file.type, file.blob),
+    type: pictureType(await albumType(file.type, file.blob), path),
     blob: file.blob,
   });
 }
@@ -56,8 +65,33 @@ export async function saveBlobToAlbum(
   const { blob, savePath } = options;
   try {
     const file = { path: savePath, url: "", type: blob.type, blob, complete: true };
-    return await store.putFileInAlbum(file, await albumType(blob.type, blob));
+    return await store.putFileInAlbum(file, pictureType(await albumType(blob.type, blob), savePath));
   } catch (error) {
     throw asShellError(error, FILE_ERROR.storage);
   }
+}
+
+/** The album as its views show it: the records that hold a picture, and how many do not. */
+export interface AlbumListing {
+  entries: AlbumEntry[];
+  /** Records that cannot be shown (no picture in them): left out, and counted. */
+  skipped: number;
+}
+
+/** Sorts stored records into those a view can show and a count of the rest, so one bad record hides nothing else. */
+export function albumListing(records: readonly unknown[]): AlbumListing {
+  const entries: AlbumEntry[] = [];
+  for (const record of records) {
+    const entry = record as Partial<AlbumEntry> | null;
+    if (entry && typeof entry.id === "number" && isBlob(entry.blob)) {
+      entries.push({
+        ...(entry as AlbumEntry),
+        name: typeof entry.name === "string" ? entry.name : String(entry.id),
+        type: typeof entry.type === "string" ? entry.type : entry.blob.type,
+        size: entry.blob.size,
+        savedAt: typeof entry.savedAt === "number" ? entry.savedAt : 0,
+      });
+    }
+  }
+  return { entries, skipped: records.length - entries.length };
 }

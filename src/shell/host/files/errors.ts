@@ -1,5 +1,5 @@
 // The failures the app's files report, as the ShellError every shell operation rejects with.
-import type { ShellError } from "../../types";
+import { NOT_A_PICTURE_CODE, type ShellError } from "../../types";
 
 /** Negative codes; an HTTP failure reports its status instead. Network errors share request's -1. */
 export const FILE_ERROR = {
@@ -10,6 +10,7 @@ export const FILE_ERROR = {
   notFound: -22,
   incomplete: -23,
   storage: -24,
+  notPicture: NOT_A_PICTURE_CODE,
 } as const;
 
 export function fileError(code: number, msg: string): ShellError {

@@ -65,7 +65,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
       if (width === 0 || height === 0) return;
       layout = cellLayout(width, height, undefined, grid.current?.rows);
       grid.current = regrid(grid.current, layout);
-      canvas.resize(layout, window.devicePixelRatio || 1);
+      canvas.resize(layout, window.devicePixelRatio || 1, width);
       canvas.drawAll(grid.current);
       canvas.preview([], 0);
     };
