@@ -1,7 +1,9 @@
 // The painting suite's boards on the phone profile (390 x 844, touch, 4x CPU throttling): one
 // stroke on the sketch board, all main-thread task time (events, frames, drawing) per move, against
-// a bare canvas page drawing the same segments; and the avatar save, from the tap to the album entry (next paint after "已保存到
-// 相册"), against a bare toBlob of a canvas of the same size.
+// a bare canvas page drawing the same segments; undo and redo on the sketch board after 200 strokes,
+// from the tap to the next paint, against a tap there that does nothing; and the avatar save, from
+// the tap to the album entry (next paint after "已保存到相册"), against a bare toBlob of a canvas of
+// the same size.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import {
   type Bench,
@@ -22,6 +24,11 @@ const STROKE_RATIO = 1.2;
 /** The whole save, at most this many times a bare toBlob. */
 const SAVE_RATIO = 2;
 const SAVED_TEXT = "已保存到相册";
+/** Strokes drawn before undo and redo are timed, and taps timed of each kind. */
+const UNDO_STROKES = 200;
+const UNDO_TAPS = 15;
+/** Undo and redo reach the screen within one frame of a tap that does nothing. */
+const FRAME_MS = 16.7;
 /** The picture the avatar is made of, from the image host. */
 const AVATAR_PICTURE = "/img/images/1.jpg";
 
@@ -41,6 +48,14 @@ const RECORD = `(() => {
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
+  // A tap's click to the paint after it: timed from the capture phase, so the frame asked for here
+  // waits for whatever the page's own handler does first.
+  marks.taps = [];
+  addEventListener("click", (event) => {
+    if (!marks.timing) return;
+    const at = event.timeStamp;
+    requestAnimationFrame(() => setTimeout(() => marks.taps.push(performance.now() - at), 0));
+  }, true);
   localStorage.setItem("shell:device", JSON.stringify({ permissions: { storage: "granted", "storage-r": "granted", "storage-w": "granted" } }));
 })();`;
 
@@ -48,6 +63,8 @@ interface Marks {
   moves: number;
   tap: number;
   saved: number;
+  timing: boolean;
+  taps: number[];
 }
 
 interface Session {
@@ -140,6 +157,75 @@ async function strokeRows(ctx: BenchContext): Promise<Row[]> {
   ];
 }
 
+/**
+ * The sketch board after UNDO_STROKES short strokes: the time from a tap's click to the next paint,
+ * for undo and redo taken in turn and for a tap on the page's title, which does nothing.
+ */
+async function undoTimes(ctx: BenchContext): Promise<{ step: number[]; plain: number[] }> {
+  const url = `${ctx.baseURL}${SUITE}#/pages/caotu/caotu`;
+  const { page, cdp, close } = await open(ctx.browser, url, "canvas.bs-overlay");
+  try {
+    const centre = (sel: string) =>
+      page.evaluate((s) => {
+        const { x, y, width, height } = (document.querySelector(s) as HTMLElement).getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2, width, height };
+      }, sel) as Promise<{ x: number; y: number; width: number; height: number }>;
+    const board = await centre("section.miniapp-slot:not([hidden]) canvas.bs-overlay");
+    for (let i = 0; i < UNDO_STROKES; i++) {
+      const y = board.y - board.height * 0.4 + ((i * 37) % Math.round(board.height * 0.8));
+      const x = board.x - board.width * 0.4;
+      await touch(cdp, "touchStart", { x, y });
+      for (let k = 1; k <= 6; k++)
+        await touch(cdp, "touchMove", { x: x + k * board.width * 0.13, y: y + (k % 2) * 12 });
+      await touch(cdp, "touchEnd");
+    }
+    const undo = await centre("section.miniapp-slot:not([hidden]) button[aria-label='撤销']");
+    const redo = await centre("section.miniapp-slot:not([hidden]) button[aria-label='重做']");
+    const title = await centre(".miniapp-navbar-title");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await nextFrames(page);
+    await page.evaluate("window.__benchBoards.timing = true");
+    const step: number[] = [];
+    const plain: number[] = [];
+    const tap = async (at: { x: number; y: number }, into: number[]) => {
+      const before = (await marks(page)).taps.length;
+      await page.mouse.click(at.x, at.y);
+      await page.waitForFunction(
+        (n) => (window as unknown as { __benchBoards: Marks }).__benchBoards.taps.length > n,
+        before,
+      );
+      into.push((await marks(page)).taps[before] as number);
+      await sleep(150);
+    };
+    for (let i = 0; i < UNDO_TAPS; i++) {
+      await tap(undo, step);
+      await tap(title, plain);
+      await tap(redo, step);
+      await tap(title, plain);
+    }
+    return { step, plain };
+  } finally {
+    await close();
+  }
+}
+
+async function undoRows(ctx: BenchContext): Promise<Row[]> {
+  const { step, plain } = await undoTimes(ctx);
+  const p95 = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1] ?? 0;
+  const extra = median(step) - median(plain);
+  return [
+    {
+      figure: `sketch board after ${UNDO_STROKES} strokes: undo and redo, tap to next paint beyond a tap that does nothing (median less the plain tap's median)`,
+      value: extra,
+      baseline: median(plain),
+      unit: "ms",
+      goal: { valueAtMost: FRAME_MS },
+      note: `${CPU_SLOWDOWN}x CPU slowdown; ${step.length} undo and redo taps, ${plain.length} taps on the page title; step median ${median(step).toFixed(1)} ms, 95th percentile ${p95(step).toFixed(1)} ms, slowest ${Math.max(...step).toFixed(1)} ms; plain median ${median(plain).toFixed(1)} ms, 95th percentile ${p95(plain).toFixed(1)} ms`,
+    },
+  ];
+}
+
 /** The avatar maker with the picture cropped and a badge chosen; answers the tap-to-saved time. */
 async function avatarSave(ctx: BenchContext, picture: Buffer): Promise<number> {
   const { page, cdp, close } = await open(
@@ -211,6 +297,6 @@ async function avatarRows(ctx: BenchContext): Promise<Row[]> {
 export const boardsBench: Bench = {
   name: "painting boards",
   async run(ctx) {
-    return [...(await strokeRows(ctx)), ...(await avatarRows(ctx))];
+    return [...(await strokeRows(ctx)), ...(await undoRows(ctx)), ...(await avatarRows(ctx))];
   },
 };

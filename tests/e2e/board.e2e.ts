@@ -690,7 +690,8 @@ test.describe("saving", () => {
     expect(body.data).toHaveLength(1);
     expect(body.data[0]).toMatch(/^data:image\/png;base64,/);
     const dialog = page.locator("#tipsDialog");
-    await expect(dialog.locator(".tips-title")).toHaveText("保存成功！");
+    // Upload, the server's check of the picture, download and the album's write: slow on a busy machine.
+    await expect(dialog.locator(".tips-title")).toHaveText("保存成功！", { timeout: 20_000 });
     await expect(dialog.locator(".tips-small")).toHaveText("可前往我的图库中查看");
     await page.locator("#tipsClose").tap();
     await expect(dialog).toBeHidden();

@@ -1,6 +1,7 @@
 // The sketch board: the canvas over a settings area of two rows (42 colours; seven tool buttons),
 // the pen sizes shown from the pen button, and a house banner in the ad strip.
 
+import { useComputed } from "@preact/signals";
 import saveIcon from "@tabler/icons/outline/device-floppy.svg?raw";
 import eraserIcon from "@tabler/icons/outline/eraser.svg?raw";
 import pencilIcon from "@tabler/icons/outline/pencil.svg?raw";
@@ -18,7 +19,6 @@ import type { DrawTool } from "../../../../../src/painting/toolMachine";
 import { BoardSurface } from "../../board/BoardSurface";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { HouseBanner } from "../../board/HouseBanner";
-import { useHistoryFlags } from "../../board/historyStore";
 import { useBoardPage } from "../../board/useBoardPage";
 import "./caotu.css";
 
@@ -46,7 +46,11 @@ export default function CaotuPage() {
   const [sizes, setSizes] = useState(false);
   const width = (PEN_SIZES[pen] ?? PEN_SIZES[0])?.width ?? 2;
   const page = useBoardPage(tool, { color, width });
-  const flags = useHistoryFlags(page.board.flags);
+  // Bound to the buttons themselves: an undo or a stroke updates them without rendering the page.
+  const flags = page.board.flags;
+  const cannotUndo = useComputed(() => !flags.value.canUndo);
+  const cannotRedo = useComputed(() => !flags.value.canRedo);
+  const empty = useComputed(() => flags.value.isEmpty);
 
   const button = (
     name: keyof typeof LABELS,
@@ -132,13 +136,9 @@ export default function CaotuPage() {
             <SvgIcon svg={eraserIcon} />,
             { "aria-pressed": tool === "eraser" },
           )}
-          {button("undo", page.board.undo, <span class="sk-tool-word">撤</span>, {
-            disabled: !flags.canUndo,
-          })}
-          {button("redo", page.board.redo, <span class="sk-tool-word">重</span>, {
-            disabled: !flags.canRedo,
-          })}
-          {button("clear", page.clear, <SvgIcon svg={trashIcon} />, { disabled: flags.isEmpty })}
+          {button("undo", page.board.undo, <span class="sk-tool-word">撤</span>, { disabled: cannotUndo })}
+          {button("redo", page.board.redo, <span class="sk-tool-word">重</span>, { disabled: cannotRedo })}
+          {button("clear", page.clear, <SvgIcon svg={trashIcon} />, { disabled: empty })}
           {button("save", () => void page.save(), <SvgIcon svg={saveIcon} />, { disabled: page.busy })}
           {button("share", () => void page.share(), <SvgIcon svg={shareIcon} />, { disabled: page.busy })}
         </div>

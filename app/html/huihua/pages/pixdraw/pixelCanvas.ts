@@ -47,7 +47,8 @@ export class PixelCanvas {
     this.overlay = ctxOf(overlayCanvas);
   }
 
-  resize(layout: CellLayout, ratio: number): void {
+  /** Sizes the canvases to the layout, centred across an area `areaWidth` wide. */
+  resize(layout: CellLayout, ratio: number, areaWidth: number): void {
     this.layout = layout;
     this.ratio = ratio;
     const width = layout.columns * layout.cellSize;
@@ -57,9 +58,12 @@ export class PixelCanvas {
     this.image = this.cells.createImageData(layout.columns, layout.rows);
     this.overlayCanvas.width = Math.round(width * ratio);
     this.overlayCanvas.height = Math.round(height * ratio);
+    // Cells shrunk to keep every row leave room at the sides.
+    const left = Math.max(0, (areaWidth - width) / 2);
     for (const c of [this.cellCanvas, this.overlayCanvas]) {
       c.style.width = `${width}px`;
       c.style.height = `${height}px`;
+      c.style.left = `${left}px`;
     }
   }
 
