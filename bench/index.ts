@@ -9,6 +9,7 @@ import { configBench } from "./config.bench";
 import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
+import { scaleoutBench } from "./scaleout.bench";
 import { startPageBench } from "./startPage.bench";
 import { staticBench } from "./static.bench";
 import { suiteBench } from "./suite.bench";
@@ -32,4 +33,5 @@ export const benches: readonly Bench[] = [
   boardsBench,
   gridsBench,
   windowsBench,
+  scaleoutBench,
 ];

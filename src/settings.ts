@@ -1,7 +1,7 @@
 // Settings of the build (VITE_* in the environment or a .env file at build time). The server
 // bases default to the app's own origin, where `npm start` serves every one of them.
 // Outside a build (asset scripts run by tsx) there is no import.meta.env: the defaults hold.
-import { DEFAULT_CONFIG_KEY, IMAGE_HOST_PATH } from "./endpoints";
+import { DEFAULT_CONFIG_KEY, IMAGE_HOST_PATH } from "./endpoints.ts";
 
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 

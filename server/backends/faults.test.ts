@@ -229,6 +229,10 @@ describe("a backend stopped mid-run and started again", { timeout: 120_000 }, ()
       expect((await app.inject({ url: "/readyz" })).json()).toEqual({
         error: "the picture store is unavailable",
       });
+      // A name not of the stored form never reaches the store: 404, even while it is down.
+      for (const bad of [`${"A".repeat(64)}.png`, "..%2fsecret.png", `${name}.tmp`]) {
+        expect((await app.inject({ url: `${STORED_PATH}${bad}` })).statusCode).toBe(404);
+      }
     } finally {
       await s3.start();
     }

@@ -97,6 +97,7 @@ describe("the upload server's limits", { timeout: 60_000 }, () => {
   it("answers 503 with Retry-After past the uploads in flight, without reading the body", async () => {
     // The held body stalls on purpose: no least rate cuts it while the test runs.
     const { base } = await start({ uploadsInFlight: 1, uploadRateGraceMs: 600_000 });
+    await warm(base);
     const held = rawConnection(base, postHead(UPLOAD_PATH, GOOD.length));
     held.socket.write(GOOD.slice(0, 10));
     await expect.poll(async () => (await post(base, GOOD)).status, { timeout: 10_000 }).toBe(503);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countdown, countdownText, parseCalendarDate } from "./countdown";
+import { countdown, countdownText, formatCalendarDate, parseCalendarDate } from "./countdown";
 
 describe("countdown of days", () => {
   // A fixed local clock: 31 December 2026 late in the evening, and early in the morning.
@@ -25,6 +25,22 @@ describe("countdown of days", () => {
     const target = parseCalendarDate("2027-04-01");
     if (!target) throw new Error("bad fixture");
     expect(countdown(target, new Date(2027, 2, 1, 0, 30))).toEqual({ kind: "future", days: 31 });
+  });
+
+  it.each([
+    ["0001-01-01", { year: 1, month: 1, day: 1 }],
+    ["0099-12-31", { year: 99, month: 12, day: 31 }],
+    ["0050-02-29", undefined],
+    ["0048-02-29", { year: 48, month: 2, day: 29 }],
+  ])("reads the early year %j as itself, and writes it back the same", (text, date) => {
+    expect(parseCalendarDate(text)).toEqual(date);
+    if (date) expect(formatCalendarDate(date)).toBe(text);
+  });
+
+  it("counts back to an early year", () => {
+    const target = parseCalendarDate("0099-12-31");
+    if (!target) throw new Error("bad fixture");
+    expect(countdown(target, new Date(100, 0, 1, 12))).toEqual({ kind: "past", days: 1 });
   });
 
   it.each(["", "2026-02-30", "2026-13-01", "26-01-01", "2026-1-1", "2026-01-01T00:00", "abcd-ef-gh"])(

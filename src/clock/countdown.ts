@@ -11,11 +11,18 @@ export interface CalendarDate {
 const DAY_MS = 86_400_000;
 
 /** A date typed as YYYY-MM-DD (what a date input gives); undefined for anything else. */
+/** Midnight UTC of a day; Date.UTC would read the years 0 to 99 as 1900 to 1999. */
+function utcDate(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date;
+}
+
 export function parseCalendarDate(text: string): CalendarDate | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
+  const check = utcDate(year, month, day);
   if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
     return undefined;
   }
@@ -23,7 +30,7 @@ export function parseCalendarDate(text: string): CalendarDate | undefined {
 }
 
 export function formatCalendarDate({ year, month, day }: CalendarDate): string {
-  return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+  return `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
 }
 
 /** The local calendar day of a moment. */
@@ -32,7 +39,7 @@ export function localDay(now: Date): CalendarDate {
 }
 
 function dayIndex({ year, month, day }: CalendarDate): number {
-  return Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
+  return Math.round(utcDate(year, month, day).getTime() / DAY_MS);
 }
 
 export type Countdown = { kind: "future"; days: number } | { kind: "today" } | { kind: "past"; days: number };

@@ -1,6 +1,6 @@
 // How each style paints, as numbers and shapes the page draws: no canvas here. The pencil and the
 // crayon stroke through a grain tile (the paper's tooth: where it is low, little colour sticks),
-// the crayon adds loose wax particles along its edges, the marker is a soft translucent band.
+// the crayon adds loose wax particles along its edges, the marker is a soft band of ink that darkens where it crosses.
 
 import type { AnyStyle } from "./penState";
 import { CRAYON, ERASER, MARK_PEN, PENCIL } from "./pictures";
@@ -9,9 +9,13 @@ import { CRAYON, ERASER, MARK_PEN, PENCIL } from "./pictures";
 export const DOT_NUM = 10;
 /** The eraser is as wide as a fingertip's mark, whatever the pen's width. */
 export const ERASER_SIZE = 26;
-/** The marker's shadow blur (in the pen colour) and how much of the paper shows through it. */
+/** The marker's shadow blur (in the pen colour). */
 export const MARKER_SHADOW_BLUR = 4;
-export const MARKER_ALPHA = 0.72;
+/**
+ * How a marker stroke lands: multiplied with what is under it, as ink is, so it keeps its full
+ * colour on bare paper (black stays black) and darkens where strokes cross.
+ */
+export const MARKER_BLEND = "multiply";
 /** The touch follower: a soft ring this wide around the finger. */
 export const FOLLOWER_RADIUS = 16;
 

@@ -9,6 +9,7 @@ import { createNetwork, NETWORK_TIMEOUT_MS, type NetworkShell } from "./network"
 import { createPageLoader, LOADING_DELAY_MS, type LoadView, PAGE_TIMEOUT_MS } from "./pageLoader";
 import { resolveRoute } from "./routes";
 import type { Clock, MiniApp, PageEntry, PageModule, Timeouts, WindowSettings } from "./types";
+import { holdsUnsaved } from "./unsavedBoards";
 import { ErrorView, LoadingView, NavigationBar } from "./views";
 import "./miniapp.css";
 
@@ -106,10 +107,27 @@ export function createApp(options: CreateAppOptions): MiniApp {
     draw();
   };
 
+  // Leaving a page whose board holds strokes not saved asks once, as leaving the window does.
+  let asking = false;
+  const guard = (leaving: StackEntry, go: () => void) => {
+    const page = mount.querySelector(`section[data-entry="${leaving.key}"]`);
+    if (!page || !holdsUnsaved(page)) return false;
+    if (asking) return true;
+    asking = true;
+    void shellApi
+      .confirm({ msg: shellApi.LEAVE_UNSAVED_MSG, buttons: [...shellApi.LEAVE_UNSAVED_BUTTONS] })
+      .then(({ index }) => {
+        asking = false;
+        if (index === shellApi.LEAVE_UNSAVED_LEAVE) go();
+      });
+    return true;
+  };
+
   const navigator = createNavigator(
     options.history ?? browserHistory(win),
     () => `${keyPrefix}-${++keyCount}`,
     sync,
+    guard,
   );
 
   const back = () => {
@@ -134,7 +152,13 @@ export function createApp(options: CreateAppOptions): MiniApp {
       body = <ErrorView reason={view.reason} onReload={() => retry(entry)} onBack={back} />;
     return (
       // only the shown slot is seen: one main at a time
-      <main class="miniapp-slot" hidden={!shown} data-component={page.component} aria-hidden={!shown}>
+      <main
+        class="miniapp-slot"
+        hidden={!shown}
+        data-component={page.component}
+        data-entry={entry.key}
+        aria-hidden={!shown}
+      >
         {showBar && (
           <NavigationBar
             title={titleOf(entry)}

@@ -116,3 +116,32 @@ describe("page stack and history", () => {
     expect(again.canGoBack()).toBe(false);
   });
 });
+
+describe("a guard on leaving a page", () => {
+  it("holds the page on a back (its entry comes back) and lets it go when asked to", () => {
+    const history = fakeHistory();
+    let n = 0;
+    let letGo: (() => void) | undefined;
+    const nav = createNavigator(
+      history.port,
+      () => `k${++n}`,
+      () => {},
+      (leaving, go) => {
+        if (leaving.route !== "pages/b") return false;
+        letGo = go;
+        return true;
+      },
+    );
+    nav.navigateTo("pages/a");
+    nav.navigateTo("pages/b");
+    nav.navigateBack();
+    expect(routes(nav.stack)).toEqual(["", "pages/a", "pages/b"]);
+    expect(history.entries()).toEqual(["", "#/pages/a", "#/pages/b"]);
+
+    letGo?.();
+    expect(routes(nav.stack)).toEqual(["", "pages/a"]);
+    // a page the guard does not hold goes at once
+    nav.navigateBack();
+    expect(routes(nav.stack)).toEqual([""]);
+  });
+});

@@ -42,12 +42,21 @@ export interface Navigator {
   destroy(): void;
 }
 
+/**
+ * Asked when a back would take the top page away; true holds the page (its entry comes back),
+ * and `go` later takes that back after all.
+ */
+export type LeaveGuard = (leaving: StackEntry, go: () => void) => boolean;
+
 export function createNavigator(
   history: HistoryPort,
   newKey: () => string,
   onChange: (stack: readonly StackEntry[]) => void,
+  guard?: LeaveGuard,
 ): Navigator {
   let stack: StackEntry[] = [];
+  /** The next traversal is a back the guard let through. */
+  let letGo = false;
 
   /** `keep` leaves the address as it is (the first page keeps an address without fragment). */
   const stamp = (location: Location, depth: number, how: "push" | "replace" | "keep"): StackEntry => {
@@ -77,6 +86,16 @@ export function createNavigator(
       // A fragment typed by hand: a new page on top.
       stack = [...stack, stamp(location, top.depth + 1, "keep")];
     } else {
+      const through = letGo;
+      letGo = false;
+      const go = () => {
+        letGo = true;
+        history.back();
+      };
+      if (!through && known.miniappDepth < top.depth && guard?.(top, go)) {
+        history.push({ miniappKey: top.key, miniappDepth: top.depth }, fragmentOf(top.route, top.query));
+        return;
+      }
       const kept = stack.filter((e) => e.depth < known.miniappDepth);
       const same = stack.find((e) => e.key === known.miniappKey);
       kept.push(same ?? { ...location, key: known.miniappKey, depth: known.miniappDepth });

@@ -23,6 +23,7 @@ import type {
   StoredFile,
 } from "./types";
 
+export { LEAVE_UNSAVED_BUTTONS, LEAVE_UNSAVED_LEAVE, LEAVE_UNSAVED_MSG } from "./host/dialogs";
 export type * from "./types";
 export { NOT_A_PICTURE_CODE, PERMISSION_NAMES } from "./types";
 export { REQUEST_TIMEOUT_MS };

@@ -156,3 +156,44 @@ for (const board of BOARDS) {
     await expect(question).toHaveCount(0);
   });
 }
+
+test("a back that would drop a suite board's strokes inside the window asks once too, then steps back one page", async ({
+  page,
+}) => {
+  await openPhone(page, "?deviceName=Nokia");
+  await page.evaluate(() =>
+    (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+      name: "w",
+      page: "htmlff",
+      params: { src: "../../html/huihua/index.html" },
+    }),
+  );
+  const content = page.frameLocator('iframe[data-window="w"]').frameLocator('iframe[name="mainff"]');
+  const entry = content.locator('main[data-component="pages-easy-draw-2-index"]');
+  await expect(entry.locator(".easy-tool").first()).toBeVisible();
+  await windowSettled(page);
+  await content.locator("body").evaluate(() => {
+    location.hash = "#/pages/pixdraw/pixdraw";
+  });
+  const cells = content.locator(".pix-area canvas").last();
+  await expect(cells).toBeVisible();
+  const box = await cells.boundingBox();
+  if (!box) throw new Error("no cells");
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 60, { steps: 6 });
+  await page.mouse.up();
+
+  const question = page.getByTestId("shell-dialog");
+  await page.getByTestId("shell-back").click();
+  await expect(question).toContainText("还没有保存");
+  await question.getByRole("button", { name: "留下" }).click();
+  await expect(cells).toBeVisible();
+
+  await back(page, content, "system");
+  await expect(question).toContainText("还没有保存");
+  await question.getByRole("button", { name: "离开" }).click();
+  await expect(entry).toBeVisible();
+  await expect(cells).toHaveCount(0);
+  await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+});

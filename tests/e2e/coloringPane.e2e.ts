@@ -324,6 +324,19 @@ test.describe("painting", () => {
     });
   }
 
+  test("the black marker paints true black, on the layer and on the screen", async ({ page }) => {
+    await open(page, `${PANE_ONE}?index=2&`);
+    await touchOn(page, "#markPen_pic");
+    await page.getByRole("button", { name: "马克笔 黑色" }).click();
+    const path: Point[] = [];
+    for (let i = 0; i <= 10; i++) path.push({ x: 80 + i * 20, y: 400 });
+    await touchDrag(page, path);
+    const middle = { x: 180, y: 400 };
+    expect(await pixel(page, "paint_canvas", middle)).toEqual([0, 0, 0, 255]);
+    const { data } = await screenshotPixels(page, { ...middle, width: 1, height: 1 });
+    expect([...data.slice(0, 3)]).toEqual([0, 0, 0]);
+  });
+
   test("no timer runs once a stroke has landed and the follower is wiped", async ({ page }) => {
     await open(page, `${PANE_ONE}?index=0&5`);
     expect((await paneState(page)).timers).toEqual({ draw: false, wipe: false });

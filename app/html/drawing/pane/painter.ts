@@ -1,5 +1,5 @@
 // Paints the recorded points onto the paint layer in a brush's way. The marker goes on a scratch
-// layer first (shown at the marker's opacity) and lands on the paint layer when the stroke ends.
+// layer first (shown blended as it will land) and lands on the paint layer when the stroke ends.
 
 import {
   type Brush,
@@ -7,7 +7,7 @@ import {
   GRAIN_TILE,
   type Grain,
   grainTile,
-  MARKER_ALPHA,
+  MARKER_BLEND,
 } from "../../../../src/coloring/brushes";
 import type { Layer } from "./layers";
 
@@ -27,7 +27,8 @@ export class BrushPainter {
     private readonly scratch: Layer,
     private readonly random: () => number,
   ) {
-    scratch.canvas.style.opacity = String(MARKER_ALPHA);
+    // While drawn, the stroke shows as it will land.
+    scratch.canvas.style.mixBlendMode = MARKER_BLEND;
   }
 
   /** Grain is laid in canvas pixels: set again when the layers' pixel ratio changes. */
@@ -88,7 +89,7 @@ export class BrushPainter {
     const { context } = this.paint;
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
-    context.globalAlpha = MARKER_ALPHA;
+    context.globalCompositeOperation = MARKER_BLEND;
     context.drawImage(this.scratch.canvas, 0, 0);
     context.restore();
     this.scratch.clear();

@@ -1,6 +1,7 @@
 // What the history allows (undo, redo, empty), kept outside the page's state in a signal: a stroke
 // or a fill re-renders only the controls that read it, never the whole page.
 import { type Signal, signal } from "@preact/signals";
+import { holdUnsaved } from "../../../../src/miniapp/unsavedBoards";
 import * as shell from "../../../../src/shell/api";
 
 export interface HistoryFlags {
@@ -17,11 +18,21 @@ export function createHistoryStore(): HistoryStore {
 
 /** Boards of this page with strokes not saved: a back that would close the window asks first. */
 const unsaved = new Set<HistoryStore>();
+/** Each board's element, so the page it sits on is known. */
+const elements = new WeakMap<HistoryStore, Element>();
 
 function markUnsaved(store: HistoryStore, flag: boolean): void {
   if (flag) unsaved.add(store);
   else unsaved.delete(store);
   shell.markUnsaved(store, flag);
+  const element = elements.get(store);
+  if (element) holdUnsaved(element, flag);
+}
+
+/** The board's element, once laid out. */
+export function attachBoard(store: HistoryStore, element: Element): void {
+  elements.set(store, element);
+  if (unsaved.has(store)) holdUnsaved(element, true);
 }
 
 /** A save stored what the boards show: nothing is lost by leaving until the next change. */

@@ -9,7 +9,13 @@ import { Drawing } from "../../../../src/painting/drawing";
 import type { Op } from "../../../../src/painting/ops";
 import { type Brush, boardTools, type DrawTool, type ToolEffect } from "../../../../src/painting/toolMachine";
 import { BoardCanvas, type Underlay } from "./boardCanvas";
-import { createHistoryStore, forgetBoard, type HistoryStore, publishFlags } from "./historyStore";
+import {
+  attachBoard,
+  createHistoryStore,
+  forgetBoard,
+  type HistoryStore,
+  publishFlags,
+} from "./historyStore";
 
 export interface BoardRefs {
   host: RefObject<HTMLElement | null>;
@@ -45,6 +51,7 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
     const main = refs.canvas.current;
     const overlay = refs.overlay.current;
     if (!host || !main || !overlay) return;
+    attachBoard(flags, host);
     const board = new BoardCanvas(main, overlay);
     canvas.current = board;
     const fitToHost = () => {

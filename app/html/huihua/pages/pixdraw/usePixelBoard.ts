@@ -15,7 +15,7 @@ import {
   type Grid,
 } from "../../../../../src/painting/pixel/grid";
 import { type PixelEffect, type PixelTool, pixelTools } from "../../../../../src/painting/pixel/pixelTools";
-import { createHistoryStore, forgetBoard, publishFlags } from "../../board/historyStore";
+import { attachBoard, createHistoryStore, forgetBoard, publishFlags } from "../../board/historyStore";
 import { PixelCanvas } from "./pixelCanvas";
 
 export interface PixelRefs {
@@ -56,6 +56,7 @@ export function usePixelBoard(refs: PixelRefs, tool: PixelTool, color: number, o
     const cells = refs.cells.current;
     const overlay = refs.overlay.current;
     if (!area || !cells || !overlay) return;
+    attachBoard(flags, area);
     const canvas = new PixelCanvas(cells, overlay);
     view.current = canvas;
     let layout: CellLayout | null = null;
