@@ -110,7 +110,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
   // Leaving a page whose board holds strokes not saved asks once, as leaving the window does.
   let asking = false;
   const guard = (leaving: StackEntry, go: () => void) => {
-    const page = mount.querySelector(`section[data-entry="${leaving.key}"]`);
+    const page = mount.querySelector(`main[data-entry="${leaving.key}"]`);
     if (!page || !holdsUnsaved(page)) return false;
     if (asking) return true;
     asking = true;
