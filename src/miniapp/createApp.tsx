@@ -110,7 +110,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
   // Leaving a page whose board holds strokes not saved asks once, as leaving the window does.
   let asking = false;
   const guard = (leaving: StackEntry, go: () => void) => {
-    const page = mount.querySelector(`section[data-entry="${leaving.key}"]`);
+    const page = mount.querySelector(`main[data-entry="${leaving.key}"]`);
     if (!page || !holdsUnsaved(page)) return false;
     if (asking) return true;
     asking = true;
@@ -151,7 +151,8 @@ export function createApp(options: CreateAppOptions): MiniApp {
     else if (view.kind === "error")
       body = <ErrorView reason={view.reason} onReload={() => retry(entry)} onBack={back} />;
     return (
-      <section
+      // only the shown slot is seen: one main at a time
+      <main
         class="miniapp-slot"
         hidden={!shown}
         data-component={page.component}
@@ -167,7 +168,7 @@ export function createApp(options: CreateAppOptions): MiniApp {
           />
         )}
         <div class="miniapp-body">{body}</div>
-      </section>
+      </main>
     );
   }
 

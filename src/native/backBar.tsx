@@ -21,7 +21,7 @@ export function BackBar({ title, onBack, children }: BackBarProps): VNode {
       <View class="bb-back" role="button" label={BACK_LABEL} onTap={onBack}>
         <SvgIcon svg={backIcon} class="bb-icon" />
       </View>
-      <Text class="bb-title" text={title} />
+      <Text class="bb-title" heading={1} text={title} />
       <View class="bb-end">{children}</View>
     </View>
   );

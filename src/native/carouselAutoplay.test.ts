@@ -71,4 +71,14 @@ describe("a slider's automatic advance", () => {
     vi.advanceTimersByTime(DELAY * 2);
     expect(s.steps()).toBe(2);
   });
+
+  it("never steps for a user who asks for reduced motion: the slider waits for a swipe", () => {
+    const asked = { matches: true, addEventListener() {}, removeEventListener() {} };
+    vi.stubGlobal("matchMedia", (query: string) => (query.includes("reduced-motion") ? asked : null));
+    const s = slider();
+    seen?.([{ isIntersecting: true }]);
+    vi.advanceTimersByTime(DELAY * 4);
+    expect(s.steps()).toBe(0);
+    s.autoplay.stop();
+  });
 });

@@ -1,6 +1,7 @@
 // A slider's automatic advance: one timer per step, not a loop run on every frame, held while the
 // slider is not on screen (a hidden tab, a list scrolled away), while its page is hidden and while
-// a mouse pointer rests on it. A move the user makes starts the wait again.
+// a mouse pointer rests on it. A move the user makes starts the wait again. A user who asks for
+// reduced motion gets no advance at all: the slider waits for a swipe.
 
 export interface Autoplay {
   /** The slide changed (by the user or by the timer): wait the whole delay again. */
@@ -16,11 +17,13 @@ export function startAutoplay(box: HTMLElement, delay: number, next: () => void)
   let onScreen = typeof win.IntersectionObserver !== "function";
   let resting = false;
   let timer: number | undefined;
+  const calm =
+    typeof win.matchMedia === "function" ? win.matchMedia("(prefers-reduced-motion: reduce)") : null;
 
   const arm = () => {
     win.clearTimeout(timer);
     timer = undefined;
-    if (!onScreen || resting || doc.hidden) return;
+    if (!onScreen || resting || doc.hidden || calm?.matches) return;
     timer = win.setTimeout(() => {
       timer = undefined;
       next();
@@ -46,6 +49,7 @@ export function startAutoplay(box: HTMLElement, delay: number, next: () => void)
   box.addEventListener("pointerenter", rest);
   box.addEventListener("pointerleave", rest);
   doc.addEventListener("visibilitychange", arm);
+  calm?.addEventListener("change", arm);
   arm();
 
   return {
@@ -56,6 +60,7 @@ export function startAutoplay(box: HTMLElement, delay: number, next: () => void)
       box.removeEventListener("pointerenter", rest);
       box.removeEventListener("pointerleave", rest);
       doc.removeEventListener("visibilitychange", arm);
+      calm?.removeEventListener("change", arm);
     },
   };
 }

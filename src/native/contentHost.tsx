@@ -49,6 +49,7 @@ export function defineContentHost({
   return definePage({
     name,
     data: (): ContentHostData => ({ isshowAd: true, src: "", background }),
+    heading: document.title,
     ready() {
       const src = shell.pageParam("src");
       const checked = ownOriginAddress(src, location.href);
@@ -69,7 +70,7 @@ export function defineContentHost({
       const ad = data.isshowAd && <AdFrame event={event} />;
       if (nesting === "ad-above-box") {
         return (
-          <ScrollView class="host">
+          <ScrollView class="host" label={document.title}>
             {ad}
             <View class="box" style={{ backgroundColor: data.background }}>
               <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} />
@@ -79,7 +80,7 @@ export function defineContentHost({
       }
       return (
         <View class="box" style={{ backgroundColor: data.background }}>
-          <ScrollView class="host">
+          <ScrollView class="host" label={document.title}>
             {ad}
             <Frame name={CONTENT_FRAME_NAME} class="content" src={data.src} />
           </ScrollView>

@@ -41,6 +41,8 @@ export interface PageOptions<D extends object, M extends Methods> {
   methods?: M;
   render(data: D): ComponentChild;
   styles?: StyleTable;
+  /** The page's title for those who move by headings, where none shows on screen. */
+  heading?: string;
 }
 
 export interface DefinedPage<D extends object, M extends Methods> {
@@ -151,11 +153,19 @@ export function definePage<D extends object, M extends Methods = Record<never, n
   const built = whenBody(document).then((body) => {
     injectStyle("native-base", BASE_CSS);
     if (options.styles) injectStyle(`page-${options.name}`, styleTableToCss(options.styles));
-    root = document.createElement("div");
+    // the page is the document's one main landmark
+    root = document.createElement("main");
     root.className = "page-root";
     root.dataset.page = options.name;
     body.appendChild(root);
-    render(<PageView draw={() => options.render.call(page, page.data)} state={state} />, root);
+    const heading = options.heading ?? "";
+    render(
+      <>
+        {heading !== "" && <h1 class="unseen">{heading}</h1>}
+        <PageView draw={() => options.render.call(page, page.data)} state={state} />
+      </>,
+      root,
+    );
   });
 
   // Listeners and timers of a page that goes away must not call into its dead document.

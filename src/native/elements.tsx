@@ -95,6 +95,8 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 [data-kind="image"][data-lazy]:not([data-loaded]) { opacity: 0; }
 :where([data-kind="text"][data-tap]) { cursor: pointer; }
 [data-tap]:focus-visible { outline: 2px solid #2f6fed; outline-offset: 2px; }
+:where(h1[data-kind="text"], h2[data-kind="text"]) { margin: 0; font: inherit; }
+.unseen { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
 `;
 
 export interface ViewProps extends Common, Tappable {
@@ -133,10 +135,29 @@ export function View({ class: className, style, children, lazyBackground, ...tap
 
 export interface ScrollViewProps extends Common {
   children?: ComponentChildren;
+  label?: string;
 }
 
-/** A vertical scroll container with its scroll bar hidden; fills its parent's height. */
-export function ScrollView({ class: className, style, children }: ScrollViewProps): VNode {
+/**
+ * A vertical scroll container with its scroll bar hidden; fills its parent's height. One that may
+ * hold nothing a keyboard can reach (a frame, a picture) takes a `label`: it is then a named region
+ * the keyboard can focus and scroll.
+ */
+export function ScrollView({ class: className, style, children, label }: ScrollViewProps): VNode {
+  if (label !== undefined) {
+    return (
+      <section
+        data-kind="scroll-view"
+        class={className}
+        style={inline(style)}
+        aria-label={label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls is reached to be scrolled
+        tabIndex={0}
+      >
+        {children}
+      </section>
+    );
+  }
   return (
     <div data-kind="scroll-view" class={className} style={inline(style)}>
       {children}
@@ -169,13 +190,21 @@ export function Frame({ name, src, class: className, style }: FrameProps): VNode
 export interface TextProps extends Common, Tappable {
   text?: string | number;
   children?: ComponentChildren;
+  /** A page's or a section's title: its heading level. */
+  heading?: 1 | 2;
 }
 
-export function Text({ class: className, style, text, children, ...tap }: TextProps): VNode {
+export function Text({ class: className, style, text, children, heading, ...tap }: TextProps): VNode {
   const tapRef = useTap(tap.onTap);
+  const content = text ?? children;
+  // a heading titles what follows; it is never a control
+  if (heading === 1)
+    return <h1 data-kind="text" class={className} style={inline(style)} children={content} />;
+  if (heading === 2)
+    return <h2 data-kind="text" class={className} style={inline(style)} children={content} />;
   return (
     <span ref={tapRef} data-kind="text" class={className} style={inline(style)} {...tapProps(tap)}>
-      {text ?? children}
+      {content}
     </span>
   );
 }

@@ -6,7 +6,7 @@ import { touch } from "./boardDriver";
 import { albumPictures, openSuiteInPhone } from "./suiteAlbum";
 import { openSuite } from "./suitePage";
 
-const SHOWN = "section.miniapp-slot:not([hidden])";
+const SHOWN = "main.miniapp-slot:not([hidden])";
 const RED = [230, 40, 40];
 const BLUE = [20, 90, 220];
 const WHITE = [255, 255, 255, 255];
@@ -65,7 +65,7 @@ test("the chosen tab and template are the only ones marked; a number badge and a
       els
         .filter((e) => {
           const s = getComputedStyle(e);
-          return s.borderTopColor === "rgb(255, 90, 90)" || s.color === "rgb(255, 102, 102)";
+          return s.borderTopColor === "rgb(255, 90, 90)" || s.borderBottomColor === "rgb(255, 102, 102)";
         })
         .map((e) => e.getAttribute("aria-label") ?? e.textContent),
     );

@@ -22,8 +22,8 @@ const STEPS: readonly Step[] = [
     name: "a desk clock sub-page",
     src: "../../html/shizhong/index.html",
     stepIn: (c) => c.getByRole("button", { name: "主题" }).click(),
-    inner: (c) => c.locator('section[data-component="pages-themes-index"]:not([hidden])'),
-    first: (c) => c.locator('section[data-component="pages-index-index"]:not([hidden])'),
+    inner: (c) => c.locator('main[data-component="pages-themes-index"]:not([hidden])'),
+    first: (c) => c.locator('main[data-component="pages-index-index"]:not([hidden])'),
     backs: ["status bar", "system", "page bar"],
   },
   {
@@ -54,7 +54,7 @@ async function back(page: Page, content: FrameLocator, how: Back): Promise<void>
     if (!previous) throw new Error("nothing to go back to");
     await cdp.send("Page.navigateToHistoryEntry", { entryId: previous.id });
     await cdp.detach();
-  } else await content.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar-back").click();
+  } else await content.locator("main.miniapp-slot:not([hidden]) .miniapp-navbar-back").click();
 }
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -169,7 +169,7 @@ test("a back that would drop a suite board's strokes inside the window asks once
     }),
   );
   const content = page.frameLocator('iframe[data-window="w"]').frameLocator('iframe[name="mainff"]');
-  const entry = content.locator('section[data-component="pages-easy-draw-2-index"]');
+  const entry = content.locator('main[data-component="pages-easy-draw-2-index"]');
   await expect(entry.locator(".easy-tool").first()).toBeVisible();
   await windowSettled(page);
   await content.locator("body").evaluate(() => {

@@ -15,7 +15,7 @@ async function openClock(page: Page, at: Date = FIXED): Promise<void> {
 }
 
 const timer = (page: Page) => page.getByRole("timer", { name: "当前时间" });
-const title = (page: Page) => page.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar-title");
+const title = (page: Page) => page.locator("main.miniapp-slot:not([hidden]) .miniapp-navbar-title");
 
 test("the face shows the time, seconds and date of the clock, and follows it", async ({ page }) => {
   await openClock(page);
@@ -50,7 +50,7 @@ test("every page shows under its own title in the 44 px bar", async ({ page }) =
     await page.goto(`${CLOCK}#/${route}`);
     await expect(title(page)).toHaveText(name);
     expect(
-      (await page.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar").boundingBox())?.height,
+      (await page.locator("main.miniapp-slot:not([hidden]) .miniapp-navbar").boundingBox())?.height,
     ).toBe(44);
   }
 });

@@ -3,7 +3,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { drag, inkedPixels, openSuite, pageBody, pixelAt } from "./suitePage";
 
-const BOARD = "section.miniapp-slot:not([hidden]) canvas.easy-canvas:not(.easy-overlay)";
+const BOARD = "main.miniapp-slot:not([hidden]) canvas.easy-canvas:not(.easy-overlay)";
 // the chosen tool's title: the coral darkened to AA contrast on white
 const ORANGE = "rgb(194, 65, 42)";
 
@@ -96,12 +96,12 @@ test.describe("shapes: sized by the drag, previewed without a trail", () => {
       expect(inked(await pixelAt(page, BOARD, centre[0], centre[1]))).toBe(inside);
       expect(empty(await pixelAt(page, BOARD, 320, 700))).toBe(true);
       expect(empty(await pixelAt(page, BOARD, 300, 650))).toBe(true);
-      expect(await inkedPixels(page, "section.miniapp-slot:not([hidden]) canvas.easy-overlay")).toBe(0);
+      expect(await inkedPixels(page, "main.miniapp-slot:not([hidden]) canvas.easy-overlay")).toBe(0);
     });
   }
 
   test("while the finger is down the shape shows on the overlay, not on the board", async ({ page }) => {
-    const overlay = "section.miniapp-slot:not([hidden]) canvas.easy-overlay";
+    const overlay = "main.miniapp-slot:not([hidden]) canvas.easy-overlay";
     await openSuite(page);
     await tool(page, "矩形");
     await page.mouse.move(140, 400);

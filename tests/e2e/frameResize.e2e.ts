@@ -96,7 +96,7 @@ test("the tracing board keeps its 900 × 600 bitmap through a turn and back", as
 test("the suite's sketch board keeps every stroke where it was drawn, and undo still matches", async ({
   page,
 }) => {
-  const INK = "section.miniapp-slot:not([hidden]) canvas.bs-canvas:not(.bs-overlay)";
+  const INK = "main.miniapp-slot:not([hidden]) canvas.bs-canvas:not(.bs-overlay)";
   await openSuite(page, "#/pages/caotu/caotu");
   const box = await page.locator(INK).boundingBox();
   if (!box) throw new Error("no board");

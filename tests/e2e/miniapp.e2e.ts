@@ -96,7 +96,7 @@ test.describe("loading a page's unit", () => {
     page,
   }) => {
     const { unit } = await showPixdrawHeld(page);
-    const entry = await page.locator('section[data-component="pages-easy-draw-2-index"]').elementHandle();
+    const entry = await page.locator('main[data-component="pages-easy-draw-2-index"]').elementHandle();
     await unit.fail();
     const error = slot(page, PIXDRAW.component).getByRole("alert");
     await expect(error).toContainText("页面加载失败");
@@ -143,7 +143,7 @@ test("every route shows its own page, one after another with back and forward", 
       location.hash = hash;
     }, `#/pages/${route}`);
     await expect(pageBody(page, component)).toBeVisible();
-    await expect(page.locator("section.miniapp-slot:not([hidden])")).toHaveAttribute(
+    await expect(page.locator("main.miniapp-slot:not([hidden])")).toHaveAttribute(
       "data-component",
       component,
     );
@@ -172,7 +172,7 @@ test("the window settings: a page without a title shows 绘画涂色, white on b
     ["#/pages/userCenter/index", "个人中心"],
   ] as const) {
     await openSuite(page, hash);
-    const bar = page.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar");
+    const bar = page.locator("main.miniapp-slot:not([hidden]) .miniapp-navbar");
     await expect(bar.getByRole("heading", { level: 1 })).toHaveText(title);
     await expect(bar).toHaveCSS("color", "rgb(255, 255, 255)");
     await expect(bar).toHaveCSS("background-color", "rgb(0, 0, 0)");

@@ -43,7 +43,7 @@ test("every entry of the My page opens its page in a window, and back returns to
 }) => {
   const my = await openMyPage(page);
   for (const entry of ENTRIES) {
-    await my.getByRole("button", { name: entry.name, exact: true }).tap();
+    await my.getByRole("button", { name: new RegExp(`^${entry.name}`) }).tap();
     await expect
       .poll(() => shownAddress(page, entry.window, entry.hosted), { message: entry.name })
       .toBe(entry.shows);

@@ -9,7 +9,7 @@ import { openSuiteInPhone } from "./suiteAlbum";
 import { drag } from "./suitePage";
 import { windowFrame } from "./windowFrames";
 
-const SHOWN = "section.miniapp-slot:not([hidden])";
+const SHOWN = "main.miniapp-slot:not([hidden])";
 
 test.use({ viewport: { width: 390, height: 844 } });
 

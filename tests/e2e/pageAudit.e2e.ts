@@ -2,27 +2,9 @@
 // WCAG AA, the document names its language, title and description, and the console stays clean
 // (no error, no warning, no failed request: the favicon included). The list of pages is read from
 // the build, so a page added later is audited without touching this file.
-import { readdirSync } from "node:fs";
-import { join, relative, sep } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { address, builtPages, settle } from "./builtPages";
 import { contrastFailures } from "./contrast";
-
-const DIST = process.env.DIST_DIR ?? "dist";
-// Pages under `_test` drive the shell in browser tests; users never see them.
-const TEST_PAGES = /(^|\/)_test\//;
-
-function builtPages(dir: string = DIST, found: string[] = []): string[] {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) builtPages(path, found);
-    else if (entry.name.endsWith(".html")) found.push(relative(DIST, path).split(sep).join("/"));
-  }
-  return found.filter((p) => !TEST_PAGES.test(p)).sort();
-}
-
-function address(page: string): string {
-  return page === "index.html" ? "/" : `/${page}`;
-}
 
 /** Collects what a visitor's console would show while the page loads and settles. */
 function watchConsole(page: Page): string[] {
@@ -40,29 +22,6 @@ function watchConsole(page: Page): string[] {
     if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
   });
   return problems;
-}
-
-/** Waits until every frame of the page that marks itself ready has done so, and the network is quiet. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState("load");
-  await page.waitForLoadState("networkidle");
-  await expect
-    .poll(async () => {
-      const states = await Promise.all(
-        page.frames().map((frame) =>
-          frame
-            .evaluate(() => ({
-              marks: document.querySelector("script[type=module]") !== null,
-              ready: document.documentElement.dataset.ready === "1" || document.readyState === "complete",
-            }))
-            .catch(() => ({ marks: false, ready: true })),
-        ),
-      );
-      return states.every((s) => s.ready);
-    })
-    .toBe(true);
-  // the page has drawn what it shows at rest
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 const PAGES = builtPages();

@@ -5,7 +5,7 @@ import { PEN_SIZES, SKETCH_COLORS } from "../../src/painting/sketchBoard";
 import { albumPictures, openSuiteInPhone } from "./suiteAlbum";
 import { drag, inkedPixels, openSuite, pixelAt } from "./suitePage";
 
-const SHOWN = "section.miniapp-slot:not([hidden])";
+const SHOWN = "main.miniapp-slot:not([hidden])";
 const INK = `${SHOWN} canvas.bs-canvas:not(.bs-overlay)`;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -311,7 +311,7 @@ test("换图 puts the list, then the new board, in the old board's place: back l
   page,
 }) => {
   await openSuite(page, "#/pages/peiqimulti-load/peiqimulti-load");
-  const board = page.locator('section.miniapp-slot[data-component="pages-painting-painting"]:not([hidden])');
+  const board = page.locator('main.miniapp-slot[data-component="pages-painting-painting"]:not([hidden])');
   await shown(page).getByRole("button", { name: "第 1 张图", exact: true }).click();
   for (const n of [2, 3]) {
     await expect(board.locator("img.bs-picture")).toBeVisible();
@@ -322,12 +322,10 @@ test("换图 puts the list, then the new board, in the old board's place: back l
       .click();
   }
   await expect(board.locator("img.bs-picture")).toHaveAttribute("src", /./);
-  await expect(page.locator("section.miniapp-slot")).toHaveCount(2);
+  await expect(page.locator("main.miniapp-slot")).toHaveCount(2);
   await page.goBack();
   await expect(
-    page.locator(
-      'section.miniapp-slot[data-component="pages-peiqimulti-load-peiqimulti-load"]:not([hidden])',
-    ),
+    page.locator('main.miniapp-slot[data-component="pages-peiqimulti-load-peiqimulti-load"]:not([hidden])'),
   ).toBeVisible();
-  await expect(page.locator("section.miniapp-slot")).toHaveCount(1);
+  await expect(page.locator("main.miniapp-slot")).toHaveCount(1);
 });

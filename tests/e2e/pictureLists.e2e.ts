@@ -3,7 +3,7 @@
 import { expect, test } from "@playwright/test";
 import { openSuite } from "./suitePage";
 
-const SHOWN = "section.miniapp-slot:not([hidden])";
+const SHOWN = "main.miniapp-slot:not([hidden])";
 
 test.use({ viewport: { width: 375, height: 667 } });
 
@@ -146,7 +146,7 @@ test("a remote picture that fails shows a neutral tile; a tap tries again", asyn
 test("a tap on a tile opens the painting board with that picture", async ({ page }) => {
   await openSuite(page, "#/pages/dongwumulti-load/dongwumulti-load");
   await page.locator(SHOWN).getByRole("button", { name: "第 3 张图" }).click();
-  const board = page.locator('section.miniapp-slot[data-component="pages-painting-painting"]:not([hidden])');
+  const board = page.locator('main.miniapp-slot[data-component="pages-painting-painting"]:not([hidden])');
   await expect(board.locator("img.bs-picture")).toBeVisible();
   await expect(board.locator("img.bs-picture")).toHaveAttribute("src", /static\/res\/dw4\.jpg$/);
   expect(decodeURIComponent(new URL(page.url()).hash)).toContain("imgSrc=static/res/dw4.jpg");

@@ -34,7 +34,7 @@ async function expectCards(tab: Frame): Promise<void> {
   const cards = tab.locator(".sc-card");
   await expect(cards).toHaveCount(6);
   for (const [i, title] of CARDS.entries()) {
-    const card = tab.getByRole("button", { name: title, exact: true });
+    const card = tab.getByRole("button", { name: new RegExp(`^${title}`) });
     await expect(card.locator(".sc-title")).toHaveText(title);
     await expect(card.locator(".sc-count")).toHaveText("1/6");
     expect(LABELS).toContain(await card.locator(".sc-label").textContent());

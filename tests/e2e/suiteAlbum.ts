@@ -19,7 +19,7 @@ export async function openSuiteInPhone(page: Page, hash: string): Promise<Frame>
   await expect
     .poll(async () => {
       suite = page.frames().find((f) => f.url().includes("/html/huihua/index.html"));
-      return suite ? suite.locator("section.miniapp-slot").count() : 0;
+      return suite ? suite.locator("main.miniapp-slot").count() : 0;
     })
     .toBeGreaterThan(0);
   const host = page.frameLocator(HOST);

@@ -4,7 +4,7 @@ import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openPhone } from "./shellPage";
 import { drag, inkedPixels, pixelAt } from "./suitePage";
 
-const BOARD = "section.miniapp-slot:not([hidden]) canvas.easy-canvas:not(.easy-overlay)";
+const BOARD = "main.miniapp-slot:not([hidden]) canvas.easy-canvas:not(.easy-overlay)";
 const HOST = 'iframe[data-window="yingbi"]';
 
 async function suiteFrame(page: Page): Promise<Frame> {
@@ -12,7 +12,7 @@ async function suiteFrame(page: Page): Promise<Frame> {
   await expect
     .poll(() => {
       found = page.frames().find((f) => f.url().includes("/html/huihua/index.html"));
-      return found ? found.locator("section.miniapp-slot").count() : 0;
+      return found ? found.locator("main.miniapp-slot").count() : 0;
     })
     .toBeGreaterThan(0);
   return found as Frame;

@@ -36,7 +36,7 @@ test("every menu label opens its page, and back returns to the menu", async ({ p
     // The easy board draws its own header: its menu picture leads back.
     const back = component === "pages-easy-draw-index" ? "菜单" : "返回";
     await page
-      .locator("section.miniapp-slot:not([hidden])")
+      .locator("main.miniapp-slot:not([hidden])")
       .getByRole("button", { name: back, exact: true })
       .click();
     await expect(menu).toBeVisible();

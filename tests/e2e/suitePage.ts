@@ -6,7 +6,7 @@ export const SUITE = "/html/huihua/index.html";
 
 /** A page's slot in the suite, by component name. */
 export function slot(page: Page, component: string): Locator {
-  return page.locator(`section.miniapp-slot[data-component="${component}"]`);
+  return page.locator(`main.miniapp-slot[data-component="${component}"]`);
 }
 
 /** The slot's body once it holds the page itself (not the loading or error view). */

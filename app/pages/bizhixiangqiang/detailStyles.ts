@@ -49,8 +49,8 @@ export const detailStyles: StyleTable = {
   },
   "dt-back": {
     flex: "none",
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     borderRadius: "50%",
     display: "flex",
     alignItems: "center",

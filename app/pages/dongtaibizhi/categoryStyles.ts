@@ -95,6 +95,9 @@ export const categoryStyles: StyleTable = {
   "cat-empty-line": { fontSize: 14, color: colors.inkSoft },
   "cat-empty-button": {
     marginTop: 8,
+    minHeight: 44,
+    display: "flex",
+    alignItems: "center",
     padding: "10px 22px",
     borderRadius: radii.pill,
     background: colors.violetText,

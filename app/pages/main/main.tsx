@@ -65,7 +65,7 @@ export default definePage({
       <ScrollView class="home">
         {data.isshowAd && <AdFrame event={MAIN_EVENT} />}
         <View class="header">
-          <Text class="title" text={TITLE} />
+          <Text class="title" heading={1} text={TITLE} />
           <View class="tiles">
             {each(HOME_TILES, (tile) =>
               tileWindow(tile.key) ? (
@@ -95,7 +95,7 @@ export default definePage({
         </View>
         <View class="shelf">
           <View class="shelf-label">
-            <Text class="shelf-title" text={selected ? `${selected.title}线稿` : "线稿"} />
+            <Text class="shelf-title" heading={2} text={selected ? `${selected.title}线稿` : "线稿"} />
             <Text class="shelf-count" text={`${data.currentBgList.length} 张`} />
           </View>
           <View class="more" onTap={() => this.openPicker()}>

@@ -75,8 +75,12 @@ export const mainStyles: StyleTable = {
     alignItems: "center",
     gap: 2,
     padding: "5px 10px 5px 12px",
+    // drawn as a small pill; the clear rim above and below takes the tap too
+    margin: "-9px 0",
+    border: "9px solid transparent",
+    backgroundClip: "padding-box",
     borderRadius: radii.pill,
-    background: colors.sunSoft,
+    backgroundColor: colors.sunSoft,
     color: colors.sunText,
   },
   ".more:active": { transform: "scale(0.96)" },

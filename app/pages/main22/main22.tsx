@@ -62,17 +62,17 @@ export default definePage({
     return (
       <ScrollView class="sc-page">
         <View class="sc-bar">
-          <Text class="sc-bar-title" text={SHOWCASE_TITLE} />
+          <Text class="sc-bar-title" heading={1} text={SHOWCASE_TITLE} />
         </View>
         {data.isshowAd && <AdFrame event={SHOWCASE_EVENT} />}
         <BannerList list={data.bannerList} />
-        <View class="sc-comics" role="button" label="漫画合集" onTap={() => this.openComics()}>
+        <View class="sc-comics" role="button" onTap={() => this.openComics()}>
           <View class="sc-comics-mark">
             <SvgIcon svg={booksIcon} class="sc-comics-icon" />
           </View>
           <View class="sc-comics-text">
             <Text class="sc-comics-title" text="漫画合集" />
-            <Text class="sc-comics-line" text="60 部原创漫画，翻开封面就能看" />
+            <Text class="sc-comics-line" text="60 部原创漫画的封面，点开看大图" />
           </View>
           <SvgIcon svg={chevronIcon} class="sc-comics-arrow" />
         </View>
@@ -82,7 +82,7 @@ export default definePage({
             const label = data.ciyuList[pickIndex(random, data.ciyuList.length)];
             const badge = data.iconList[pickIndex(random, data.iconList.length)];
             return (
-              <View class="sc-card" role="button" label={card.title} onTap={() => this.clickItem(card)}>
+              <View class="sc-card" role="button" onTap={() => this.clickItem(card)}>
                 <Img class="sc-cover" src={card.img} alt="" />
                 <Text class="sc-title" style={{ color: this.randomColor2() }} text={card.title} />
                 <Text class="sc-label" style={{ background: this.getRandomColor() }} text={label} />

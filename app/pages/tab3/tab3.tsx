@@ -23,7 +23,8 @@ export const TAB3_EVENT = "tab333";
 const FROM_PAGE = "../../";
 
 /** A tap area: a button with a name, laid out as the page box it stands for. */
-function Tap(props: { class: string; label: string; onTap(): void; children?: ComponentChildren }): VNode {
+/** Named by its label, or by its own words where it shows them. */
+function Tap(props: { class: string; label?: string; onTap(): void; children?: ComponentChildren }): VNode {
   return (
     <button
       type="button"
@@ -49,6 +50,7 @@ function askForAd(name: string, call: () => void): void {
 
 export default definePage({
   name: "tab3",
+  heading: "涂色",
   data: () => ({ isshowAd: true, hu: initialHu() as GalleryEntry[], hua: initialHua() as GalleryEntry[] }),
   ready() {
     // The listener goes first, so it is there whatever the ad controller does.
@@ -85,10 +87,10 @@ export default definePage({
           </ScrollView>
         </View>
         <View class="offers">
-          <Text class="offers-title" text="更多涂色方式" />
+          <Text class="offers-title" heading={2} text="更多涂色方式" />
           <View class="offer-row">
             {each(PICKER_OFFERS, (offer) => (
-              <Tap class="offer" label={offer.title} onTap={() => this.openPicker(offer)}>
+              <Tap class="offer" onTap={() => this.openPicker(offer)}>
                 <View class={`offer-art offer-art-${offer.key}`}>
                   <Img class="offer-picture" src={FROM_PAGE + offer.picture} />
                 </View>

@@ -23,6 +23,7 @@ export const ALBUM_TITLE = "我的图库";
 
 export default definePage({
   name: "tab4",
+  heading: "我的",
   data: () => ({ isshowAd: true, banner: `${settings.imageHost}/${BANNER_FILE}` }),
   ready() {
     watchAdStatus(this, MY_EVENT);
@@ -51,22 +52,22 @@ export default definePage({
           <ScrollView class="inner">
             {data.isshowAd && <AdFrame event={MY_EVENT} />}
             <Img class="banner" src={data.banner} alt="画画让每一天都闪闪发光" />
-            <View class="card entry" role="button" label="用户协议" onTap={() => this.usename()}>
+            <View class="card entry" role="button" onTap={() => this.usename()}>
               <InlineIcon svg={ENTRY_ICONS.agreement} class="entry-icon tint-teal" />
               <Text class="entry-text" text="用户协议" />
               <InlineIcon svg={ENTRY_ICONS.chevron} class="chevron" />
             </View>
             <View class="pair">
-              <View class="card entry half" role="button" label="隐私协议" onTap={() => this.yingsi()}>
+              <View class="card entry half" role="button" onTap={() => this.yingsi()}>
                 <InlineIcon svg={ENTRY_ICONS.privacy} class="entry-icon tint-violet" />
                 <Text class="entry-text" text="隐私协议" />
               </View>
-              <View class="card entry half" role="button" label="用户反馈" onTap={() => this.yonghu()}>
+              <View class="card entry half" role="button" onTap={() => this.yonghu()}>
                 <InlineIcon svg={ENTRY_ICONS.feedback} class="entry-icon tint-sun" />
                 <Text class="entry-text" text="用户反馈" />
               </View>
             </View>
-            <View class="card album" role="button" label={ALBUM_TITLE} onTap={() => this.openAlbum()}>
+            <View class="card album" role="button" onTap={() => this.openAlbum()}>
               <InlineIcon svg={ENTRY_ICONS.album} class="album-icon" />
               <View class="album-words">
                 <Text class="album-title" text={ALBUM_TITLE} />
@@ -74,10 +75,10 @@ export default definePage({
               </View>
               <InlineIcon svg={ENTRY_ICONS.chevron} class="chevron" />
             </View>
-            <Text class="section" text={FUN_TITLE} />
+            <Text class="section" heading={2} text={FUN_TITLE} />
             <View class="fun">
               {each(FUN_ENTRIES, (entry) => (
-                <View class="fun-item" role="button" label={entry.title} onTap={() => this.openFun(entry)}>
+                <View class="fun-item" role="button" onTap={() => this.openFun(entry)}>
                   <View class="fun-badge" style={{ background: entry.tint }}>
                     <InlineIcon svg={FUN_ICONS[entry.icon]} class="fun-icon" />
                   </View>

@@ -21,6 +21,7 @@ globals.id = settings.configKey;
 
 export default definePage({
   name: "tab565",
+  heading: "壁纸",
   data: () => ({ isshowAd: true }),
   ready() {
     watchAdStatus(this, TAB5_EVENT);
@@ -56,7 +57,7 @@ export default definePage({
   },
   render(data) {
     return (
-      <ScrollView class="tab5">
+      <ScrollView class="tab5" label="壁纸分类">
         {data.isshowAd && <AdFrame event={TAB5_EVENT} />}
         <View class="picture">
           <Img class="picture-image" src={PICTURE} alt="壁纸分类" />

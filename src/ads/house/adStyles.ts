@@ -21,8 +21,10 @@ export const FEED_CARD_CSS = `
   background: rgba(0, 0, 0, 0.2);
 }
 .hf-close {
-  width: 30px; height: 30px; border: 0; padding: 0; border-radius: 50%; cursor: pointer;
-  background: rgba(0, 0, 0, 0.18); color: #fff; font-size: 18px; line-height: 30px;
+  /* drawn 30 px round; the clear ring around it takes the tap too */
+  box-sizing: border-box; width: 44px; height: 44px; margin: -7px; border: 7px solid transparent;
+  background-clip: padding-box; padding: 0; border-radius: 50%; cursor: pointer; position: relative; z-index: 2;
+  background-color: rgba(0, 0, 0, 0.18); color: #fff; font-size: 18px; line-height: 30px;
   display: flex; align-items: center; justify-content: center;
 }
 .hf-close svg { width: 16px; height: 16px; }
@@ -39,7 +41,7 @@ export const FEED_CARD_CSS = `
 .hf-brand { font-size: 12px; letter-spacing: 1px; }
 .hf-action {
   border: 0; cursor: pointer; font-family: inherit;
-  font-size: 15px; font-weight: 700; padding: 10px 22px; border-radius: ${radii.pill}px;
+  font-size: 15px; font-weight: 700; min-height: 44px; padding: 10px 22px; border-radius: ${radii.pill}px;
   background: #fff; box-shadow: 0 6px 14px rgba(0, 0, 0, 0.14);
 }
 `;
@@ -95,8 +97,12 @@ export const OVERLAY_CSS = `
   position: relative; z-index: 1; margin-top: 30px; padding: 13px 40px; border-radius: ${radii.pill}px;
   background: #fff; font-size: 17px; font-weight: 700; box-shadow: 0 10px 22px rgba(0, 0, 0, 0.16);
 }
-[data-ad-kind="interstitial"] .ho-action { margin-top: 24px; }
-[data-ad-kind="banner"] .ho-action { position: relative; margin: 0 36px 0 0; padding: 8px 14px; font-size: 13px; flex: none; }
+[data-ad-kind="interstitial"] .ho-action { margin-top: 24px; min-height: 44px; }
+[data-ad-kind="banner"] .ho-action {
+  /* drawn as a small pill; the clear rim takes the tap */
+  position: relative; margin: -6px 30px -6px 0; min-height: 44px; padding: 0 14px; font-size: 13px; flex: none;
+  border: 6px solid transparent; background-clip: padding-box;
+}
 .ho-tag {
   position: absolute; z-index: 2; left: 16px; top: 16px; font-size: 11px; letter-spacing: 2px;
   padding: 3px 9px; border-radius: ${radii.pill}px; background: rgba(0, 0, 0, 0.2);
@@ -104,14 +110,17 @@ export const OVERLAY_CSS = `
 [data-ad-kind="splash"] .ho-tag { top: 58px; left: 20px; }
 [data-ad-kind="banner"] .ho-tag { display: none; }
 .ho-close {
-  position: absolute; z-index: 2; right: 14px; top: 14px; border: 0; cursor: pointer; color: #fff;
-  background: rgba(0, 0, 0, 0.28); border-radius: ${radii.pill}px; height: 30px; padding: 0 12px;
-  display: flex; align-items: center; gap: 6px; font: 600 13px ${fonts.body};
+  /* the drawn pill keeps its size; the clear rim around it takes the tap too */
+  position: absolute; z-index: 2; right: 7px; top: 7px; box-sizing: border-box; min-width: 44px;
+  border: 7px solid transparent; background-clip: padding-box; cursor: pointer; color: #fff;
+  background-color: rgba(0, 0, 0, 0.28); border-radius: ${radii.pill}px; height: 44px; padding: 0 12px;
+  display: flex; align-items: center; justify-content: center; gap: 6px; font: 600 13px ${fonts.body};
 }
-[data-ad-kind="splash"] .ho-close { top: 56px; right: 20px; height: 32px; padding: 0 14px; }
-[data-ad-kind="banner"] .ho-close { top: 50%; margin-top: -15px; right: 10px; width: 30px; padding: 0; justify-content: center; }
+[data-ad-kind="splash"] .ho-close { top: 50px; right: 14px; height: 44px; border-width: 6px; padding: 0 14px; }
+[data-ad-kind="banner"] .ho-close { top: 50%; margin-top: -22px; right: 3px; width: 44px; padding: 0; }
 [data-ad-kind="banner"] .ho-count { display: none; }
 .ho-close svg { width: 15px; height: 15px; }
+.ho-unseen { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
 .ho-brand { position: absolute; z-index: 1; bottom: 34px; left: 0; right: 0; font-size: 13px; letter-spacing: 3px; }
 [data-ad-kind="interstitial"] .ho-brand, [data-ad-kind="banner"] .ho-brand { display: none; }
 `;

@@ -37,6 +37,12 @@ function icon(doc: Document, svg: string, className: string, color?: string): HT
   return el;
 }
 
+const AD_NAMES: Record<OverlayKind, string> = {
+  splash: "开屏广告",
+  interstitial: "插屏广告",
+  banner: "横幅广告",
+};
+
 function build(
   doc: Document,
   kind: OverlayKind,
@@ -47,14 +53,25 @@ function build(
   layer.dataset.adKind = kind;
   layer.dataset.houseAd = ad.id;
   const card = element("div", "ho-card", undefined, doc);
+  // An ad stands beside the page's own content; the full-screen and centred ones hold the screen.
+  card.setAttribute("role", "complementary");
+  card.setAttribute("aria-label", AD_NAMES[kind]);
+  if (kind !== "banner") {
+    layer.setAttribute("role", "dialog");
+    layer.setAttribute("aria-modal", "true");
+    layer.setAttribute("aria-label", AD_NAMES[kind]);
+  }
   card.style.background = `linear-gradient(160deg, ${from}, ${to})`;
   const close = element("button", "ho-close", undefined, doc);
   close.type = "button";
-  close.setAttribute("aria-label", "关闭广告");
   close.title = "关闭广告";
+  // the first control a keyboard gets while the ad holds the screen
+  close.setAttribute("autofocus", "");
   const count = element("span", "ho-count", undefined, doc);
-  if (kind === "splash") close.append(element("span", "", "跳过", doc), count);
-  else close.append(icon(doc, closeIcon, "ho-x"), count);
+  // Named by what it shows (the count, "跳过"), with the words a mark alone does not say.
+  const name = element("span", "ho-unseen", "关闭广告", doc);
+  if (kind === "splash") close.append(name, element("span", "", "跳过", doc), count);
+  else close.append(name, icon(doc, closeIcon, "ho-x"), count);
   const text = element("div", "ho-text", undefined, doc);
   text.append(element("span", "ho-title", ad.title, doc), element("span", "ho-line", ad.line, doc));
   // The card opens on a tap anywhere; its action is the button a keyboard reaches.

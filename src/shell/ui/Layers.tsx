@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
 import { pageAddress, type StackState, TABS } from "../host/windowStack";
 import { TAB_LABELS } from "./tabs";
@@ -7,11 +7,11 @@ import { TAB_LABELS } from "./tabs";
  * The tab pages. The first loads alone, so it is interactive as soon as it can be; the others load
  * when it has (hidden until chosen), so their ready hooks (the opening ad's among them) run at launch.
  */
-export function TabLayer(props: { stack: StackState; onFirstLoaded: () => void }) {
+export function TabLayer(props: { stack: StackState; covered: boolean; onFirstLoaded: () => void }) {
   const { activeTab, loadedTabs } = props.stack;
   const first = loadedTabs[0];
   return (
-    <div class="es-tabs">
+    <div class="es-tabs" inert={props.covered}>
       {TABS.filter((t) => loadedTabs.includes(t)).map((tab) => (
         <iframe
           key={tab}
@@ -28,10 +28,32 @@ export function TabLayer(props: { stack: StackState; onFirstLoaded: () => void }
   );
 }
 
-/** What pages draw over every window (house ads); dialogs lie above it. */
-export function OverlayLayer(props: { host: Host }) {
+/**
+ * What pages draw over every window (house ads); dialogs lie above it. Tells whether it holds a
+ * modal layer (one that takes the whole phone until it goes).
+ */
+export function OverlayLayer(props: { host: Host; covered?: boolean; onModal?: (modal: boolean) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const { onModal } = props;
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !onModal) return;
+    const look = () => onModal(el.querySelector(':scope > [aria-modal="true"]') !== null);
+    const watch = new MutationObserver(look);
+    watch.observe(el, { childList: true });
+    look();
+    return () => watch.disconnect();
+  }, [onModal]);
   return (
-    <div class="es-overlays" data-testid="overlay-layer" ref={(el) => props.host.attachOverlayLayer(el)} />
+    <div
+      class="es-overlays"
+      data-testid="overlay-layer"
+      inert={props.covered}
+      ref={(el) => {
+        box.current = el;
+        props.host.attachOverlayLayer(el);
+      }}
+    />
   );
 }
 
@@ -70,7 +92,7 @@ function TapShield({ loaded }: { loaded: boolean }) {
 }
 
 /** Open windows over the tab pages, bottom to top. */
-export function WindowLayer(props: { host: Host; stack: StackState }) {
+export function WindowLayer(props: { host: Host; stack: StackState; covered?: boolean }) {
   const { windows } = props.stack;
   const top = windows[windows.length - 1];
   const [loadedKey, setLoadedKey] = useState<number | undefined>(undefined);
@@ -81,6 +103,7 @@ export function WindowLayer(props: { host: Host; stack: StackState }) {
           key={w.key}
           ref={(el) => props.host.attachFrame(w.key, el)}
           class={i === windows.length - 1 ? "es-page es-window es-window-top" : "es-page es-window"}
+          inert={props.covered === true || i < windows.length - 1}
           title={w.name}
           name={w.name}
           src={pageAddress(w.page)}

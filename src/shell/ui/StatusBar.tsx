@@ -6,14 +6,20 @@ function clock(date: Date): string {
   return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
 }
 
-export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlbum: () => void }) {
+export function StatusBar(props: {
+  canGoBack: boolean;
+  onBack: () => void;
+  onAlbum: () => void;
+  /** Under a dialog or a modal ad. */
+  inert?: boolean;
+}) {
   const [time, setTime] = useState(() => clock(new Date()));
   useEffect(() => {
     const timer = setInterval(() => setTime(clock(new Date())), 10_000);
     return () => clearInterval(timer);
   }, []);
   return (
-    <div class="es-status">
+    <header class="es-status" inert={props.inert}>
       <div class="es-status-left">
         {props.canGoBack ? (
           <button
@@ -80,6 +86,6 @@ export function StatusBar(props: { canGoBack: boolean; onBack: () => void; onAlb
           <path d="M24.5 4.5v4a2 2 0 0 0 0-4z" opacity="0.5" />
         </svg>
       </div>
-    </div>
+    </header>
   );
 }

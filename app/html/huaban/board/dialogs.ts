@@ -1,11 +1,13 @@
 // The board's dialogs: the tips dialog (clear confirmation, save result), the custom colour
 // dialog and the permission note. Texts go in as text, never as markup.
+import { holdFocus } from "../../../../src/modalFocus";
 import { byId, element } from "../../../../src/shared/dom";
 import { CUSTOM_COLOR_START, TEXTS } from "../../../../src/tracing/board";
 
 export class TipsDialog {
   private readonly root = byId("tipsDialog");
   private readonly body = byId("tipsBody");
+  private release: (() => void) | undefined;
 
   constructor() {
     byId("tipsClose").addEventListener("click", () => this.close());
@@ -18,6 +20,8 @@ export class TipsDialog {
   close(): void {
     this.root.hidden = true;
     this.body.replaceChildren();
+    this.release?.();
+    this.release = undefined;
   }
 
   /** The clear confirmation: "确认" runs `onConfirm`, then both buttons close. */
@@ -44,6 +48,7 @@ export class TipsDialog {
   private show(...content: HTMLElement[]): void {
     this.body.replaceChildren(...content);
     this.root.hidden = false;
+    this.release ??= holdFocus(this.root);
   }
 }
 
@@ -51,6 +56,7 @@ export class ColorDialog {
   private readonly root = byId("colorDialog");
   private readonly input = byId<HTMLInputElement>("customColor");
   private readonly label = byId("colorLabel");
+  private release: (() => void) | undefined;
 
   /** `onClose` gets the input's value when the close mark is tapped. */
   constructor(onClose: (color: string) => void) {
@@ -62,12 +68,15 @@ export class ColorDialog {
     this.input.addEventListener("change", showValue);
     byId("colorClose").addEventListener("click", () => {
       this.root.hidden = true;
+      this.release?.();
+      this.release = undefined;
       onClose(this.input.value);
     });
   }
 
   open(): void {
     this.root.hidden = false;
+    this.release ??= holdFocus(this.root);
   }
 }
 

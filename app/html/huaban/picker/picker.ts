@@ -14,13 +14,15 @@ function openBoard(file: string): void {
   location.replace(boardAddressFromPicker(file));
 }
 
-function itemElement(item: PickerItem): HTMLElement {
+function itemElement(item: PickerItem, number: number): HTMLElement {
   const button = element("button", "item");
   button.type = "button";
   button.dataset.file = item.file;
+  // A picture without a caption is named by its place; a caption names its own.
+  if (!item.caption) button.setAttribute("aria-label", `线稿 ${number}`);
   const frame = element("span", "pic");
   const img = element("img", "pic-img");
-  img.alt = item.caption ?? "";
+  img.alt = "";
   img.draggable = false;
   // a missing picture leaves its place empty
   img.addEventListener("error", () => img.classList.add("missing"), { once: true });
@@ -41,14 +43,17 @@ function sectionElement(section: PickerSection): HTMLElement {
   const heading = element("h2", "heading");
   heading.textContent = section.heading;
   node.append(heading);
+  let number = 0;
   for (const items of section.rows) {
     const row = element("div", "row");
-    row.append(...items.map(itemElement));
+    row.append(...items.map((item) => itemElement(item, ++number)));
     node.append(row);
   }
   return node;
 }
 
 const root = document.getElementById("picker");
-if (root) root.append(...PICKER_SECTIONS.map(sectionElement));
+const title = element("h1", "unseen");
+title.textContent = document.title;
+if (root) root.append(title, ...PICKER_SECTIONS.map(sectionElement));
 document.documentElement.dataset.ready = "1";

@@ -1,5 +1,6 @@
 // The colour panel: named colours, ten to a row, over the board below 145 px.
 import { EASY_COLORS } from "../../../../src/painting/colors";
+import { readableInk } from "../../../../src/readableInk";
 
 export const COLOR_PANEL_LABEL = "选择颜色";
 export const CLOSE_PANEL_LABEL = "关闭颜色面板";
@@ -25,7 +26,8 @@ export function ColorPanel(props: {
             key={c.value}
             type="button"
             class={c.value === props.color ? "easy-color easy-color-chosen" : "easy-color"}
-            style={{ backgroundColor: c.value }}
+            // each name in the ink that reads on its own colour
+            style={{ backgroundColor: c.value, color: readableInk(c.value) }}
             aria-label={c.name}
             aria-pressed={c.value === props.color}
             onClick={() => props.onPick(c.value)}

@@ -144,7 +144,7 @@ export function ImageDrawingBoard({ layout }: ImageDrawingBoardProps) {
   );
 
   return (
-    <main class={`ib ib-layout-${layout}`}>
+    <div class={`ib ib-layout-${layout}`}>
       <BoardSurface
         refs={page.refs}
         label={LABELS.board}
@@ -294,6 +294,6 @@ export function ImageDrawingBoard({ layout }: ImageDrawingBoardProps) {
       )}
       <Toast message={page.message} />
       <PermissionNote shown={page.note} />
-    </main>
+    </div>
   );
 }

@@ -67,7 +67,7 @@ export function PictureGrid({
   // The remote list goes to the board that tells when its picture cannot be loaded.
   const board = list.remote ? ROUTES.painting2 : ROUTES.painting;
   return (
-    <main class={`pl pl-look-${list.look}`} style={GRID_STYLE}>
+    <div class={`pl pl-look-${list.look}`} style={GRID_STYLE}>
       {list.look === "band" && (
         <div
           class="pl-band"
@@ -93,6 +93,6 @@ export function PictureGrid({
           <HouseBanner class="pl-ad" />
         </BottomAdStrip>
       )}
-    </main>
+    </div>
   );
 }

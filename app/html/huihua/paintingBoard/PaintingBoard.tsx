@@ -93,7 +93,7 @@ export function PaintingBoard({ app, query, variant }: PaintingBoardProps) {
     ((item === "save" || item === "share") && page.busy);
 
   return (
-    <main class="pt">
+    <div class="pt">
       <BoardSurface
         refs={page.refs}
         label={BOARD_LABEL}
@@ -191,6 +191,6 @@ export function PaintingBoard({ app, query, variant }: PaintingBoardProps) {
       </nav>
       <Toast message={page.message} />
       <PermissionNote shown={page.note} />
-    </main>
+    </div>
   );
 }

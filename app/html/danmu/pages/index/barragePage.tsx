@@ -20,6 +20,7 @@ export const TAP_HINT = "轻触屏幕打开设置";
 export default function BarragePage() {
   const [settings, setSettings] = useState<BarrageSettings>(() => loadBarrageSettings(shell.storage));
   const [open, setOpen] = useState(false);
+  const [hinting, setHinting] = useState(true);
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
   const upright = usePhoneUpright();
@@ -35,23 +36,26 @@ export default function BarragePage() {
 
   return (
     <div class="barrage" ref={box} style={{ background: settings.background }}>
+      {/* the screen is the button; the words run over it and let the taps through */}
       <button
         type="button"
         class="barrage-stage-button"
         aria-label={open ? "隐藏设置" : "显示设置"}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-      >
+      />
+      <div class="barrage-show">
         {size && (
           <Runner size={size} upright={upright} settings={settings} text={shownText(settings.text)}>
-            {!open && (
-              <span class="barrage-hint" aria-hidden="true">
+            {!open && hinting && (
+              // once faded out it leaves, so no unseen words stay behind
+              <span class="barrage-hint" onAnimationEnd={() => setHinting(false)}>
                 {TAP_HINT}
               </span>
             )}
           </Runner>
         )}
-      </button>
+      </div>
       {open && <SettingsSheet settings={settings} onChange={change} onDone={() => setOpen(false)} />}
     </div>
   );

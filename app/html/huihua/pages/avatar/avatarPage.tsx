@@ -159,7 +159,7 @@ export default function AvatarPage({ app }: PageProps) {
   const templates = TEMPLATE_TABS[tab]?.templates ?? [];
 
   return (
-    <main class="av">
+    <div class="av">
       <div class="av-stage" style={{ backgroundImage: `url(${img("b")})` }}>
         <button type="button" class="av-home" aria-label={LABELS.home} onClick={home}>
           <img src={img("home")} alt="" />
@@ -202,22 +202,24 @@ export default function AvatarPage({ app }: PageProps) {
           </button>
         </div>
         <div class="av-panel" style={{ backgroundImage: `url(${img("bg_nine")})` }}>
-          <ul class="av-grid" role="tabpanel" aria-label={LABELS.templates}>
-            {templates.map((t) => (
-              <li key={t.picture} class="av-template">
-                <button
-                  type="button"
-                  class="av-template-button"
-                  aria-label={t.name}
-                  aria-pressed={chosen?.picture === t.picture}
-                  onClick={() => choose(t)}
-                >
-                  <img class="av-template-picture" src={staticPicture(t.picture)} alt="" />
-                </button>
-                <span class="av-template-name">{t.name}</span>
-              </li>
-            ))}
-          </ul>
+          <div role="tabpanel" aria-label={LABELS.templates}>
+            <ul class="av-grid">
+              {templates.map((t) => (
+                <li key={t.picture} class="av-template">
+                  <button
+                    type="button"
+                    class="av-template-button"
+                    aria-label={t.name}
+                    aria-pressed={chosen?.picture === t.picture}
+                    onClick={() => choose(t)}
+                  >
+                    <img class="av-template-picture" src={staticPicture(t.picture)} alt="" />
+                  </button>
+                  <span class="av-template-name">{t.name}</span>
+                </li>
+              ))}
+            </ul>
+          </div>
         </div>
         <AvatarBar onChange={() => file.current?.click()} feedback={feedback} make={make} />
       </div>
@@ -232,6 +234,6 @@ export default function AvatarPage({ app }: PageProps) {
         />
       )}
       <FeedbackView channel={channel} />
-    </main>
+    </div>
   );
 }

@@ -70,7 +70,7 @@ export default function CaotuPage() {
   );
 
   return (
-    <main class="sk">
+    <div class="sk">
       <BoardSurface refs={page.refs} label={SKETCH_LABEL} class="sk-canvas" />
       <div class="sk-strip">
         <HouseBanner />
@@ -145,6 +145,6 @@ export default function CaotuPage() {
       </div>
       <Toast message={page.message} />
       <PermissionNote shown={page.note} />
-    </main>
+    </div>
   );
 }

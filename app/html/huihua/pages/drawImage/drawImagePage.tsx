@@ -68,7 +68,7 @@ export default function DrawImagePage({ app }: PageProps) {
   };
 
   return (
-    <main class="di">
+    <div class="di">
       <div class="di-ground">
         <BoardSurface refs={page.refs} label={BOARD_LABEL} class="di-canvas" />
       </div>
@@ -150,6 +150,6 @@ export default function DrawImagePage({ app }: PageProps) {
       </button>
       <Toast message={page.message} />
       <PermissionNote shown={page.note} />
-    </main>
+    </div>
   );
 }

@@ -26,7 +26,7 @@ export default function MenuPage({ app }: PageProps) {
   const nextTone = () => GRADIENTS[tone++ % GRADIENTS.length] as string;
 
   return (
-    <main class="menu">
+    <div class="menu">
       <Carousel
         class="menu-banner"
         slideClass="menu-slide"
@@ -95,6 +95,6 @@ export default function MenuPage({ app }: PageProps) {
           }}
         />
       )}
-    </main>
+    </div>
   );
 }

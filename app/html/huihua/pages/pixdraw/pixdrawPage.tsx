@@ -111,7 +111,7 @@ export default function PixdrawPage() {
   };
 
   return (
-    <main class="pix">
+    <div class="pix">
       <div class="pix-area" ref={area}>
         <canvas ref={cells} class="pix-canvas" />
         <canvas ref={overlay} class="pix-canvas pix-overlay" role="img" aria-label={AREA_LABEL} />
@@ -197,6 +197,6 @@ export default function PixdrawPage() {
       {palette && <Palette color={color} onPick={pick} onClose={() => setPalette(false)} />}
       <Toast message={message} />
       <PermissionNote shown={note} />
-    </main>
+    </div>
   );
 }

@@ -73,7 +73,7 @@ export default function UserCenterPage({ app }: PageProps) {
   const [about, setAbout] = useState(false);
   const pictures = useWorkPictures(works);
   return (
-    <main class="uc">
+    <div class="uc">
       <div class="uc-head">
         <img class="uc-logo" src={staticPicture("png/logo.png")} alt="" />
         <p class="uc-name">Lumora 画板</p>
@@ -117,6 +117,6 @@ export default function UserCenterPage({ app }: PageProps) {
           </NoticePicture>
         </>
       )}
-    </main>
+    </div>
   );
 }
