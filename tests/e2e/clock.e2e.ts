@@ -149,7 +149,7 @@ test.describe("turned and short screens", () => {
         if (!b) throw new Error("not shown");
         return { top: b.y, bottom: b.y + b.height };
       };
-      const bar = await box(page.locator("section.miniapp-slot:not([hidden]) .miniapp-navbar"));
+      const bar = await box(page.locator("main.miniapp-slot:not([hidden]) .miniapp-navbar"));
       const tools = await box(page.getByRole("navigation", { name: "时钟设置" }));
       expect((await box(timer(page))).top).toBeGreaterThanOrEqual(bar.bottom);
       expect((await box(line)).bottom).toBeLessThanOrEqual(tools.top);
