@@ -113,7 +113,9 @@ export function markUnsaved(part: object, unsaved: boolean): void {
   const after = unsavedParts.size > 0;
   if (after === before) return;
   if (current) current.setUnsaved(window, after);
-  else void ready(); // tells the host once connected
+  // A window of the phone is told once connected; a page opened alone has no window to close, so
+  // a stroke does not pull in the standalone host (ready() passes the flag on whenever it runs).
+  else if (findAncestorHost()) void ready();
 }
 
 export function pageParams(): PageParams {

@@ -1,7 +1,7 @@
 // Test page for the shell's files: drives the real modules on IndexedDB and fetch, and shows the
 // album and the running downloads the way the shell's views will, redrawn from their subscriptions.
-import { createFileServices, FILES_DB_NAME, type FilesChange } from "../../../src/shell/host/files/index";
-import type { DownloadOptions, DownloadProgress } from "../../../src/shell/types";
+import { createFileServices, FILES_DB_NAME, type FilesChange } from "#src/shell/host/files/index";
+import type { DownloadOptions, DownloadProgress } from "#src/shell/types";
 
 const db = new URLSearchParams(location.search).get("db") ?? FILES_DB_NAME;
 const files = createFileServices({ fetch: (url, init) => fetch(url, init), dbName: db });

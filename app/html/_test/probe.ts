@@ -1,6 +1,6 @@
 // A page for the browser tests: it reaches the shell through api.ts as every page does, and records
 // the app-wide events it hears.
-import * as shell from "../../../src/shell/api";
+import * as shell from "#src/shell/api";
 
 declare global {
   interface Window {

@@ -5,10 +5,10 @@ import {
   counterText,
   FEEDBACK_KINDS,
   FEEDBACK_MAX_CHARS,
-} from "../../../src/feedback/feedbackText";
-import { limitField } from "../../../src/limitField";
-import { byId } from "../../../src/shared/dom";
-import * as shell from "../../../src/shell/api";
+} from "#src/feedback/feedbackText";
+import { limitField } from "#src/limitField";
+import { byId } from "#src/shared/dom";
+import * as shell from "#src/shell/api";
 
 export const SUBMITTED = "提交成功";
 

@@ -1,12 +1,12 @@
 // The ad frame: decides by the remote app configuration whether this phone sees a feed ad, and
 // otherwise tells its page through the page's own event (`parmes`) that there is none.
 
-import { registerAdModules } from "../../../src/ads/house/adModules";
-import { runAdFrame, sendAdStatus } from "../../../src/ads/rules/adFrameFlow";
-import { configAddress } from "../../../src/ads/rules/remoteConfig";
-import type { CsjAds, NativeExpressEvent } from "../../../src/ads/types";
-import { settings } from "../../../src/settings";
-import * as shell from "../../../src/shell/api";
+import { registerAdModules } from "#src/ads/house/adModules";
+import { runAdFrame, sendAdStatus } from "#src/ads/rules/adFrameFlow";
+import { configAddress } from "#src/ads/rules/remoteConfig";
+import type { CsjAds, NativeExpressEvent } from "#src/ads/types";
+import { settings } from "#src/settings";
+import * as shell from "#src/shell/api";
 
 /** A query parameter of this frame's own address; "" when absent. */
 export function getParameterByName(name: string, search: string = location.search): string {

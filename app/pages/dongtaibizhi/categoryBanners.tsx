@@ -2,8 +2,8 @@
 // this component's own state, so a turn of the banner draws only the banner, not the grid.
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { Carousel } from "../../../src/native/carousel";
-import { each, Img, View } from "../../../src/native/elements";
+import { Carousel } from "#src/native/carousel";
+import { each, Img, View } from "#src/native/elements";
 import { BANNER_INTERVAL_MS } from "./categoryStyles";
 
 export function CategoryBanners({ banners, title }: { banners: readonly string[]; title: string }): VNode {

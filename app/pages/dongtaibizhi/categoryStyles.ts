@@ -1,8 +1,8 @@
 // The category page's look: banner carousel, tag pills, and the grid of portrait tiles.
-import { backBarStyles } from "../../../src/native/backBar";
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts, radii, shadows } from "../../../src/theme";
-import { BANNER_SIZE, WALLPAPER_SIZE } from "../../../src/wallpapers/pictures";
+import { backBarStyles } from "#src/native/backBar";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts, radii, shadows } from "#src/theme";
+import { BANNER_SIZE, WALLPAPER_SIZE } from "#src/wallpapers/pictures";
 
 export const BANNER_INTERVAL_MS = 4000;
 export const GRID_GAP = 12;

@@ -1,13 +1,13 @@
 // Wallpaper category page: the category's banners, its tags and its wallpapers in a two-column
 // grid of portrait tiles that load as they come near; a tile opens the wallpaper's detail page.
-import { BackBar } from "../../../src/native/backBar";
-import { definePage } from "../../../src/native/definePage";
-import { each, ScrollView, Text, View } from "../../../src/native/elements";
-import { LazyImg } from "../../../src/native/lazyImg";
-import { settings } from "../../../src/settings";
-import * as shell from "../../../src/shell/api";
-import { detailWindow, wallpaperTitle } from "../../../src/wallpapers/detailWindow";
-import { categoryEntries } from "../../../src/wallpapers/wallpaperList";
+import { BackBar } from "#src/native/backBar";
+import { definePage } from "#src/native/definePage";
+import { each, ScrollView, Text, View } from "#src/native/elements";
+import { LazyImg } from "#src/native/lazyImg";
+import { settings } from "#src/settings";
+import * as shell from "#src/shell/api";
+import { detailWindow, wallpaperTitle } from "#src/wallpapers/detailWindow";
+import { categoryEntries } from "#src/wallpapers/wallpaperList";
 import wallpaperList from "../../data/dongtaibizhi";
 import { CategoryBanners } from "./categoryBanners";
 import { readCategoryParams } from "./categoryParams";

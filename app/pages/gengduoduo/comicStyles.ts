@@ -1,7 +1,7 @@
 // The comic browser's look: three cells a row, each a rounded cover over a one-line title.
-import { backBarStyles } from "../../../src/native/backBar";
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts } from "../../../src/theme";
+import { backBarStyles } from "#src/native/backBar";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts } from "#src/theme";
 
 export const CELL_WIDTH = "31%";
 export const CELL_HEIGHT = 200;

@@ -1,14 +1,14 @@
 // Comic browser: the whole comic catalogue as a grid of covers under the ad frame; a comic opens
 // the detail page with exactly its title and cover.
-import type { ComicRecord } from "../../../src/comics/catalogue";
-import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
-import { BackBar } from "../../../src/native/backBar";
-import { definePage } from "../../../src/native/definePage";
-import { each, ScrollView, Text, View } from "../../../src/native/elements";
-import { keepAdModule } from "../../../src/native/keepAdModule";
-import { LazyImg } from "../../../src/native/lazyImg";
-import * as shell from "../../../src/shell/api";
-import { detailWindow } from "../../../src/wallpapers/detailWindow";
+import type { ComicRecord } from "#src/comics/catalogue";
+import { AdFrame, watchAdStatus } from "#src/native/adFrame";
+import { BackBar } from "#src/native/backBar";
+import { definePage } from "#src/native/definePage";
+import { each, ScrollView, Text, View } from "#src/native/elements";
+import { keepAdModule } from "#src/native/keepAdModule";
+import { LazyImg } from "#src/native/lazyImg";
+import * as shell from "#src/shell/api";
+import { detailWindow } from "#src/wallpapers/detailWindow";
 import catalogue from "../../data/feileimanhua";
 import { comicStyles } from "./comicStyles";
 

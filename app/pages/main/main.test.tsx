@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
-import { hasPage } from "../../../src/appPages";
-import type { DefinedPage } from "../../../src/native/definePage";
-import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
-import { HOST_KEY } from "../../../src/shell/api";
+import { hasPage } from "#src/appPages";
+import type { DefinedPage } from "#src/native/definePage";
+import { createFakeShellHost, settle } from "#src/native/testing/fakeShellHost";
+import { HOST_KEY } from "#src/shell/api";
 import type { HomeCategory } from "./main";
 
 const host = createFakeShellHost();

@@ -1,12 +1,12 @@
 // Home page: the two tiles, the category bar and the tracing pictures of the selected category.
 
-import { BADGE_ICON, categoryIcon } from "../../../src/home/firstScreen";
-import { boardWindow, pickerWindow, tileWindow } from "../../../src/home/homeWindows";
-import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
-import { definePage } from "../../../src/native/definePage";
-import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
-import * as shell from "../../../src/shell/api";
-import { CATEGORIES, homeBgList } from "../../../src/tracing/catalog";
+import { BADGE_ICON, categoryIcon } from "#src/home/firstScreen";
+import { boardWindow, pickerWindow, tileWindow } from "#src/home/homeWindows";
+import { AdFrame, watchAdStatus } from "#src/native/adFrame";
+import { definePage } from "#src/native/definePage";
+import { each, Img, ScrollView, Text, View } from "#src/native/elements";
+import * as shell from "#src/shell/api";
+import { CATEGORIES, homeBgList } from "#src/tracing/catalog";
 import { mainStyles } from "./mainStyles";
 
 export const MAIN_EVENT = "mainjl";

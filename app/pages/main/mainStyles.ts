@@ -1,6 +1,6 @@
-import { TILE_BACKGROUND } from "../../../src/home/firstScreen";
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts, radii, shadows } from "../../../src/theme";
+import { TILE_BACKGROUND } from "#src/home/firstScreen";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts, radii, shadows } from "#src/theme";
 
 /** The selected category's holder. */
 export const SELECTED_HOLDER = "#ffd061";

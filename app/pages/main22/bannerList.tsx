@@ -2,8 +2,8 @@
 // dots in which the dot of the slide in view is the wide one.
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { Carousel } from "../../../src/native/carousel";
-import { each, Img, View } from "../../../src/native/elements";
+import { Carousel } from "#src/native/carousel";
+import { each, Img, View } from "#src/native/elements";
 
 const BANNER_LIST_NAME = "hoc-banner-list-od";
 /** Time each banner stays in view. */

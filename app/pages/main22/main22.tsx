@@ -2,19 +2,13 @@
 // each with a label and colours drawn anew whenever the grid is built. A card opens its gallery.
 import booksIcon from "@tabler/icons/outline/books.svg?raw";
 import chevronIcon from "@tabler/icons/outline/chevron-right.svg?raw";
-import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
-import { definePage } from "../../../src/native/definePage";
-import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
-import { keepAdModule } from "../../../src/native/keepAdModule";
-import { SvgIcon } from "../../../src/native/svgIcon";
-import * as shell from "../../../src/shell/api";
-import {
-  CIYU_LIST,
-  getRandomColor,
-  ICON_LIST,
-  pickIndex,
-  randomColor2,
-} from "../../../src/showcase/cardLook";
+import { AdFrame, watchAdStatus } from "#src/native/adFrame";
+import { definePage } from "#src/native/definePage";
+import { each, Img, ScrollView, Text, View } from "#src/native/elements";
+import { keepAdModule } from "#src/native/keepAdModule";
+import { SvgIcon } from "#src/native/svgIcon";
+import * as shell from "#src/shell/api";
+import { CIYU_LIST, getRandomColor, ICON_LIST, pickIndex, randomColor2 } from "#src/showcase/cardLook";
 import { GALLERY_PAGE, GALLERY_WINDOW, galleryParams } from "../zuopinji/galleryParams";
 import { BannerList } from "./bannerList";
 import { main22Styles } from "./main22Styles";

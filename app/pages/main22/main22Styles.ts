@@ -1,7 +1,7 @@
 // The showcase's look. The carousel box, the dots and the cards keep the sizes the page is
 // designed with; everything around them follows the app's theme.
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "../../../src/theme";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts, radii, shadows, TITLE_BAR_HEIGHT } from "#src/theme";
 
 export const BOX_HEIGHT = 148;
 export const BOX_SIDE = 15;

@@ -1,6 +1,6 @@
 // The showcase's built-in content, on the image host.
-import { settings } from "../../../src/settings";
-import { SHOWCASE_BANNERS, SHOWCASE_CARDS } from "../../../src/showcase/pictures";
+import { settings } from "#src/settings";
+import { SHOWCASE_BANNERS, SHOWCASE_CARDS } from "#src/showcase/pictures";
 import type { BannerEntry } from "./bannerList";
 
 export interface Creation {

@@ -13,7 +13,7 @@ import photo from "@tabler/icons/outline/photo.svg?raw";
 import puzzle from "@tabler/icons/outline/puzzle.svg?raw";
 import shield from "@tabler/icons/outline/shield-lock.svg?raw";
 import speakerphone from "@tabler/icons/outline/speakerphone.svg?raw";
-import type { FunIcon } from "../../../src/my/myWindows";
+import type { FunIcon } from "#src/my/myWindows";
 
 export const FUN_ICONS: Readonly<Record<FunIcon, string>> = {
   comic: books,

@@ -6,13 +6,13 @@ import {
   feedbackWindow,
   privacyPolicyWindow,
   userAgreementWindow,
-} from "../../../src/my/myWindows";
-import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
-import { definePage } from "../../../src/native/definePage";
-import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
-import { InlineIcon } from "../../../src/native/inlineIcon";
-import { settings } from "../../../src/settings";
-import * as shell from "../../../src/shell/api";
+} from "#src/my/myWindows";
+import { AdFrame, watchAdStatus } from "#src/native/adFrame";
+import { definePage } from "#src/native/definePage";
+import { each, Img, ScrollView, Text, View } from "#src/native/elements";
+import { InlineIcon } from "#src/native/inlineIcon";
+import { settings } from "#src/settings";
+import * as shell from "#src/shell/api";
 import { ENTRY_ICONS, FUN_ICONS } from "./icons";
 import { tab4Styles } from "./tab4Styles";
 

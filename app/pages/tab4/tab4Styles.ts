@@ -1,5 +1,5 @@
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts, radii, shadows } from "../../../src/theme";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts, radii, shadows } from "#src/theme";
 
 /** The banner picture is 750 × 300. */
 const BANNER_ASPECT = "750 / 300";

@@ -1,8 +1,8 @@
 // The gallery's look: two columns of portrait pictures, numbered.
-import { backBarStyles } from "../../../src/native/backBar";
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { SHOWCASE_CREATION_SIZE } from "../../../src/showcase/pictures";
-import { colors, fonts, radii, shadows } from "../../../src/theme";
+import { backBarStyles } from "#src/native/backBar";
+import type { StyleTable } from "#src/native/styleSheet";
+import { SHOWCASE_CREATION_SIZE } from "#src/showcase/pictures";
+import { colors, fonts, radii, shadows } from "#src/theme";
 
 export const galleryStyles: StyleTable = {
   ...backBarStyles,

@@ -1,12 +1,12 @@
 // A showcase card's gallery: its six creation pictures. A picture opens on the painting suite's
 // painting board, to be painted over or copied (in the picture viewer when the build has no suite).
-import { BackBar } from "../../../src/native/backBar";
-import { definePage } from "../../../src/native/definePage";
-import { each, ScrollView, Text, View } from "../../../src/native/elements";
-import { LazyImg } from "../../../src/native/lazyImg";
-import * as shell from "../../../src/shell/api";
-import { paintingWindow } from "../../../src/showcase/paintingWindow";
-import { detailWindow, VIEWER_PAGE } from "../../../src/wallpapers/detailWindow";
+import { BackBar } from "#src/native/backBar";
+import { definePage } from "#src/native/definePage";
+import { each, ScrollView, Text, View } from "#src/native/elements";
+import { LazyImg } from "#src/native/lazyImg";
+import * as shell from "#src/shell/api";
+import { paintingWindow } from "#src/showcase/paintingWindow";
+import { detailWindow, VIEWER_PAGE } from "#src/wallpapers/detailWindow";
 import { type GalleryPicture, readGalleryParams } from "./galleryParams";
 import { galleryStyles } from "./galleryStyles";
 

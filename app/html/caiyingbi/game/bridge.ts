@@ -1,5 +1,5 @@
 // The messaging app's page bridge, answered only where its browser provides one.
-import { type ShareCommand, shareCommands } from "../../../../src/coin/share";
+import { type ShareCommand, shareCommands } from "#src/coin/share";
 
 interface PageBridge {
   call(name: string): void;

@@ -1,12 +1,12 @@
 // The coin game page: the game flow in src/coin decides, this file draws its screens once a
 // frame and forwards taps.
-import { createCoinwink } from "../../../../src/coin/game";
-import { LIVES_LABEL, TAGLINE } from "../../../../src/coin/messages";
-import type { Position } from "../../../../src/coin/scene";
-import type { Screen } from "../../../../src/coin/screen";
-import { SHARE_PICTURE, SPRITE_SHEET } from "../../../../src/coin/sprites";
-import { byId } from "../../../../src/shared/dom";
-import { browserClock } from "../../../../src/time/clock";
+import { createCoinwink } from "#src/coin/game";
+import { LIVES_LABEL, TAGLINE } from "#src/coin/messages";
+import type { Position } from "#src/coin/scene";
+import type { Screen } from "#src/coin/screen";
+import { SHARE_PICTURE, SPRITE_SHEET } from "#src/coin/sprites";
+import { byId } from "#src/shared/dom";
+import { browserClock } from "#src/time/clock";
 import { answerPageBridge } from "./bridge";
 import { adjustForPhones } from "./phoneAdjustments";
 import { createView, findElements } from "./view";

@@ -1,6 +1,6 @@
 // Paints a scene onto the surface from the sprite sheet.
-import { BACKGROUND, type Placed, SURFACE_HEIGHT, SURFACE_WIDTH } from "../../../../src/coin/scene";
-import { SPRITES } from "../../../../src/coin/sprites";
+import { BACKGROUND, type Placed, SURFACE_HEIGHT, SURFACE_WIDTH } from "#src/coin/scene";
+import { SPRITES } from "#src/coin/sprites";
 
 /** Without the sheet (not loaded, or failed) only the background is painted. */
 export function paintScene(

@@ -1,5 +1,5 @@
 // On phones: a start cover, no page scrolling, and a notice while the phone is held sideways.
-import { COVER_MS, isPhoneAgent, isSideways, noticeDelay } from "../../../../src/coin/phone";
+import { COVER_MS, isPhoneAgent, isSideways, noticeDelay } from "#src/coin/phone";
 
 function layer(className: string): HTMLElement {
   const element = document.createElement("div");

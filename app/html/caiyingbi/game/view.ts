@@ -1,10 +1,10 @@
 // Draws a Screen onto the page: element visibility, opacities, texts and the canvas. Called at
 // most once a frame; it touches only what changed since the last call.
 
-import { messageLines } from "../../../../src/coin/messages";
-import type { Screen } from "../../../../src/coin/screen";
-import { COIN_PICTURES } from "../../../../src/coin/sprites";
-import { byId } from "../../../../src/shared/dom";
+import { messageLines } from "#src/coin/messages";
+import type { Screen } from "#src/coin/screen";
+import { COIN_PICTURES } from "#src/coin/sprites";
+import { byId } from "#src/shared/dom";
 import { paintScene } from "./paint";
 
 export interface Elements {

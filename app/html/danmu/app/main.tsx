@@ -1,5 +1,5 @@
 // The hand-held barrage: one full-screen page on the single-page-app framework.
-import { createApp } from "../../../../src/miniapp";
+import { createApp } from "#src/miniapp";
 import { BARRAGE_PAGES, BARRAGE_WINDOW } from "./pageList";
 
 const mount = document.getElementById("app");

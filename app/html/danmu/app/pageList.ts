@@ -1,5 +1,5 @@
 // The barrage's window and its single page, the entry page at the address without a fragment.
-import type { PageEntry, WindowSettings } from "../../../../src/miniapp";
+import type { PageEntry, WindowSettings } from "#src/miniapp";
 
 export const BARRAGE_TITLE = "手持弹幕";
 

@@ -1,6 +1,6 @@
 // The touch follower: a small soft ring under the finger, on its own layer; wiped whole.
 
-import { FOLLOWER_RADIUS } from "../../../../src/coloring/brushes";
+import { FOLLOWER_RADIUS } from "#src/coloring/brushes";
 import type { Layer } from "./layers";
 
 export class Follower {

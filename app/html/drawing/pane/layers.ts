@@ -2,7 +2,7 @@
 // units (the screen's size when the pane first opened) and are only scaled by the page when the
 // frame changes size, so no stroke moves off its outline or is resampled; the picture layer draws
 // the outline again, sharp, in the same units. Up to 2 canvas pixels per CSS pixel.
-import { CanvasSurface } from "../../../../src/draw/surface/frame";
+import { CanvasSurface } from "#src/draw/surface/frame";
 
 export const MAX_PIXEL_RATIO = 2;
 

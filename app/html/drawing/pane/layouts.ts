@@ -1,6 +1,6 @@
 // The pane's two layouts (and the marker-only copy under drawing2): what differs between them.
 
-import { type PaneRequest, readPaneOne, readPaneTwo } from "../../../../src/coloring/paneAddress";
+import { type PaneRequest, readPaneOne, readPaneTwo } from "#src/coloring/paneAddress";
 import {
   CRAYON,
   drawing2Pictures,
@@ -12,7 +12,7 @@ import {
   type PictureSet,
   penFolder,
   toolFolder,
-} from "../../../../src/coloring/pictures";
+} from "#src/coloring/pictures";
 
 export interface PaneLayout {
   set: PictureSet;

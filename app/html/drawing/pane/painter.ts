@@ -8,7 +8,7 @@ import {
   type Grain,
   grainTile,
   MARKER_BLEND,
-} from "../../../../src/coloring/brushes";
+} from "#src/coloring/brushes";
 import type { Layer } from "./layers";
 
 /** The most particles one draw step lays (a long jump of the finger). */

@@ -2,15 +2,10 @@
 // the pen sheet at the bottom and the hide button. Rules live in src/coloring; this file wires
 // them to the page.
 
-import { brushFor } from "../../../../src/coloring/brushes";
-import { demandTimer } from "../../../../src/coloring/demandTimer";
-import { picturePath } from "../../../../src/coloring/paneAddress";
-import {
-  beyondVerticalRule,
-  DRAW_STEP_MS,
-  FOLLOWER_WIPE_MS,
-  PICTURE_TOP,
-} from "../../../../src/coloring/paneLayout";
+import { brushFor } from "#src/coloring/brushes";
+import { demandTimer } from "#src/coloring/demandTimer";
+import { picturePath } from "#src/coloring/paneAddress";
+import { beyondVerticalRule, DRAW_STEP_MS, FOLLOWER_WIPE_MS, PICTURE_TOP } from "#src/coloring/paneLayout";
 import {
   chooseColour,
   chooseStyle,
@@ -18,13 +13,13 @@ import {
   initialPen,
   type PenState,
   startEraser,
-} from "../../../../src/coloring/penState";
-import { StrokeRecorder } from "../../../../src/coloring/strokeRecorder";
-import { listenForDrag } from "../../../../src/draw/input/pointer";
-import { localPoint, type PointMap, type Size, stretchedPoint } from "../../../../src/draw/surface/frame";
-import { byId } from "../../../../src/shared/dom";
-import * as shell from "../../../../src/shell/api";
-import { browserClock } from "../../../../src/time/clock";
+} from "#src/coloring/penState";
+import { StrokeRecorder } from "#src/coloring/strokeRecorder";
+import { listenForDrag } from "#src/draw/input/pointer";
+import { localPoint, type PointMap, type Size, stretchedPoint } from "#src/draw/surface/frame";
+import { byId } from "#src/shared/dom";
+import * as shell from "#src/shell/api";
+import { browserClock } from "#src/time/clock";
 import { Follower } from "./follower";
 import { layer, pixelRatio } from "./layers";
 import type { PaneLayout } from "./layouts";

@@ -1,8 +1,8 @@
 // The panels (tool strip and pen sheet) shown or put away, and the hide button that brings them
 // back.
 
-import { AWAY_MS, BACK_MS, placement } from "../../../../src/coloring/paneLayout";
-import { fromKeyboard, isPress } from "../../../../src/shared/tap";
+import { AWAY_MS, BACK_MS, placement } from "#src/coloring/paneLayout";
+import { fromKeyboard, isPress } from "#src/shared/tap";
 import type { PaneLayout } from "./layouts";
 import { moveTop } from "./motion";
 

@@ -1,14 +1,8 @@
 // The pen sheet: 24 pen pictures of the current style, exactly one raised.
 
-import { PEN_LOWERED } from "../../../../src/coloring/paneLayout";
-import {
-  type PenState,
-  type SheetEntry,
-  STYLE_NAME,
-  sheetEntries,
-  sheetStyle,
-} from "../../../../src/coloring/penState";
-import { colour, type PenStyle } from "../../../../src/coloring/pictures";
+import { PEN_LOWERED } from "#src/coloring/paneLayout";
+import { type PenState, type SheetEntry, STYLE_NAME, sheetEntries, sheetStyle } from "#src/coloring/penState";
+import { colour, type PenStyle } from "#src/coloring/pictures";
 
 export class PenSheet {
   private shownStyle: PenStyle | null = null;

@@ -1,10 +1,10 @@
 // The tool strip: three pens and the eraser hanging from the top, and the back control (layout
 // two) or an empty slot (layout one). A pen bounces when chosen.
 
-import { BOUNCE_MS, BOUNCE_TOP, TOOL_REST_TOP } from "../../../../src/coloring/paneLayout";
-import { type PenState, STYLE_NAME } from "../../../../src/coloring/penState";
-import { ERASER, type PenStyle } from "../../../../src/coloring/pictures";
-import { bindTap } from "../../../../src/shared/tap";
+import { BOUNCE_MS, BOUNCE_TOP, TOOL_REST_TOP } from "#src/coloring/paneLayout";
+import { type PenState, STYLE_NAME } from "#src/coloring/penState";
+import { ERASER, type PenStyle } from "#src/coloring/pictures";
+import { bindTap } from "#src/shared/tap";
 import type { PaneLayout } from "./layouts";
 import { TOOL_STYLES } from "./layouts";
 import { moveTop } from "./motion";

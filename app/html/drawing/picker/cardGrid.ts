@@ -1,4 +1,4 @@
-import { CARD_GRID } from "../../../../src/coloring/pickerPages";
+import { CARD_GRID } from "#src/coloring/pickerPages";
 import { startGrid } from "./grid";
 
 startGrid(CARD_GRID);

@@ -5,10 +5,10 @@ import Swiper from "swiper";
 import { Scrollbar } from "swiper/modules";
 import "swiper/css";
 import "swiper/css/scrollbar";
-import { picturePath } from "../../../../src/coloring/paneAddress";
-import { beyondVerticalRule } from "../../../../src/coloring/paneLayout";
-import { type PickerKind, pickerPages } from "../../../../src/coloring/pickerPages";
-import { CARD_PICTURE, GRID_BACKGROUND } from "../../../../src/coloring/pictures";
+import { picturePath } from "#src/coloring/paneAddress";
+import { beyondVerticalRule } from "#src/coloring/paneLayout";
+import { type PickerKind, pickerPages } from "#src/coloring/pickerPages";
+import { CARD_PICTURE, GRID_BACKGROUND } from "#src/coloring/pictures";
 
 /** The scroll bar: 2 px high, round ends, 40 px in from the sides, 10 px above the bottom. */
 const SCROLLBAR = { size: 2, radius: 10, sides: 40, below: 10 } as const;

@@ -1,7 +1,7 @@
 // The free-drawing entry: the splash picture over the whole page; the first click opens the pane
 // with no picture and the crayon, in this same frame.
 
-import { FREE_DRAWING_TARGET } from "../../../../src/coloring/pickerPages";
+import { FREE_DRAWING_TARGET } from "#src/coloring/pickerPages";
 
 /** Relative to the page: the picture keeps its name (the bundler would rename it). */
 const SPLASH_PICTURE = "image/startup.gif";

@@ -1,19 +1,14 @@
 // The board's drawing state and its operations, on one canvas: drags, steps, undo and redo,
 // clearing and the whole-canvas fill. main.ts wires the page's controls to it.
 
-import { History } from "../../../../src/draw/model/history";
-import { ToolDriver } from "../../../../src/draw/tools/machine";
-import {
-  CANVAS_HEIGHT,
-  CANVAS_WIDTH,
-  DEFAULT_COLOR,
-  DEFAULT_LINE_WIDTH,
-} from "../../../../src/tracing/board";
-import { type DragEffect, tracingTools } from "../../../../src/tracing/drag";
-import type { CanvasPoint } from "../../../../src/tracing/getXy";
-import { decideRevoke, type RevokeIcons } from "../../../../src/tracing/history";
-import type { Shape } from "../../../../src/tracing/shapes";
-import type { Compositing } from "../../../../src/tracing/tools";
+import { History } from "#src/draw/model/history";
+import { ToolDriver } from "#src/draw/tools/machine";
+import { CANVAS_HEIGHT, CANVAS_WIDTH, DEFAULT_COLOR, DEFAULT_LINE_WIDTH } from "#src/tracing/board";
+import { type DragEffect, tracingTools } from "#src/tracing/drag";
+import type { CanvasPoint } from "#src/tracing/getXy";
+import { decideRevoke, type RevokeIcons } from "#src/tracing/history";
+import type { Shape } from "#src/tracing/shapes";
+import type { Compositing } from "#src/tracing/tools";
 import { StrokePainter } from "./painter";
 import { Encoder, type Side, type SideImage, Step } from "./steps";
 

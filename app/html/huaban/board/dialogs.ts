@@ -1,8 +1,8 @@
 // The board's dialogs: the tips dialog (clear confirmation, save result), the custom colour
 // dialog and the permission note. Texts go in as text, never as markup.
-import { holdFocus } from "../../../../src/modalFocus";
-import { byId, element } from "../../../../src/shared/dom";
-import { CUSTOM_COLOR_START, TEXTS } from "../../../../src/tracing/board";
+import { holdFocus } from "#src/modalFocus";
+import { byId, element } from "#src/shared/dom";
+import { CUSTOM_COLOR_START, TEXTS } from "#src/tracing/board";
 
 export class TipsDialog {
   private readonly root = byId("tipsDialog");

@@ -1,22 +1,16 @@
 // The tracing board page: wires the canvas, the tool bar, the panels and the dialogs to the
 // board's state. Decisions live in src/tracing; this file only connects them to the page.
 
-import { listenForDrag } from "../../../../src/draw/input/pointer";
-import { byId } from "../../../../src/shared/dom";
-import { bindTap } from "../../../../src/shared/tap";
-import * as shell from "../../../../src/shell/api";
-import {
-  CANVAS_HEIGHT,
-  CANVAS_WIDTH,
-  ICON_FOLDER,
-  PEN_COLOR_NAMES,
-  PEN_COLORS,
-} from "../../../../src/tracing/board";
-import { getXy } from "../../../../src/tracing/getXy";
-import type { RevokeIcons } from "../../../../src/tracing/history";
-import { cssUrl, pictureAddress, readImgSrc } from "../../../../src/tracing/imgSrc";
-import { SAVED_TIPS, saveCanvas } from "../../../../src/tracing/save";
-import type { Shape } from "../../../../src/tracing/shapes";
+import { listenForDrag } from "#src/draw/input/pointer";
+import { byId } from "#src/shared/dom";
+import { bindTap } from "#src/shared/tap";
+import * as shell from "#src/shell/api";
+import { CANVAS_HEIGHT, CANVAS_WIDTH, ICON_FOLDER, PEN_COLOR_NAMES, PEN_COLORS } from "#src/tracing/board";
+import { getXy } from "#src/tracing/getXy";
+import type { RevokeIcons } from "#src/tracing/history";
+import { cssUrl, pictureAddress, readImgSrc } from "#src/tracing/imgSrc";
+import { SAVED_TIPS, saveCanvas } from "#src/tracing/save";
+import type { Shape } from "#src/tracing/shapes";
 import {
   chooseShape,
   INITIAL_TOOLS,
@@ -25,7 +19,7 @@ import {
   TOOLS,
   type ToolState,
   toolIcon,
-} from "../../../../src/tracing/tools";
+} from "#src/tracing/tools";
 import { CanvasBoard } from "./canvasBoard";
 import { ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
 

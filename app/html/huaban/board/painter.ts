@@ -1,5 +1,5 @@
 // Runs drawing commands on the canvas in the current colour and width, with round line ends.
-import type { DrawCommand } from "../../../../src/tracing/drag";
+import type { DrawCommand } from "#src/tracing/drag";
 
 export class StrokePainter {
   // The context normalises what it is given ("black" reads back "#000000"), so we remember what

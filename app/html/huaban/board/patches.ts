@@ -1,8 +1,8 @@
 // Turns canvas snapshots into history patches: the box that changed since the previous state, with
 // that box of the state before and after as PNG bytes. Runs in the encoder worker (or, without
 // one, on the page). It holds one full picture: the state the next step starts from.
-import type { Box } from "../../../../src/shared/box";
-import { changedBox } from "../../../../src/tracing/region";
+import type { Box } from "#src/shared/box";
+import { changedBox } from "#src/tracing/region";
 
 /** A step as stored: the box it changed (null: nothing changed) and that box before and after. */
 export interface RegionPatch {

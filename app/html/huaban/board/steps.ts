@@ -1,8 +1,8 @@
 // Recorded steps. A step is taken as an ImageBitmap snapshot at once (cheap, copy on write) and
 // handed whole to a worker that keeps only the box that changed, as PNG bytes of that box before
 // and after; an undo draws the "before" box back, a redo the "after" box.
-import { offscreenCanvas } from "../../../../src/draw/export/picture";
-import type { Box } from "../../../../src/shared/box";
+import { offscreenCanvas } from "#src/draw/export/picture";
+import type { Box } from "#src/shared/box";
 import { type Kept, PatchMaker, type RegionPatch, type StepResult } from "./patches";
 import type { EncodeAnswer, EncodeRequest } from "./stepEncoder.worker";
 

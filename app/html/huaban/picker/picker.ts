@@ -7,7 +7,7 @@ import {
   type PickerItem,
   type PickerSection,
   pickerPicturePath,
-} from "../../../../src/tracing/catalog";
+} from "#src/tracing/catalog";
 
 /** Replaces the picker, so going back from the board does not land on the picker again. */
 function openBoard(file: string): void {

@@ -1,7 +1,7 @@
 // A board's drawing surface: the ink canvas and the overlay for previews over an optional picture
 // that shows through wherever nothing is drawn (and where the eraser has been).
 import type { RefObject } from "preact";
-import type { PictureFit } from "../../../../src/painting/pictureFit";
+import type { PictureFit } from "#src/painting/pictureFit";
 import type { BoardRefs } from "./useDrawingBoard";
 import "./board.css";
 

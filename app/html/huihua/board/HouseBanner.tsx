@@ -1,8 +1,8 @@
 // A house banner for another feature of the app, in a board's ad strip; closed, it stays away.
 import { useMemo, useState } from "preact/hooks";
-import { OFFERED_HOUSE_ADS, openHouseAd } from "../../../../src/ads/house/houseAds";
-import { pickHouseAd } from "../../../../src/ads/rules/pickHouseAd";
-import * as shell from "../../../../src/shell/api";
+import { OFFERED_HOUSE_ADS, openHouseAd } from "#src/ads/house/houseAds";
+import { pickHouseAd } from "#src/ads/rules/pickHouseAd";
+import * as shell from "#src/shell/api";
 import "./houseBanner.css";
 
 export const AD_TAG = "广告";

@@ -1,9 +1,9 @@
 // A board's save and share: the album save with its feedback, and the Web Share API where the
 // browser has it (else the album). What the user sees goes through `show`.
-import type { MadePicture } from "../../../../src/album/madePicture";
-import { type AlbumOutcome, savePicturesToAlbum } from "../../../../src/painting/albumSave";
-import { addWorks } from "../../../../src/painting/works";
-import * as shell from "../../../../src/shell/api";
+import type { MadePicture } from "#src/album/madePicture";
+import { type AlbumOutcome, savePicturesToAlbum } from "#src/painting/albumSave";
+import { addWorks } from "#src/painting/works";
+import * as shell from "#src/shell/api";
 
 export const SAVING_TEXT = "正在保存到相册…";
 export const SAVED_TEXT = "已保存到相册";

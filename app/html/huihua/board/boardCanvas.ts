@@ -1,10 +1,10 @@
 // The thin canvas layer of the suite's drawing engine: a board canvas that holds the drawing and an
 // overlay canvas for previews. It only draws what it is told; decisions live in src/painting.
-import { flatten, type PictureLayer, pngAddress } from "../../../../src/draw/export/picture";
-import { CanvasSurface } from "../../../../src/draw/surface/frame";
-import { type BoardPoint, boxBetween, radiusBetween } from "../../../../src/painting/geometry";
-import type { Op, ShapeOp, StrokeOp } from "../../../../src/painting/ops";
-import { fitPicture, type PictureFit } from "../../../../src/painting/pictureFit";
+import { flatten, type PictureLayer, pngAddress } from "#src/draw/export/picture";
+import { CanvasSurface } from "#src/draw/surface/frame";
+import { type BoardPoint, boxBetween, radiusBetween } from "#src/painting/geometry";
+import type { Op, ShapeOp, StrokeOp } from "#src/painting/ops";
+import { fitPicture, type PictureFit } from "#src/painting/pictureFit";
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext("2d");

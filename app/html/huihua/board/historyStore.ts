@@ -1,8 +1,8 @@
 // What the history allows (undo, redo, empty), kept outside the page's state in a signal: a stroke
 // or a fill re-renders only the controls that read it, never the whole page.
 import { type Signal, signal } from "@preact/signals";
-import { holdUnsaved } from "../../../../src/miniapp/unsavedBoards";
-import * as shell from "../../../../src/shell/api";
+import { holdUnsaved } from "#src/miniapp/unsavedBoards";
+import * as shell from "#src/shell/api";
 
 export interface HistoryFlags {
   readonly canUndo: boolean;

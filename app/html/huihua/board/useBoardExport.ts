@@ -2,9 +2,9 @@
 // in one frame start one export; and a save of the very pictures the last save stored says so
 // again without storing them twice: one intention, one album entry.
 import { useRef, useState } from "preact/hooks";
-import { type OneSave, oneSave } from "../../../../src/album/oneSave";
-import { samePictures } from "../../../../src/album/samePictures";
-import * as shell from "../../../../src/shell/api";
+import { type OneSave, oneSave } from "#src/album/oneSave";
+import { samePictures } from "#src/album/samePictures";
+import * as shell from "#src/shell/api";
 import { type ExportFeedback, exportToAlbum, SAVED_TEXT, sharePicture } from "./albumExport";
 import { markBoardsSaved } from "./historyStore";
 

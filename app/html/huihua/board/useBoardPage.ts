@@ -1,9 +1,9 @@
 // What every board page wires the same way: the drawing engine on its surface, the picture under
 // it, the message line, and save, share and clear with their feedback.
 import { useMemo, useRef } from "preact/hooks";
-import { pngDataBlob } from "../../../../src/album/madePicture";
-import type { PictureFit } from "../../../../src/painting/pictureFit";
-import type { Brush, DrawTool } from "../../../../src/painting/toolMachine";
+import { pngDataBlob } from "#src/album/madePicture";
+import type { PictureFit } from "#src/painting/pictureFit";
+import type { Brush, DrawTool } from "#src/painting/toolMachine";
 import { EMPTY_TEXT } from "./albumExport";
 import type { Underlay } from "./boardCanvas";
 import { useBoardExport } from "./useBoardExport";

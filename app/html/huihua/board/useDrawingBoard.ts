@@ -3,11 +3,11 @@
 // and brush; they get back the actions and what the history allows.
 import type { RefObject } from "preact";
 import { useCallback, useEffect, useRef } from "preact/hooks";
-import { listenForDrag } from "../../../../src/draw/input/pointer";
-import { ToolDriver } from "../../../../src/draw/tools/machine";
-import { Drawing } from "../../../../src/painting/drawing";
-import type { Op } from "../../../../src/painting/ops";
-import { type Brush, boardTools, type DrawTool, type ToolEffect } from "../../../../src/painting/toolMachine";
+import { listenForDrag } from "#src/draw/input/pointer";
+import { ToolDriver } from "#src/draw/tools/machine";
+import { Drawing } from "#src/painting/drawing";
+import type { Op } from "#src/painting/ops";
+import { type Brush, boardTools, type DrawTool, type ToolEffect } from "#src/painting/toolMachine";
 import { BoardCanvas, type Underlay } from "./boardCanvas";
 import {
   attachBoard,

@@ -3,7 +3,7 @@
 // view when they change.
 import type { ReadonlySignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
-import { createStore } from "../../../../src/state/store";
+import { createStore } from "#src/state/store";
 import type { ExportFeedback } from "./albumExport";
 
 export const MESSAGE_MS = 2500;

@@ -1,6 +1,6 @@
 // The colour panel: named colours, ten to a row, over the board below 145 px.
-import { EASY_COLORS } from "../../../../src/painting/colors";
-import { readableInk } from "../../../../src/readableInk";
+import { EASY_COLORS } from "#src/painting/colors";
+import { readableInk } from "#src/readableInk";
 
 export const COLOR_PANEL_LABEL = "选择颜色";
 export const CLOSE_PANEL_LABEL = "关闭颜色面板";

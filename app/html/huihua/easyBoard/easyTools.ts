@@ -1,7 +1,7 @@
 // The tool column of the easy boards, top to bottom: drawing tools, then the colour panel and
 // the actions. Each names its icon in the suite's first icon set.
-import type { ToolIcon } from "../../../../src/painting/pictures";
-import type { DrawTool } from "../../../../src/painting/toolMachine";
+import type { ToolIcon } from "#src/painting/pictures";
+import type { DrawTool } from "#src/painting/toolMachine";
 
 export type EasyItem =
   | { kind: "draw"; tool: DrawTool; icon: ToolIcon; title: string }

@@ -1,8 +1,8 @@
 // The image-drawing boards: a canvas over a background picture, and background, pen and clear
 // settings in the area under it, opened from a column at the left edge or from pill buttons.
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { ImageDrawingIcon } from "../../../../src/painting/pictures";
-import type { DrawTool } from "../../../../src/painting/toolMachine";
+import type { ImageDrawingIcon } from "#src/painting/pictures";
+import type { DrawTool } from "#src/painting/toolMachine";
 import { BoardSurface } from "../board/BoardSurface";
 import { openDevicePicture } from "../board/devicePicture";
 import { PermissionNote, Toast } from "../board/Feedback";

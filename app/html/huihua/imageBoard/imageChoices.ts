@@ -1,5 +1,5 @@
 // The image-drawing boards' choices: backgrounds, pens and colours, and what clearing offers.
-import { DW_PICTURES, type ImageDrawingIcon, SQBB_PICTURES } from "../../../../src/painting/pictures";
+import { DW_PICTURES, type ImageDrawingIcon, SQBB_PICTURES } from "#src/painting/pictures";
 
 export interface Background {
   label: string;

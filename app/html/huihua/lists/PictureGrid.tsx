@@ -1,9 +1,9 @@
 // One picture list: square tiles that wrap, a tap opens the painting board with that picture.
 // A remote picture that cannot be loaded shows a neutral tile; a tap on it tries again.
 import { useState } from "preact/hooks";
-import type { MiniApp } from "../../../../src/miniapp";
-import { GRID_STYLE, type ListId, pictureList } from "../../../../src/painting/pictureLists";
-import { settings } from "../../../../src/settings";
+import type { MiniApp } from "#src/miniapp";
+import { GRID_STYLE, type ListId, pictureList } from "#src/painting/pictureLists";
+import { settings } from "#src/settings";
 import { HouseBanner } from "../board/HouseBanner";
 import { BottomAdStrip } from "../suite/layers";
 import { ROUTES } from "../suite/routes";

@@ -1,5 +1,5 @@
 // The painting boards' bottom bar and the picture lists their row of choices opens.
-import { DW_PICTURES, PQ_PICTURES, REMOTE_PICTURES, SQBB_PICTURES } from "../../../../src/painting/pictures";
+import { DW_PICTURES, PQ_PICTURES, REMOTE_PICTURES, SQBB_PICTURES } from "#src/painting/pictures";
 import { ROUTES } from "../suite/routes";
 
 export type BarItem = "pen" | "eraser" | "pictures" | "undo" | "redo" | "clear" | "save" | "share";

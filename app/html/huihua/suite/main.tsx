@@ -1,5 +1,5 @@
 // The painting suite: the framework on the suite's page list and window.
-import { createApp } from "../../../../src/miniapp";
+import { createApp } from "#src/miniapp";
 import { SUITE_PAGES } from "./pageList";
 import { SUITE_WINDOW } from "./windowSettings";
 import "./suite.css";

@@ -1,5 +1,5 @@
 // What the menu page offers: the banner's slides and the rows of labels, each leading to a page.
-import { DW_PICTURES, PQ_PICTURES, SQBB_PICTURES } from "../../../../src/painting/pictures";
+import { DW_PICTURES, PQ_PICTURES, SQBB_PICTURES } from "#src/painting/pictures";
 import { ROUTES } from "./routes";
 
 export interface MenuLabel {

@@ -1,6 +1,6 @@
 // The suite's eighteen pages, by route and component name; the first is the entry page. Each
 // `load` is a unit of its own, fetched the first time its page is shown.
-import type { NavigationBarSettings, PageEntry, PageModule } from "../../../../src/miniapp";
+import type { NavigationBarSettings, PageEntry, PageModule } from "#src/miniapp";
 import { PAGE_TITLES, ROUTES, type Route } from "./routes";
 
 /** The easy boards draw their own header over the whole screen. */

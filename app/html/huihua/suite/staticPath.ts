@@ -1,5 +1,5 @@
 // Addresses of the suite's pictures, from the suite's own folder (the document sits beside static/).
-import { type ToolIcon, toolIcon } from "../../../../src/painting/pictures";
+import { type ToolIcon, toolIcon } from "#src/painting/pictures";
 
 export function staticPicture(path: string): string {
   return `static/${path}`;

@@ -1,5 +1,5 @@
 // The suite's window: the bar every page gets unless it sets its own.
-import type { WindowSettings } from "../../../../src/miniapp";
+import type { WindowSettings } from "#src/miniapp";
 
 export const SUITE_WINDOW: WindowSettings = {
   navigationBarTitleText: "绘画涂色",

@@ -1,5 +1,5 @@
 // The downloads under way, for the shell's slim progress bar.
-import { createStore } from "../../../state/store";
+import { createStore } from "#src/state/store";
 
 export interface RunningDownload {
   path: string;

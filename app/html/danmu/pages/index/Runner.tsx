@@ -2,8 +2,8 @@
 // and then moved by a compositor animation of its transform, so no frame does layout.
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { type BarrageSettings, SIZES, SPEEDS } from "../../../../../src/barrage/barrageSettings";
-import { runFor, stageFor } from "../../../../../src/barrage/run";
+import { type BarrageSettings, SIZES, SPEEDS } from "#src/barrage/barrageSettings";
+import { runFor, stageFor } from "#src/barrage/run";
 import type { BoxSize } from "./useBoxSize";
 
 export interface RunnerProps {

@@ -9,9 +9,9 @@ import {
   SIZES,
   SPEEDS,
   TEXT_COLORS,
-} from "../../../../../src/barrage/barrageSettings";
-import { charCount } from "../../../../../src/chars";
-import { useFieldLimit } from "../../../../../src/useFieldLimit";
+} from "#src/barrage/barrageSettings";
+import { charCount } from "#src/chars";
+import { useFieldLimit } from "#src/useFieldLimit";
 import { SwitchTrack } from "../../../pocket/SwitchTrack";
 
 export interface SettingsSheetProps {

@@ -6,9 +6,9 @@ import {
   loadBarrageSettings,
   saveBarrageSettings,
   shownText,
-} from "../../../../../src/barrage/barrageSettings";
-import { useBackStep } from "../../../../../src/miniapp/backStep";
-import * as shell from "../../../../../src/shell/api";
+} from "#src/barrage/barrageSettings";
+import { useBackStep } from "#src/miniapp/backStep";
+import * as shell from "#src/shell/api";
 import { Runner } from "./Runner";
 import { SettingsSheet } from "./SettingsSheet";
 import { useBoxSize } from "./useBoxSize";

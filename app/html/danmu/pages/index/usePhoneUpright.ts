@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import * as shell from "../../../../../src/shell/api";
+import * as shell from "#src/shell/api";
 
 /** How the phone is held, kept up to date as it turns; undefined until the shell answers. */
 export function usePhoneUpright(): boolean | undefined {

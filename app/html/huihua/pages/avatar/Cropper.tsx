@@ -1,8 +1,8 @@
 // The picture cropper over the whole screen: the picture moved with one finger and zoomed with
 // two (or the slider, or the wheel) under a fixed square; "确定" hands back the square.
 import { useEffect, useRef, useState } from "preact/hooks";
-import { listenForDrag } from "../../../../../src/draw/input/pointer";
-import type { Point } from "../../../../../src/draw/surface/frame";
+import { listenForDrag } from "#src/draw/input/pointer";
+import type { Point } from "#src/draw/surface/frame";
 import {
   type Crop,
   cropSource,
@@ -11,7 +11,7 @@ import {
   scaleOf,
   startCrop,
   zoomTo,
-} from "../../../../../src/painting/avatar/crop";
+} from "#src/painting/avatar/crop";
 import { AVATAR_PX } from "./avatarCompose";
 
 export const CROPPER_LABEL = "裁剪头像";

@@ -1,6 +1,6 @@
 // Composes the avatar on its surface: white, the cropped picture, the decoration in its place; and
 // encodes it as one square PNG.
-import { type DecorationKind, decorationRect } from "../../../../../src/painting/avatar/decorations";
+import { type DecorationKind, decorationRect } from "#src/painting/avatar/decorations";
 
 /** Side of the saved avatar in pixels: 1.25 px for each design unit of the 400-unit box. */
 export const AVATAR_PX = 500;

@@ -1,8 +1,8 @@
 // The avatar maker: a picture from the device, cropped square, dressed with a decoration chosen
 // from tabs of templates, composed into one square PNG and saved to the album or shared.
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { PageProps } from "../../../../../src/miniapp";
-import { decorationRect, TEMPLATE_TABS, type Template } from "../../../../../src/painting/avatar/decorations";
+import type { PageProps } from "#src/miniapp";
+import { decorationRect, TEMPLATE_TABS, type Template } from "#src/painting/avatar/decorations";
 import { type ExportFeedback, prepareAlbumSave } from "../../board/albumExport";
 import { openDevicePicture, PICTURE_FAILED_TEXT } from "../../board/devicePicture";
 import { FeedbackView } from "../../board/Feedback";

@@ -8,14 +8,9 @@ import pencilIcon from "@tabler/icons/outline/pencil.svg?raw";
 import shareIcon from "@tabler/icons/outline/share.svg?raw";
 import trashIcon from "@tabler/icons/outline/trash.svg?raw";
 import { useState } from "preact/hooks";
-import { SvgIcon } from "../../../../../src/miniapp";
-import {
-  FIRST_PEN,
-  FIRST_SKETCH_COLOR,
-  PEN_SIZES,
-  SKETCH_COLORS,
-} from "../../../../../src/painting/sketchBoard";
-import type { DrawTool } from "../../../../../src/painting/toolMachine";
+import { SvgIcon } from "#src/miniapp";
+import { FIRST_PEN, FIRST_SKETCH_COLOR, PEN_SIZES, SKETCH_COLORS } from "#src/painting/sketchBoard";
+import type { DrawTool } from "#src/painting/toolMachine";
 import { BoardSurface } from "../../board/BoardSurface";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { HouseBanner } from "../../board/HouseBanner";

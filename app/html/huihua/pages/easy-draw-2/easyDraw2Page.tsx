@@ -1,5 +1,5 @@
 // The entry page: the easy board over the whole screen.
-import type { PageProps } from "../../../../../src/miniapp";
+import type { PageProps } from "#src/miniapp";
 import { EasyBoard } from "../../easyBoard/EasyBoard";
 import { pageTitle } from "../../suite/routes";
 

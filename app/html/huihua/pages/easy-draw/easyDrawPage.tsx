@@ -1,5 +1,5 @@
 // The easy board starting 190 px down, under a strip with the suite's bar.
-import type { PageProps } from "../../../../../src/miniapp";
+import type { PageProps } from "#src/miniapp";
 import { EasyBoard } from "../../easyBoard/EasyBoard";
 import { pageTitle } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";

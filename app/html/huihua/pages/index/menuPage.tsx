@@ -1,8 +1,8 @@
 // The menu page: a banner, rows of labels to every board, the avatar maker and the picture lists,
 // an ad block, the bottom picture, and the floating share and user-centre buttons.
 import { useState } from "preact/hooks";
-import type { PageProps } from "../../../../../src/miniapp";
-import { Carousel } from "../../../../../src/native/carousel";
+import type { PageProps } from "#src/miniapp";
+import { Carousel } from "#src/native/carousel";
 import { ShareHelp } from "../../suite/layers";
 import { BANNER_SLIDES, MENU_ROWS, type MenuLabel } from "../../suite/menuTargets";
 import { ROUTES } from "../../suite/routes";

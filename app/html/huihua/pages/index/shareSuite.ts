@@ -1,5 +1,5 @@
 // Sharing the suite: the system's share sheet where there is one, else its address copied.
-import * as shell from "../../../../../src/shell/api";
+import * as shell from "#src/shell/api";
 
 export const SHARE_TEXT = "一起来画画吧：简笔画、像素画，一套画板全都有";
 export const COPIED_NOTE = "链接已复制，粘贴给好友就能一起画啦";

@@ -1,5 +1,5 @@
 // A picture list of the line pictures.
-import type { PageProps } from "../../../../../src/miniapp";
+import type { PageProps } from "#src/miniapp";
 import { PictureGrid } from "../../lists/PictureGrid";
 
 export default function Page({ app, query }: PageProps) {

@@ -1,5 +1,5 @@
 // The 78-colour palette: swatches in table order, rows centred, the chosen one ringed.
-import { PALETTE } from "../../../../../src/painting/pixel/palette";
+import { PALETTE } from "#src/painting/pixel/palette";
 import { CLOSE_PALETTE, PALETTE_TITLE, swatchLabel } from "./pixTools";
 
 export function Palette(props: { color: number; onPick(n: number): void; onClose(): void }) {

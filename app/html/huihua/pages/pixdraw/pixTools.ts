@@ -13,7 +13,7 @@ import plus from "@tabler/icons/outline/plus.svg?raw";
 import share from "@tabler/icons/outline/share.svg?raw";
 import tick from "@tabler/icons/outline/square-check.svg?raw";
 import trash from "@tabler/icons/outline/trash.svg?raw";
-import type { PixelTool } from "../../../../../src/painting/pixel/pixelTools";
+import type { PixelTool } from "#src/painting/pixel/pixelTools";
 
 export const TOOL_BUTTONS: readonly { tool: PixelTool; caption: string; icon: string }[] = [
   { tool: "pencil", caption: "铅笔", icon: pencil },

@@ -1,11 +1,11 @@
 // Pixel drawing: a white area of 32 cells across, a row of tools, and a bottom bar of actions.
 import { useMemo, useRef, useState } from "preact/hooks";
-import { pngDataBlob } from "../../../../../src/album/madePicture";
-import { SvgIcon } from "../../../../../src/miniapp";
-import { FIRST_COLOR, paletteColor } from "../../../../../src/painting/pixel/palette";
-import type { PixelTool } from "../../../../../src/painting/pixel/pixelTools";
-import { addRecent } from "../../../../../src/painting/pixel/recentColors";
-import * as shell from "../../../../../src/shell/api";
+import { pngDataBlob } from "#src/album/madePicture";
+import { SvgIcon } from "#src/miniapp";
+import { FIRST_COLOR, paletteColor } from "#src/painting/pixel/palette";
+import type { PixelTool } from "#src/painting/pixel/pixelTools";
+import { addRecent } from "#src/painting/pixel/recentColors";
+import * as shell from "#src/shell/api";
 import { EMPTY_TEXT } from "../../board/albumExport";
 import { PermissionNote, Toast } from "../../board/Feedback";
 import { type HistoryStore, useHistoryFlags } from "../../board/historyStore";

@@ -1,8 +1,8 @@
 // Draws the pixel board: cells on one canvas, the grid and the line preview on another. Cell edges
 // are rounded to device pixels so neighbouring cells meet without seams.
-import type { CellLayout } from "../../../../../src/painting/pixel/cells";
-import { type Cell, EMPTY, type Grid } from "../../../../../src/painting/pixel/grid";
-import { PALETTE, rgbOf } from "../../../../../src/painting/pixel/palette";
+import type { CellLayout } from "#src/painting/pixel/cells";
+import { type Cell, EMPTY, type Grid } from "#src/painting/pixel/grid";
+import { PALETTE, rgbOf } from "#src/painting/pixel/palette";
 
 export const EMPTY_CELL_COLOR = "#ffffff";
 export const GRID_LINE_COLOR = "rgba(0, 0, 0, 0.14)";

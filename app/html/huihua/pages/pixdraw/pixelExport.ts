@@ -1,7 +1,7 @@
 // The pixel picture as PNGs: one pixel per cell, and a copy scaled up with hard edges.
-import { offscreenCanvas, pngAddress, scaledUp } from "../../../../../src/draw/export/picture";
-import type { Grid } from "../../../../../src/painting/pixel/grid";
-import { rgbOf } from "../../../../../src/painting/pixel/palette";
+import { offscreenCanvas, pngAddress, scaledUp } from "#src/draw/export/picture";
+import type { Grid } from "#src/painting/pixel/grid";
+import { rgbOf } from "#src/painting/pixel/palette";
 import { cellColor } from "./pixelCanvas";
 
 /** Each cell of the scaled copy is this many pixels square. */

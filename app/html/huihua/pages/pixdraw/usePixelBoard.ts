@@ -2,19 +2,13 @@
 // pointer, and the canvases that show them.
 import type { RefObject } from "preact";
 import { useCallback, useEffect, useRef } from "preact/hooks";
-import { listenForDrag } from "../../../../../src/draw/input/pointer";
-import { History } from "../../../../../src/draw/model/history";
-import { ToolDriver } from "../../../../../src/draw/tools/machine";
-import { UNDO_LIMIT } from "../../../../../src/painting/drawing";
-import { type CellLayout, cellAt, cellLayout } from "../../../../../src/painting/pixel/cells";
-import {
-  applyPatch,
-  type CellPatch,
-  clearGrid,
-  createGrid,
-  type Grid,
-} from "../../../../../src/painting/pixel/grid";
-import { type PixelEffect, type PixelTool, pixelTools } from "../../../../../src/painting/pixel/pixelTools";
+import { listenForDrag } from "#src/draw/input/pointer";
+import { History } from "#src/draw/model/history";
+import { ToolDriver } from "#src/draw/tools/machine";
+import { UNDO_LIMIT } from "#src/painting/drawing";
+import { type CellLayout, cellAt, cellLayout } from "#src/painting/pixel/cells";
+import { applyPatch, type CellPatch, clearGrid, createGrid, type Grid } from "#src/painting/pixel/grid";
+import { type PixelEffect, type PixelTool, pixelTools } from "#src/painting/pixel/pixelTools";
 import { attachBoard, createHistoryStore, forgetBoard, publishFlags } from "../../board/historyStore";
 import { PixelCanvas } from "./pixelCanvas";
 

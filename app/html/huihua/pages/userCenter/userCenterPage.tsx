@@ -1,10 +1,10 @@
 // The user centre: "我的作品" (the drawings the suite has saved), "关于" and the credits.
 import { useEffect, useState } from "preact/hooks";
-import { storedAddress } from "../../../../../src/album/upload";
-import type { PageProps } from "../../../../../src/miniapp";
-import { USER_CENTRE_ARROW } from "../../../../../src/painting/pictures";
-import { readWorks } from "../../../../../src/painting/works";
-import * as shell from "../../../../../src/shell/api";
+import { storedAddress } from "#src/album/upload";
+import type { PageProps } from "#src/miniapp";
+import { USER_CENTRE_ARROW } from "#src/painting/pictures";
+import { readWorks } from "#src/painting/works";
+import * as shell from "#src/shell/api";
 import { Mask, NoticePicture } from "../../suite/layers";
 import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";

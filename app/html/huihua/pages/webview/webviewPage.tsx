@@ -1,6 +1,6 @@
 // The web-view page: one page of the app, named by the `url` of its query, over the whole page.
-import type { PageProps } from "../../../../../src/miniapp";
-import { webviewAddress } from "../../../../../src/painting/webviewAddress";
+import type { PageProps } from "#src/miniapp";
+import { webviewAddress } from "#src/painting/webviewAddress";
 import "./webview.css";
 
 export const NOTHING_TO_SHOW = "没有可以打开的页面";
