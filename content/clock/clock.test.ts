@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { READY_SIGNS } from "../../src/clock/signature";
 import { clockThemes } from "../../src/clock/themes";
 import { rasterise } from "../shared/raster";
 import { LOGO_SIZE, logoSvg, PREVIEW_H, PREVIEW_W, previewFile, previewSvg } from "./clock";
@@ -35,6 +36,15 @@ describe("desk clock pictures", () => {
       const [top] = [...counts].sort((p, q) => q[1] - p[1]);
       expect(top?.[0]).toBe(background);
       expect(hex((300 * width + 6) * 4)).toBe("#1b1b1f");
+    },
+  );
+
+  // the signature is the user's own choice, not the theme's: a preview must not promise one
+  it.each(clockThemes.map((t, n) => ({ n, name: t.name })))(
+    "theme $n ($name) shows no signature",
+    ({ n }) => {
+      const svg = previewSvg(n);
+      for (const sign of READY_SIGNS) expect(svg).not.toContain(sign);
     },
   );
 

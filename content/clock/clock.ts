@@ -27,7 +27,6 @@ function scenery(theme: ClockTheme, n: number): string {
           const r = (0.8 + rnd() * 1.8).toFixed(1);
           return `<circle cx="${(20 + rnd() * 260).toFixed(0)}" cy="${(40 + rnd() * 520).toFixed(0)}" r="${r}" fill="#ffffff" fill-opacity="${(0.5 + rnd() * 0.5).toFixed(2)}"/>`;
         }),
-        `<circle cx="220" cy="110" r="30" fill="#ffe9a8"/><circle cx="234" cy="100" r="28" fill="${theme.background}"/>`,
       ].join("");
     case "petals":
       return Array.from({ length: 14 }, () => {
@@ -37,7 +36,7 @@ function scenery(theme: ClockTheme, n: number): string {
         return `<ellipse cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" rx="9" ry="5" fill="#ffb3c8" transform="rotate(${a} ${x.toFixed(0)} ${y.toFixed(0)})"/>`;
       }).join("");
     case "hills":
-      return `<path d="M14,470 Q90,400 170,450 T286,430 L286,586 L14,586 Z" fill="#bfe5c6"/><path d="M14,510 Q120,460 200,500 T286,490 L286,586 L14,586 Z" fill="#94d0a0"/><circle cx="230" cy="120" r="24" fill="#ffe08a"/>`;
+      return `<path d="M14,470 Q90,400 170,450 T286,430 L286,586 L14,586 Z" fill="#bfe5c6"/><path d="M14,510 Q120,460 200,500 T286,490 L286,586 L14,586 Z" fill="#94d0a0"/>`;
     case "flip":
       return `<circle cx="150" cy="-40" r="210" fill="#ffd2a1"/>`;
     default:
@@ -45,13 +44,15 @@ function scenery(theme: ClockTheme, n: number): string {
   }
 }
 
+// Only what applying the theme gives: its colours, scenery and digits. The signature and the
+// countdown are the user's own, set on their pages, so a preview shows neither.
 function face(theme: ClockTheme): string {
   if (theme.scenery === "flip") {
     const card = (x: number, digits: string) =>
       `<rect x="${x}" y="210" width="104" height="120" rx="14" fill="#3b2a20"/><rect x="${x}" y="268" width="104" height="3" fill="#fff1e0" fill-opacity="0.5"/>${text(x + 52, 302, 76, theme.ink, digits)}`;
-    return `${card(40, "08")}${card(156, "30")}${text(150, 380, 18, theme.soft, "5月20日  星期一", "normal")}${text(150, 470, 20, "#b5602a", theme.sign)}`;
+    return `${card(40, "08")}${card(156, "30")}${text(150, 380, 18, theme.soft, "5月20日  星期一", "normal")}`;
   }
-  return `${text(150, 300, 88, theme.ink, "08:30")}${text(150, 340, 18, theme.soft, "5月20日  星期一", "normal")}${text(150, 460, 20, theme.ink, theme.sign)}${text(150, 500, 14, theme.soft, "距离周末还有 4 天", "normal")}`;
+  return `${text(150, 300, 88, theme.ink, "08:30")}${text(150, 340, 18, theme.soft, "5月20日  星期一", "normal")}`;
 }
 
 /** Theme n shown on a phone: a dark frame, the screen in the theme's colours. */

@@ -8,7 +8,6 @@ export interface ClockTheme {
   soft: string;
   /** Small texts on the page (date, countdown): `soft` darkened or lightened to read at 4.5:1. */
   muted: string;
-  sign: string;
   /** What the theme draws behind the clock face. */
   scenery: "plain" | "stars" | "petals" | "hills" | "flip";
 }
@@ -20,7 +19,6 @@ export const clockThemes: readonly ClockTheme[] = [
     ink: "#222222",
     soft: "#9a9a9a",
     muted: "#6b6b6b",
-    sign: "今天也要好好生活",
     scenery: "plain",
   },
   {
@@ -29,7 +27,6 @@ export const clockThemes: readonly ClockTheme[] = [
     ink: "#ffffff",
     soft: "#aab4ff",
     muted: "#c5cbff",
-    sign: "晚安，做个好梦",
     scenery: "stars",
   },
   {
@@ -38,7 +35,6 @@ export const clockThemes: readonly ClockTheme[] = [
     ink: "#d63f6e",
     soft: "#e58aa6",
     muted: "#a8365c",
-    sign: "温柔且有力量",
     scenery: "petals",
   },
   {
@@ -47,7 +43,6 @@ export const clockThemes: readonly ClockTheme[] = [
     ink: "#2f6b3c",
     soft: "#6fa57a",
     muted: "#3a7347",
-    sign: "慢慢来，比较快",
     scenery: "hills",
   },
   {
@@ -56,7 +51,6 @@ export const clockThemes: readonly ClockTheme[] = [
     ink: "#ffffff",
     soft: "#c9783a",
     muted: "#8f4d1b",
-    sign: "元气满满的一天",
     scenery: "flip",
   },
 ];

@@ -124,3 +124,39 @@ test("a signature of one's own is kept to 30 characters and shown as text", asyn
   await page.reload();
   await expect(sign).toHaveText(own.slice(0, 30));
 });
+
+test.describe("turned and short screens", () => {
+  // 844 × 234 and 667 × 225: the frame left to the clock under the ad on those turned phones
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 667, height: 375 },
+    { width: 844, height: 234 },
+    { width: 667, height: 225 },
+  ]) {
+    test(`${size.width} × ${size.height}: the face lies between the title bar and the tool row`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openClock(page);
+      await page.getByRole("button", { name: "添加一个倒数日" }).tap();
+      await page.getByRole("textbox", { name: "名称" }).fill("生日");
+      await page.getByLabel("日期").fill("2026-05-21");
+      await page.getByRole("button", { name: "保存" }).tap();
+      const line = page.getByText("距离 生日 还有 1 天");
+      await expect(line).toBeVisible();
+      const box = async (l: import("@playwright/test").Locator) => {
+        const b = await l.boundingBox();
+        if (!b) throw new Error("not shown");
+        return { top: b.y, bottom: b.y + b.height };
+      };
+      const bar = await box(page.locator("main.miniapp-slot:not([hidden]) .miniapp-navbar"));
+      const tools = await box(page.getByRole("navigation", { name: "时钟设置" }));
+      expect((await box(timer(page))).top).toBeGreaterThanOrEqual(bar.bottom);
+      expect((await box(line)).bottom).toBeLessThanOrEqual(tools.top);
+      for (const name of ["主题", "签名", "倒数日", "设置"]) {
+        const tool = await page.getByRole("button", { name, exact: true }).boundingBox();
+        expect(tool?.height, name).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});

@@ -23,8 +23,6 @@ interface HostedPage {
   ready: string;
   /** Controls the page keeps out of view on purpose. */
   skip?: string;
-  /** Why the page is not held to the rule on a turned phone yet. */
-  notTurned?: string;
 }
 
 const PAGES: readonly HostedPage[] = [
@@ -60,7 +58,6 @@ const PAGES: readonly HostedPage[] = [
     host: "htmlff",
     params: { src: "../../html/shizhong/index.html" },
     ready: "button",
-    notTurned: "turned, the clock's own layout lays its countdown line under its tab row",
   },
   {
     name: "coin game",
@@ -144,7 +141,6 @@ for (const size of SIZES) {
       test(`${hosted.host}: the ${hosted.name} keeps its room and its controls under the ad`, async ({
         page,
       }) => {
-        test.skip(size.width > size.height && !desktop && hosted.notTurned !== undefined, hosted.notTurned);
         const frame = await openHosted(page, hosted);
         const before = await measure(page);
         const H = before.window.height;
