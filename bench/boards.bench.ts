@@ -170,7 +170,7 @@ async function undoTimes(ctx: BenchContext): Promise<{ step: number[]; plain: nu
         const { x, y, width, height } = (document.querySelector(s) as HTMLElement).getBoundingClientRect();
         return { x: x + width / 2, y: y + height / 2, width, height };
       }, sel) as Promise<{ x: number; y: number; width: number; height: number }>;
-    const board = await centre("section.miniapp-slot:not([hidden]) canvas.bs-overlay");
+    const board = await centre("main.miniapp-slot:not([hidden]) canvas.bs-overlay");
     for (let i = 0; i < UNDO_STROKES; i++) {
       const y = board.y - board.height * 0.4 + ((i * 37) % Math.round(board.height * 0.8));
       const x = board.x - board.width * 0.4;
@@ -179,8 +179,8 @@ async function undoTimes(ctx: BenchContext): Promise<{ step: number[]; plain: nu
         await touch(cdp, "touchMove", { x: x + k * board.width * 0.13, y: y + (k % 2) * 12 });
       await touch(cdp, "touchEnd");
     }
-    const undo = await centre("section.miniapp-slot:not([hidden]) button[aria-label='撤销']");
-    const redo = await centre("section.miniapp-slot:not([hidden]) button[aria-label='重做']");
+    const undo = await centre("main.miniapp-slot:not([hidden]) button[aria-label='撤销']");
+    const redo = await centre("main.miniapp-slot:not([hidden]) button[aria-label='重做']");
     const title = await centre(".miniapp-navbar-title");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await nextFrames(page);

@@ -25,7 +25,14 @@ const MIN_REPORT_SHARE = 0.5;
 const MIN_UPLOAD_SHARE = 0.7;
 const REPORT = JSON.stringify({ dMKG: "RVW-AL00", Name: "Pixel", appName: "Easelry" });
 /** Limits past what one address sends here. */
-const SERVER_ENV = { UPLOADS_PER_MINUTE: "1000000", REPORTS_PER_MINUTE: "1000000", LOG_LEVEL: "warn" };
+// The load comes from one loopback address standing for many clients: its per-address shares go.
+const SERVER_ENV = {
+  UPLOADS_PER_MINUTE: "1000000",
+  REPORTS_PER_MINUTE: "1000000",
+  UPLOADS_PER_ADDRESS: "1000",
+  MAX_CONNECTIONS_PER_ADDRESS: "1024",
+  LOG_LEVEL: "warn",
+};
 
 // Plain JavaScript run with `eval`: each connection posts its next body once its last answer is in.
 const LOAD = `
