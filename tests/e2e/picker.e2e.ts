@@ -1,7 +1,7 @@
 // The tracing picture picker in a real browser: alone, and inside its window on the phone.
 import { expect, type Page, test } from "@playwright/test";
 import { PICKER_SECTIONS } from "../../src/tracing/catalog";
-import { closeOpeningAd, openPhone } from "./shellPage";
+import { closeOpeningAd, openPhone, windowSettled } from "./shellPage";
 
 const PICKER = "/html/huaban/index.html";
 const MISSING = "5.jpeg";
@@ -125,6 +125,7 @@ test.describe("picker in the phone", () => {
     await closeOpeningAd(page);
     await page.frameLocator('iframe[data-page="main"]').getByText("更多线稿").click();
     const win = page.frameLocator('iframe[data-window="xiantu"]');
+    await windowSettled(page);
     await win.frameLocator('iframe[name="mainff"]').locator('.item[data-file="y1.jpeg"]').click();
     const content = () =>
       page.frames().find((f) => f.name() === "mainff" && f.parentFrame()?.name() === "xiantu");

@@ -1,7 +1,7 @@
 // The whole road on the phone: the home page's right tile opens the suite in its page host; a
 // drawing made with every tool and a pixel picture both end up in the album.
 import { expect, type Frame, type Page, test } from "@playwright/test";
-import { openPhone } from "./shellPage";
+import { openPhone, windowSettled } from "./shellPage";
 import { drag, inkedPixels, pixelAt } from "./suitePage";
 
 const BOARD = "main.miniapp-slot:not([hidden]) canvas.easy-canvas:not(.easy-overlay)";
@@ -48,6 +48,7 @@ test("tile → entry board with every tool → album; menu → pixel picture →
 
   // With the ad frame shown, the board takes a line where it can be seen.
   await expect(host.locator('iframe[name="mainwe"]')).toBeVisible();
+  await windowSettled(page);
   await drag(
     page,
     [
