@@ -12,7 +12,10 @@ export const JIGSAW_DIR = "app/html/pintu";
 export const BEAR_WIDTH = 400;
 export const BEAR_HEIGHT = 720;
 
-function bearSvg(): string {
+/** How much of the picture the panel shows, from its top: the rest lies below the panel. */
+export const BEAR_SHOWN_HEIGHT = 400;
+
+export function bearSvg(): string {
   const w = BEAR_WIDTH;
   const h = BEAR_HEIGHT;
   return svgDoc(
@@ -20,16 +23,13 @@ function bearSvg(): string {
     h,
     `<defs><linearGradient id="bg" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#fff4d6"/><stop offset="1" stop-color="#ffd9a8"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
-<circle cx="330" cy="80" r="46" fill="#ffe9a8"/>
 <path d="M0 ${h - 150} Q ${w * 0.5} ${h - 220} ${w} ${h - 160} V ${h} H 0 Z" fill="#9bd67a"/>
 <path d="M0 ${h - 90} Q ${w * 0.6} ${h - 140} ${w} ${h - 80} V ${h} H 0 Z" fill="#74c35a"/>
-${nestOpenmoji("2601", 20, 120, 110)}
-${nestOpenmoji("2601", 230, 230, 90)}
-${nestOpenmoji("1F43B", 50, h - 400, 300)}
+${nestOpenmoji("1F43B", 50, h - 320, 300)}
 ${nestOpenmoji("1F9E9", 270, h - 210, 110, "color", 'transform="rotate(12 325 565)"')}
 ${nestOpenmoji("1F33C", 10, h - 120, 80)}
 ${nestOpenmoji("1F337", 300, h - 110, 80)}
-${nestOpenmoji("1F98B", 290, h - 430, 80)}`,
+`,
   );
 }
 

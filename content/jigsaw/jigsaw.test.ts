@@ -10,7 +10,8 @@ import {
 } from "../../src/jigsaw/pictures";
 import { decode, fileAt, format } from "../shared/committedFiles";
 import { colourBuckets } from "../shared/pngPixels";
-import { JIGSAW_DIR } from "./index";
+import { rasterise } from "../shared/raster";
+import { BEAR_SHOWN_HEIGHT, bearSvg, JIGSAW_DIR } from "./index";
 
 const at = (address: string) => `${JIGSAW_DIR}/${pictureFile(address)}`;
 
@@ -49,5 +50,21 @@ describe("jigsaw pictures", () => {
   it("the record panel's background is a JPEG", () => {
     const file = `${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`;
     expect(format(file)).toBe("jpeg");
+  });
+});
+
+describe("the record panel's background", () => {
+  it("is plain sky wherever the panel shows it, so nothing peeks behind its texts and buttons", () => {
+    const { width, pixels } = rasterise(bearSvg());
+    const odd: string[] = [];
+    for (let y = 0; y < BEAR_SHOWN_HEIGHT; y += 4) {
+      for (let x = 0; x < width; x += 4) {
+        const i = (y * width + x) * 4;
+        const [r, g, b] = [pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0];
+        // the sky runs from #fff4d6 to #ffd9a8
+        if (r < 250 || g < 205 || b < 160) odd.push(`${x},${y}`);
+      }
+    }
+    expect(odd).toEqual([]);
   });
 });

@@ -213,10 +213,13 @@ export interface ImgProps extends Common {
   /** A local path or a remote picture address. */
   src?: string;
   alt?: string;
+  /** Told once the picture has arrived, or that it cannot be shown. */
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
 /** A picture. One that is missing or fails to load leaves its place empty. */
-export function Img({ class: className, style, src, alt }: ImgProps): VNode {
+export function Img({ class: className, style, src, alt, onLoad, onError }: ImgProps): VNode {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const missing = !src || failed === src;
   return (
@@ -228,7 +231,11 @@ export function Img({ class: className, style, src, alt }: ImgProps): VNode {
       src={src || undefined}
       alt={alt ?? ""}
       draggable={false}
-      onError={() => setFailed(src)}
+      onLoad={onLoad}
+      onError={() => {
+        setFailed(src);
+        onError?.();
+      }}
     />
   );
 }

@@ -251,3 +251,24 @@ test.describe("coloring gallery tab, from the start page", () => {
     await expect(page.locator("iframe[data-window]")).toHaveCount(0);
   });
 });
+
+test.describe("coloring gallery tab on a phone", () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+
+  test("the tab's banner ad sits above the tab bar, which takes a tap while it shows", async ({ page }) => {
+    await openPhone(page);
+    await page.locator('[data-tab="tab3"]').tap();
+    await page.locator('.ho-layer[data-ad-kind="interstitial"] .ho-close').tap();
+    const banner = page.locator('.ho-layer[data-ad-kind="banner"]');
+    await expect(banner).toBeVisible();
+    const bar = await page.locator(".es-tabbar").boundingBox();
+    const ad = await banner.boundingBox();
+    if (!bar || !ad) throw new Error("not shown");
+    expect(ad.y + ad.height).toBeLessThanOrEqual(bar.y + 0.5);
+    const home = page.locator(".es-tabbar [data-tab]").first();
+    const at = await home.boundingBox();
+    if (!at) throw new Error("no tab");
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect(home).toHaveAttribute("aria-current", "page");
+  });
+});

@@ -210,3 +210,22 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe("wallpaper tab with a keyboard", () => {
+  test("each tile is a named button: Tab reaches it and Enter opens its category", async ({ page }) => {
+    await openPhone(page);
+    const tab = await tabFrame(page);
+    for (const label of ["原创壁纸", "静态壁纸", "漫画壁纸"]) {
+      await tab.locator("body").focus();
+      const key = tab.getByRole("button", { name: label, exact: true });
+      for (let n = 0; n < 12 && !(await key.evaluate((el) => el === document.activeElement)); n++) {
+        await page.keyboard.press("Tab");
+      }
+      await expect(key).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expectCategoryWindow(page, label);
+      await page.getByTestId("shell-back").click();
+      await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+    }
+  });
+});

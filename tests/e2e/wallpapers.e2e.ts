@@ -211,3 +211,34 @@ test.describe("wallpaper detail page and the addresses it is handed", () => {
     await expect.poll(() => album(page)).toEqual(["wp-80.jpg image/jpeg 500x889"]);
   });
 });
+
+test.describe("wallpaper detail page on 360 × 640", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("a slow picture shows that it is coming; shown, it lies clear of the title and the save button", async ({
+    page,
+  }) => {
+    await openPhone(page, "?deviceName=Nokia");
+    const category = await openCategory(page, "静态壁纸");
+    // the category's own tiles are in; only the detail's picture is held
+    const held: import("@playwright/test").Route[] = [];
+    let hold = true;
+    await page.route("**/img/wp/80?*", (route) => (hold ? held.push(route) : route.continue()));
+    await tiles(category, "静态壁纸").nth(3).tap();
+    // the window's page is up while its picture is still on the way
+    const detail = page.frameLocator('iframe[data-window="shipingbofang"]').locator("body");
+    await expect(detail.getByRole("status")).toHaveText("图片加载中…");
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    hold = false;
+    for (const route of held.splice(0)) await route.continue();
+    await expect(detail.getByRole("status")).toHaveCount(0);
+    const box = (selector: string) =>
+      detail.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      });
+    const picture = await box("img.dt-picture");
+    expect(picture.top).toBeGreaterThanOrEqual((await box(".dt-top")).bottom);
+    expect(picture.bottom).toBeLessThanOrEqual((await box(".dt-save")).top);
+  });
+});

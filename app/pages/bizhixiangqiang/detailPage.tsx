@@ -21,6 +21,8 @@ export const FAILED_TIPS: [string, string] = ["保存失败", "网络或存储�
 export const NOT_A_PICTURE_TIPS: [string, string] = ["保存失败", "这个地址给的不是图片，没有存入相册"];
 export const NOTE_HEADING = "权限使用说明";
 export const NOTE_TEXT = "获取存储权限，用于把图片保存到相册";
+export const LOADING_TEXT = "图片加载中…";
+export const LOAD_FAILED_TEXT = "图片加载失败";
 /** How long a result note stays up. */
 export const TIPS_MS = 2600;
 
@@ -48,6 +50,8 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
       tips: null as Tips,
       /** Why the window's picture address was refused; empty when it was taken. */
       refused: "",
+      // A slow network shows a sign that the picture is coming, and says so if it cannot.
+      picture: "loading" as "loading" | "shown" | "failed",
     }),
     ready() {
       const source = detailSource(shell.pageParam("image"), settings.imageHost, location.origin);
@@ -101,7 +105,28 @@ export function defineDetailPage({ canSave }: { canSave: boolean }) {
         <View class="dt-page">
           {data.image && <Img class="dt-backdrop" src={data.image} />}
           <View class="dt-shade" />
-          {data.image && <Img class="dt-picture" src={data.image} alt={data.title} />}
+          {data.image && (
+            <Img
+              class={canSave ? "dt-picture dt-picture-saving" : "dt-picture"}
+              src={data.image}
+              alt={data.title}
+              onLoad={() => {
+                this.data.picture = "shown";
+              }}
+              onError={() => {
+                this.data.picture = "failed";
+              }}
+            />
+          )}
+          {data.image && data.picture !== "shown" && (
+            <div data-kind="view" class="dt-loading" role={data.picture === "failed" ? "alert" : "status"}>
+              {data.picture === "loading" && <View class="dt-spinner" />}
+              <Text
+                class="dt-loading-text"
+                text={data.picture === "failed" ? LOAD_FAILED_TEXT : LOADING_TEXT}
+              />
+            </div>
+          )}
           <View class="dt-top">
             <View class="dt-back" role="button" label={BACK_LABEL} onTap={() => this.back()}>
               <SvgIcon svg={backIcon} class="dt-icon" />

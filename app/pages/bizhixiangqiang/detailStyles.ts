@@ -4,6 +4,8 @@ import { colors, fonts, radii, shadows } from "../../../src/theme";
 
 const GLASS = "rgba(20, 22, 36, 0.42)";
 const TOP_HEIGHT = 56;
+/** The save button (48 px) and the space under and over it. */
+const ACTIONS_SPACE = "(28px + env(safe-area-inset-bottom) + 48px + 12px)";
 
 export const detailStyles: StyleTable = {
   "dt-page": {
@@ -29,13 +31,34 @@ export const detailStyles: StyleTable = {
     background:
       "linear-gradient(180deg, rgba(0,0,0,0.45) 0, rgba(0,0,0,0) 22%, rgba(0,0,0,0) 70%, rgba(0,0,0,0.5) 100%)",
   },
+  // Between the title bar and the save button, so neither covers any of the picture.
   "dt-picture": {
     position: "absolute",
-    inset: 0,
+    top: TOP_HEIGHT,
+    left: 0,
     width: "100%",
-    height: "100%",
+    height: `calc(100% - ${TOP_HEIGHT}px)`,
     objectFit: "contain",
   },
+  "dt-picture-saving": { height: `calc(100% - ${TOP_HEIGHT}px - ${ACTIONS_SPACE})` },
+  "dt-loading": {
+    position: "absolute",
+    inset: 0,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 14,
+    pointerEvents: "none",
+  },
+  "dt-spinner": {
+    width: 36,
+    height: 36,
+    borderRadius: "50%",
+    border: "3px solid rgba(255,255,255,0.25)",
+    borderTopColor: "#ffffff",
+  },
+  "dt-loading-text": { fontSize: 15, letterSpacing: 1, textShadow: "0 1px 6px rgba(0,0,0,0.5)" },
   "dt-top": {
     position: "absolute",
     top: 0,

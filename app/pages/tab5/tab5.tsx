@@ -10,7 +10,30 @@ import { settings } from "../../../src/settings";
 import * as shell from "../../../src/shell/api";
 import { CATEGORY_PAGE, CATEGORY_WINDOW, categoryParams, isCategoryLabel } from "./categories";
 import { tab5Styles } from "./tab5Styles";
-import { regionAt, toBandPoint } from "./tapRegions";
+import { BANDS, BANDS_HEIGHT, regionAt, toBandPoint } from "./tapRegions";
+
+/** Each category's place on the tap layer, in percent, for a button a keyboard reaches. */
+const KEY_BUTTONS = BANDS.flatMap((band, b) => {
+  const top = BANDS.slice(0, b).reduce((sum, above) => sum + above.height, 0);
+  let left = 0;
+  return band.regions.flatMap((region) => {
+    const at = left;
+    left += region.percent;
+    // the one-percent strip at the right edge is a tap's leftover, not a tile
+    if (region.percent < 10) return [];
+    return [
+      {
+        label: region.label,
+        style: {
+          top: `${(top / BANDS_HEIGHT) * 100}%`,
+          height: `${(band.height / BANDS_HEIGHT) * 100}%`,
+          left: `${at}%`,
+          width: `${region.percent}%`,
+        },
+      },
+    ];
+  });
+});
 
 export const TAB5_EVENT = "tab565";
 export const PICTURE = "../../image/604.jpg";
@@ -61,7 +84,23 @@ export default definePage({
         {data.isshowAd && <AdFrame event={TAB5_EVENT} />}
         <View class="picture">
           <Img class="picture-image" src={PICTURE} alt="壁纸分类" />
-          <div class="tiles" data-kind="view" data-tap="" onClick={(event) => this.tapTiles(event)} />
+          <div class="tiles" data-kind="view" data-tap="" onClick={(event) => this.tapTiles(event)}>
+            {/* Taps pass through these to the layer, which finds the band by position. */}
+            {KEY_BUTTONS.map((key) => (
+              <button
+                key={`${key.label}-${key.style.top}`}
+                type="button"
+                class="tile-key"
+                style={key.style}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  this.clickItem(key.label);
+                }}
+              >
+                <span class="tile-key-name">{key.label}</span>
+              </button>
+            ))}
+          </div>
         </View>
       </ScrollView>
     );

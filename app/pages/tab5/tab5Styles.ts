@@ -24,4 +24,21 @@ export const tab5Styles: StyleTable = {
     height: `${(BANDS_HEIGHT / BANDS_PICTURE_HEIGHT) * 100}%`,
     cursor: "pointer",
   },
+  // Drawn by the picture; shown only as a focus ring, and taps go through to the layer.
+  "tile-key": {
+    position: "absolute",
+    margin: 0,
+    padding: 0,
+    border: 0,
+    background: "transparent",
+    pointerEvents: "none",
+  },
+  "tile-key-name": {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    overflow: "hidden",
+    clipPath: "inset(50%)",
+    whiteSpace: "nowrap",
+  },
 };

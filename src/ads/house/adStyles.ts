@@ -53,7 +53,9 @@ export const OVERLAY_CSS = `
 }
 @keyframes ho-in { from { opacity: 0; } to { opacity: 1; } }
 .ho-layer[data-ad-kind="interstitial"] { background: rgba(16, 20, 34, 0.55); }
-.ho-layer[data-ad-kind="banner"] { inset: auto 0 0 0; padding: 0 12px 12px; align-items: flex-end; }
+.ho-layer[data-ad-kind="banner"] {
+  inset: auto 0 var(--es-tabbar-height, 0px) 0; padding: 0 12px 12px; align-items: flex-end;
+}
 .ho-card {
   position: relative; overflow: hidden; box-sizing: border-box; cursor: pointer;
   display: flex; flex-direction: column; align-items: center; text-align: center;

@@ -1,4 +1,4 @@
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
 import type { AppUpdate } from "../offline/appUpdate";
 import { AlbumView } from "./AlbumView";
@@ -32,6 +32,19 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
   const dialogOpen = state.dialogs.length > 0;
   const modal = overlayModal || dialogOpen;
   const phone = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+
+  // What pages draw over the phone (a banner ad) keeps clear of the tab bar while it shows.
+  useEffect(() => {
+    const bar = tabBar.current;
+    const root = phone.current;
+    if (!bar || !root) return;
+    const observer = new ResizeObserver(() => {
+      root.style.setProperty("--es-tabbar-height", `${bar.offsetHeight}px`);
+    });
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
 
   // What lies on top takes the focus; everything under it is inert until it goes.
   const layers: Layer[] = ["tabs", ...stack.windows.map((w) => `window:${w.key}`)];
@@ -74,6 +87,7 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
           <UpdatePrompt updates={updates} />
         </div>
         <div
+          ref={tabBar}
           class={windowOpen ? "es-tabbar-wrap es-tabbar-covered" : "es-tabbar-wrap"}
           inert={windowOpen || modal}
         >
