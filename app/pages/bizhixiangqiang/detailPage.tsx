@@ -3,16 +3,16 @@
 
 import backIcon from "@tabler/icons/outline/chevron-left.svg?raw";
 import downloadIcon from "@tabler/icons/outline/download.svg?raw";
-import { oneSave } from "../../../src/album/oneSave";
-import { BACK_LABEL } from "../../../src/native/backBar";
-import { definePage, Watch } from "../../../src/native/definePage";
-import { Img, Text, View } from "../../../src/native/elements";
-import { keepAdModule } from "../../../src/native/keepAdModule";
-import { SvgIcon } from "../../../src/native/svgIcon";
-import { settings } from "../../../src/settings";
-import * as shell from "../../../src/shell/api";
-import { detailSource, REFUSED_HEADING } from "../../../src/wallpapers/detailSource";
-import { SAVED_TIPS, saveWallpaper } from "../../../src/wallpapers/saveWallpaper";
+import { oneSave } from "#src/album/oneSave";
+import { BACK_LABEL } from "#src/native/backBar";
+import { definePage, Watch } from "#src/native/definePage";
+import { Img, Text, View } from "#src/native/elements";
+import { keepAdModule } from "#src/native/keepAdModule";
+import { SvgIcon } from "#src/native/svgIcon";
+import { settings } from "#src/settings";
+import * as shell from "#src/shell/api";
+import { detailSource, REFUSED_HEADING } from "#src/wallpapers/detailSource";
+import { SAVED_TIPS, saveWallpaper } from "#src/wallpapers/saveWallpaper";
 import { detailStyles } from "./detailStyles";
 
 export const DETAIL_NAME = "bizhixiangqiang";

@@ -1,6 +1,6 @@
 // The detail page's look: the picture whole on a blurred copy of itself, controls floating over it.
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts, radii, shadows } from "../../../src/theme";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts, radii, shadows } from "#src/theme";
 
 const GLASS = "rgba(20, 22, 36, 0.42)";
 const TOP_HEIGHT = 56;

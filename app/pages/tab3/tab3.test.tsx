@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import type { DefinedPage } from "../../../src/native/definePage";
-import { AD_EVENT_RUN, OWN } from "../../../src/native/testing/adEventCases";
-import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
-import { HOST_KEY } from "../../../src/shell/api";
+import type { DefinedPage } from "#src/native/definePage";
+import { AD_EVENT_RUN, OWN } from "#src/native/testing/adEventCases";
+import { createFakeShellHost, settle } from "#src/native/testing/fakeShellHost";
+import { HOST_KEY } from "#src/shell/api";
 
 // An ad controller whose every call fails: the page must still listen for its ad event.
 const calls: string[] = [];
-vi.mock("../../../src/ads/house/adController", () => ({
+vi.mock("#src/ads/house/adController", () => ({
   AD: {
     showChaPing2: () => {
       calls.push("showChaPing2");

@@ -2,7 +2,7 @@
 // background; a tap opens the picture in the coloring pane inside the page host. Under the
 // gallery, the coloring book's three pickers.
 import type { ComponentChildren, VNode } from "preact";
-import { AD } from "../../../src/ads/house/adController";
+import { AD } from "#src/ads/house/adController";
 import {
   clickIssWindow,
   clickItemssWindow,
@@ -12,11 +12,11 @@ import {
   PICKER_OFFERS,
   type PickerOffer,
   pickerWindow,
-} from "../../../src/coloring/galleryTab";
-import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
-import { definePage } from "../../../src/native/definePage";
-import { each, Img, ScrollView, Text, View } from "../../../src/native/elements";
-import * as shell from "../../../src/shell/api";
+} from "#src/coloring/galleryTab";
+import { AdFrame, watchAdStatus } from "#src/native/adFrame";
+import { definePage } from "#src/native/definePage";
+import { each, Img, ScrollView, Text, View } from "#src/native/elements";
+import * as shell from "#src/shell/api";
 import { tab3Styles } from "./tab3Styles";
 
 export const TAB3_EVENT = "tab333";

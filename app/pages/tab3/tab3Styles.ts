@@ -1,8 +1,8 @@
 // The coloring gallery tab's look: the gallery box is drawn by its background picture; the
 // pickers' row under it uses the app's theme.
-import { gallery, galleryBackground, galleryCard } from "../../../src/coloring/pictures";
-import type { StyleTable } from "../../../src/native/styleSheet";
-import { colors, fonts, radii, shadows } from "../../../src/theme";
+import { gallery, galleryBackground, galleryCard } from "#src/coloring/pictures";
+import type { StyleTable } from "#src/native/styleSheet";
+import { colors, fonts, radii, shadows } from "#src/theme";
 
 const FROM_PAGE = "../../";
 const PICTURE_HEIGHT = 180;

@@ -1,6 +1,6 @@
 // The eight wallpaper categories and the page parameters the wallpaper tab opens each with.
-import { settings } from "../../../src/settings";
-import { WALLPAPER_LABELS, type WallpaperLabel } from "../../../src/wallpapers/categories";
+import { settings } from "#src/settings";
+import { WALLPAPER_LABELS, type WallpaperLabel } from "#src/wallpapers/categories";
 
 // One list of labels for the tab, its picture and the wallpaper list.
 export const CATEGORY_LABELS = WALLPAPER_LABELS;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
-import type { DefinedPage } from "../../../src/native/definePage";
-import { AD_EVENT_RUN, OWN } from "../../../src/native/testing/adEventCases";
-import { createFakeShellHost, settle } from "../../../src/native/testing/fakeShellHost";
-import { HOST_KEY } from "../../../src/shell/api";
+import type { DefinedPage } from "#src/native/definePage";
+import { AD_EVENT_RUN, OWN } from "#src/native/testing/adEventCases";
+import { createFakeShellHost, settle } from "#src/native/testing/fakeShellHost";
+import { HOST_KEY } from "#src/shell/api";
 import { CATEGORY_LABELS, categoryParams } from "./categories";
 
 const host = createFakeShellHost();

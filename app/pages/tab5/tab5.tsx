@@ -1,13 +1,13 @@
 // Wallpaper tab: one full-page picture of the category tiles, invisible tap regions over it,
 // the ad frame above while its ad lives; its start runs the configuration check and the report.
-import { AD } from "../../../src/ads/house/adController";
-import { configAddress } from "../../../src/ads/rules/remoteConfig";
-import { runStartupCheck } from "../../../src/ads/rules/startupCheck";
-import { AdFrame, watchAdStatus } from "../../../src/native/adFrame";
-import { definePage } from "../../../src/native/definePage";
-import { Img, ScrollView, View } from "../../../src/native/elements";
-import { settings } from "../../../src/settings";
-import * as shell from "../../../src/shell/api";
+import { AD } from "#src/ads/house/adController";
+import { configAddress } from "#src/ads/rules/remoteConfig";
+import { runStartupCheck } from "#src/ads/rules/startupCheck";
+import { AdFrame, watchAdStatus } from "#src/native/adFrame";
+import { definePage } from "#src/native/definePage";
+import { Img, ScrollView, View } from "#src/native/elements";
+import { settings } from "#src/settings";
+import * as shell from "#src/shell/api";
 import { CATEGORY_PAGE, CATEGORY_WINDOW, categoryParams, isCategoryLabel } from "./categories";
 import { tab5Styles } from "./tab5Styles";
 import { BANDS, BANDS_HEIGHT, regionAt, toBandPoint } from "./tapRegions";

@@ -1,5 +1,5 @@
 // The wallpaper tab's look: the picture fills the width at 120 % of the viewport's height.
-import type { StyleTable } from "../../../src/native/styleSheet";
+import type { StyleTable } from "#src/native/styleSheet";
 import { BANDS_HEIGHT, BANDS_PICTURE_HEIGHT } from "./tapRegions";
 
 export const PICTURE_HEIGHT = "120vh";

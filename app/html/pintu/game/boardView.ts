@@ -1,7 +1,7 @@
 // The board on the page: one drawing surface and one touch target per cell, pieces drawn from
 // the picture. The target's id is always the ID of the piece it covers.
-import { type Board, cellOrigin, pieceSide } from "../../../../src/jigsaw/board";
-import { BOARD_SIDE } from "../../../../src/jigsaw/pictures";
+import { type Board, cellOrigin, pieceSide } from "#src/jigsaw/board";
+import { BOARD_SIDE } from "#src/jigsaw/pictures";
 
 const pictures = new Map<string, HTMLImageElement>();
 

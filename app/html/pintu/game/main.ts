@@ -1,11 +1,11 @@
 // The jigsaw page: the flow in src/jigsaw decides; this file builds the panel, draws the board
 // and forwards presses, lifts, drops and button taps.
 
-import { DIFFICULTIES } from "../../../../src/jigsaw/difficulties";
-import { createJigsaw } from "../../../../src/jigsaw/game";
-import { byId } from "../../../../src/shared/dom";
-import * as shell from "../../../../src/shell/api";
-import { browserClock } from "../../../../src/time/clock";
+import { DIFFICULTIES } from "#src/jigsaw/difficulties";
+import { createJigsaw } from "#src/jigsaw/game";
+import { byId } from "#src/shared/dom";
+import * as shell from "#src/shell/api";
+import { browserClock } from "#src/time/clock";
 import { BoardView } from "./boardView";
 import { fitToHalfScale } from "./scale";
 

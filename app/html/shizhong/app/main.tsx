@@ -1,5 +1,5 @@
 // The desk clock: six pages on the single-page-app framework.
-import { createApp } from "../../../../src/miniapp";
+import { createApp } from "#src/miniapp";
 import { createAppData } from "./appData";
 import { CLOCK_PAGES, CLOCK_WINDOW } from "./pageList";
 import "./clock.css";

@@ -1,5 +1,5 @@
 // The desk clock's window and its six pages; the first is the entry page.
-import type { PageEntry, WindowSettings } from "../../../../src/miniapp";
+import type { PageEntry, WindowSettings } from "#src/miniapp";
 import { ROUTES } from "./routes";
 
 export const CLOCK_TITLE = "Idlewick";

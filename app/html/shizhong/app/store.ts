@@ -1,13 +1,9 @@
 // One copy of the clock's settings for every page of the app: pages below the top stay mounted,
 // so a change made on one page shows on the others at once. Every change is kept.
-import {
-  type ClockSettings,
-  loadClockSettings,
-  saveClockSettings,
-} from "../../../../src/clock/clockSettings";
-import * as shell from "../../../../src/shell/api";
-import type { KeyValueStore } from "../../../../src/shell/types";
-import { createStore, type Store } from "../../../../src/state/store";
+import { type ClockSettings, loadClockSettings, saveClockSettings } from "#src/clock/clockSettings";
+import * as shell from "#src/shell/api";
+import type { KeyValueStore } from "#src/shell/types";
+import { createStore, type Store } from "#src/state/store";
 
 export type SettingsStore = Store<ClockSettings>;
 

@@ -1,7 +1,7 @@
 // The time, updated just after every second boundary.
 import { useEffect, useState } from "preact/hooks";
-import { startTicker } from "../../../../src/clock/ticker";
-import { browserClock } from "../../../../src/time/clock";
+import { startTicker } from "#src/clock/ticker";
+import { browserClock } from "#src/time/clock";
 
 export function useNow(): Date {
   const [now, setNow] = useState(() => new Date());

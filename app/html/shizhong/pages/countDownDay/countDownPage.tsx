@@ -1,10 +1,10 @@
 // The countdown of days: a title and a date; the clock shows how many days are left (or past).
 import { useState } from "preact/hooks";
-import { charCount } from "../../../../../src/chars";
-import { COUNTDOWN_TITLE_MAX_CHARS, countdownTitleOk } from "../../../../../src/clock/clockSettings";
-import { countdown, countdownText, parseCalendarDate } from "../../../../../src/clock/countdown";
-import type { PageProps } from "../../../../../src/miniapp";
-import { useFieldLimit } from "../../../../../src/useFieldLimit";
+import { charCount } from "#src/chars";
+import { COUNTDOWN_TITLE_MAX_CHARS, countdownTitleOk } from "#src/clock/clockSettings";
+import { countdown, countdownText, parseCalendarDate } from "#src/clock/countdown";
+import type { PageProps } from "#src/miniapp";
+import { useFieldLimit } from "#src/useFieldLimit";
 import { useClockSettings } from "../../app/store";
 import { useNow } from "../../app/useNow";
 

@@ -1,10 +1,10 @@
 // A signature of one's own, at most 30 characters; shown on the clock as text.
 import { useState } from "preact/hooks";
-import { charCount } from "../../../../../src/chars";
-import { withOwnSign } from "../../../../../src/clock/clockSettings";
-import { checkSign, SIGN_MAX_CHARS } from "../../../../../src/clock/signature";
-import type { PageProps } from "../../../../../src/miniapp";
-import { useFieldLimit } from "../../../../../src/useFieldLimit";
+import { charCount } from "#src/chars";
+import { withOwnSign } from "#src/clock/clockSettings";
+import { checkSign, SIGN_MAX_CHARS } from "#src/clock/signature";
+import type { PageProps } from "#src/miniapp";
+import { useFieldLimit } from "#src/useFieldLimit";
 import { useClockSettings } from "../../app/store";
 
 export default function DiySignPage({ app }: PageProps) {

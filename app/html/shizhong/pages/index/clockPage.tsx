@@ -1,11 +1,11 @@
 // The clock: the time with seconds, the date and weekday, the signature line and the countdown,
 // in the chosen theme; a row of buttons to the pages that set them.
-import { faceDate, faceTime } from "../../../../../src/clock/clockFace";
-import { countdownTarget } from "../../../../../src/clock/clockSettings";
-import { countdown, countdownText } from "../../../../../src/clock/countdown";
-import { clockThemes } from "../../../../../src/clock/themes";
-import type { PageProps } from "../../../../../src/miniapp";
-import { InlineIcon } from "../../../../../src/native/inlineIcon";
+import { faceDate, faceTime } from "#src/clock/clockFace";
+import { countdownTarget } from "#src/clock/clockSettings";
+import { countdown, countdownText } from "#src/clock/countdown";
+import { clockThemes } from "#src/clock/themes";
+import type { PageProps } from "#src/miniapp";
+import { InlineIcon } from "#src/native/inlineIcon";
 import { ICONS } from "../../app/icons";
 import { ROUTES } from "../../app/routes";
 import { useClockSettings } from "../../app/store";

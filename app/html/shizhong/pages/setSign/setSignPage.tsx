@@ -1,7 +1,7 @@
 // The signature line: pick a ready one or one of your own; write a new one on the next page.
-import { READY_SIGNS } from "../../../../../src/clock/signature";
-import type { PageProps } from "../../../../../src/miniapp";
-import { InlineIcon } from "../../../../../src/native/inlineIcon";
+import { READY_SIGNS } from "#src/clock/signature";
+import type { PageProps } from "#src/miniapp";
+import { InlineIcon } from "#src/native/inlineIcon";
 import { ICONS } from "../../app/icons";
 import { ROUTES } from "../../app/routes";
 import { useClockSettings } from "../../app/store";

@@ -1,7 +1,7 @@
 // Settings: the time format, which lines the clock shows, and the pages that set the rest.
-import type { ClockSettings } from "../../../../../src/clock/clockSettings";
-import type { PageProps } from "../../../../../src/miniapp";
-import { InlineIcon } from "../../../../../src/native/inlineIcon";
+import type { ClockSettings } from "#src/clock/clockSettings";
+import type { PageProps } from "#src/miniapp";
+import { InlineIcon } from "#src/native/inlineIcon";
 import { ICONS } from "../../app/icons";
 import { ROUTES } from "../../app/routes";
 import { SwitchRow } from "../../app/Switch";

@@ -1,5 +1,5 @@
 // Themes: the five themes, each shown on a phone; a tap applies it at once.
-import { clockThemes } from "../../../../../src/clock/themes";
+import { clockThemes } from "#src/clock/themes";
 import { useClockSettings } from "../../app/store";
 import "./themesPage.css";
 
