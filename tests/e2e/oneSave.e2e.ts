@@ -7,7 +7,7 @@ import { encodePng } from "../../server/uploads/pngFixture";
 import { openPhone } from "./shellPage";
 import { openSuiteInPhone } from "./suiteAlbum";
 import { drag } from "./suitePage";
-import { windowFrame } from "./windowFrames";
+import { openWallpaperDetail } from "./windowFrames";
 
 const SHOWN = "main.miniapp-slot:not([hidden])";
 
@@ -128,26 +128,11 @@ for (const board of BOARDS) {
 test.describe("the wallpaper detail page", () => {
   test.use({ hasTouch: true });
 
-  async function openDetail(page: Page, image: string): Promise<Frame> {
-    await page.evaluate(
-      (i) =>
-        (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
-          {
-            name: "shipingbofang",
-            page: "bizhixiangqiang",
-            params: { title: "壁纸", image: i },
-          },
-        ),
-      image,
-    );
-    return windowFrame(page, "shipingbofang", "bizhixiangqiang");
-  }
-
   test("a double tap on 保存到相册 stores the wallpaper once; a tap again says saved and stores nothing", async ({
     page,
   }) => {
     await openPhone(page, "?deviceName=Nokia&storage=granted");
-    let detail = await openDetail(page, "/img/wp/80?w=500&h=889");
+    let detail = await openWallpaperDetail(page, "/img/wp/80?w=500&h=889");
     const names = () =>
       albumEntries(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).alt));
     const save = () => detail.getByRole("button", { name: "保存到相册" });
@@ -165,7 +150,7 @@ test.describe("the wallpaper detail page", () => {
     await save().tap();
     await expect(detail.getByRole("status")).toContainText("保存成功！");
 
-    detail = await openDetail(page, "/img/wp/81?w=500&h=889");
+    detail = await openWallpaperDetail(page, "/img/wp/81?w=500&h=889");
     await save().tap();
     await expect.poll(names).toEqual(["wp-81.jpg", "wp-80.jpg"]);
   });

@@ -2,7 +2,7 @@
 // a grid that loads as it scrolls, a tile opens the detail page, and its save lands in the album.
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openPhone } from "./shellPage";
-import { openTab, openWindows, windowFrame, windowParams } from "./windowFrames";
+import { openTab, openWallpaperDetail, openWindows, windowFrame, windowParams } from "./windowFrames";
 
 test.use({ hasTouch: true });
 
@@ -154,21 +154,6 @@ test.describe("wallpaper detail page", () => {
 });
 
 test.describe("wallpaper detail page and the addresses it is handed", () => {
-  async function openDetail(page: Page, image: string): Promise<Frame> {
-    await page.evaluate(
-      (i) =>
-        (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
-          {
-            name: "shipingbofang",
-            page: "bizhixiangqiang",
-            params: { title: "壁纸", image: i },
-          },
-        ),
-      image,
-    );
-    return windowFrame(page, "shipingbofang", "bizhixiangqiang");
-  }
-
   for (const [what, image, why] of [
     ["the configuration's JSON", "/appList/geplaodaapp.php", "这个地址不是一张图片"],
     ["an HTML page of the app", "/pages/main/index.html", "这个地址不是一张图片"],
@@ -182,7 +167,7 @@ test.describe("wallpaper detail page and the addresses it is handed", () => {
   ]) {
     test(`refuses ${what}, saying why, and offers no save`, async ({ page }) => {
       await openPhone(page, "?deviceName=Nokia&storage=granted");
-      const detail = await openDetail(page, image as string);
+      const detail = await openWallpaperDetail(page, image as string);
       const refused = detail.getByRole("alert");
       await expect(refused).toContainText("这张图片打不开");
       await expect(refused).toContainText(why as string);
@@ -199,13 +184,13 @@ test.describe("wallpaper detail page and the addresses it is handed", () => {
       route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>Sign in</title>" }),
     );
     await openPhone(page, "?deviceName=Nokia&storage=granted");
-    const detail = await openDetail(page, "/img/wp/portal.jpg");
+    const detail = await openWallpaperDetail(page, "/img/wp/portal.jpg");
     await detail.getByRole("button", { name: "保存到相册" }).tap();
     await expect(detail.getByRole("status")).toContainText("这个地址给的不是图片，没有存入相册");
     await expect(detail.getByRole("status")).not.toContainText("保存成功！");
     expect(await album(page)).toEqual([]);
     // A picture of the host is still saved.
-    const good = await openDetail(page, "/img/wp/80?w=500&h=889");
+    const good = await openWallpaperDetail(page, "/img/wp/80?w=500&h=889");
     await good.getByRole("button", { name: "保存到相册" }).tap();
     await expect(good.getByRole("status")).toContainText("保存成功！");
     await expect.poll(() => album(page)).toEqual(["wp-80.jpg image/jpeg 500x889"]);

@@ -52,3 +52,17 @@ export function openWindows(page: Page): Promise<string[]> {
     .locator("iframe[data-window]")
     .evaluateAll((all) => all.map((f) => `${f.getAttribute("data-window")}:${f.getAttribute("data-page")}`));
 }
+
+/** Opens the wallpaper detail page on `image` and answers its frame once ready. */
+export async function openWallpaperDetail(page: Page, image: string): Promise<Frame> {
+  await page.evaluate(
+    (i) =>
+      (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow({
+        name: "shipingbofang",
+        page: "bizhixiangqiang",
+        params: { title: "壁纸", image: i },
+      }),
+    image,
+  );
+  return windowFrame(page, "shipingbofang", "bizhixiangqiang");
+}
