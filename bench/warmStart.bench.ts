@@ -94,7 +94,7 @@ async function repeatStart(ctx: BenchContext, url: string, app: boolean): Promis
  * trip on every connection, the worker's included (the browser's own emulation leaves the
  * worker's fetches alone).
  */
-async function slowRelay(target: URL, latencyMs: number) {
+export async function slowRelay(target: URL, latencyMs: number) {
   const sockets = new Set<Socket>();
   const server = createServer((client) => {
     const upstream = connect(Number(target.port), target.hostname);
