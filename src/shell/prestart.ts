@@ -1,8 +1,8 @@
 // The first tab's page starts loading from the start page's own HTML, beside the shell's scripts:
 // a frame the shell makes only once its scripts have run waits a whole round trip more. The shell
 // then takes that frame into its tab layer as it is, without loading it again.
-import { pageAddress, type TabId } from "./host/windowStack";
-import { TAB_LABELS } from "./ui/tabs";
+import { pageAddress, type TabId } from "./host/windowStack.ts";
+import { TAB_LABELS } from "./ui/tabs.ts";
 
 /** Marks the frame the start page's HTML holds until the shell takes it. */
 export const PRESTART_ATTRIBUTE = "data-prestart";
