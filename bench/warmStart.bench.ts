@@ -7,6 +7,7 @@
 // active), at 150 ms of latency on every connection, the worker's own downloads included.
 import { connect, createServer, type Socket } from "node:net";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { appFiles } from "../scripts/serviceWorker";
 import {
   type Bench,
   type BenchContext,
@@ -170,6 +171,12 @@ async function warmRow(ctx: BenchContext): Promise<Row> {
   };
 }
 
+/** What the built worker fetches at install, and what it keeps when shown. */
+function installList(distDir: string): string {
+  const files = appFiles(distDir);
+  return `${files.eager.length} files (${kb(files.bytes)} before compression); ${files.lazy.length} pictures kept when shown, ${files.aliases.length} copies' addresses answered from one file`;
+}
+
 async function offlineReadyRow(ctx: BenchContext): Promise<Row> {
   const relay = await slowRelay(new URL(ctx.baseURL), LATENCY_MS);
   try {
@@ -186,7 +193,7 @@ async function offlineReadyRow(ctx: BenchContext): Promise<Row> {
       figure: `first start until offline-ready (worker installed and answering), ${LATENCY_MS} ms latency on every connection`,
       value: median(samples),
       unit: "ms",
-      note: `${OFFLINE_READY_RUNS} cold runs, ${spread(samples)}; no CPU or bandwidth limit`,
+      note: `${OFFLINE_READY_RUNS} cold runs, ${spread(samples)}; no CPU or bandwidth limit; install fetches ${installList(ctx.distDir)}`,
     };
   } finally {
     await relay.close();
