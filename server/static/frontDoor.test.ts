@@ -1,15 +1,18 @@
 // The files the front door answers must get exactly the answers Fastify gives them: the same
 // status, headers and bytes, for every kind of request, over a real socket.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, utimesSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { precompressFolder } from "../../scripts/precompress";
+import { STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
 import { buildServer } from "../app";
 import { writeTree } from "../testing/rawHttp";
 import { testSettings } from "../testing/settings";
+import { PICTURES_FOLDER } from "../uploads/pictureStore";
+import { drawingPng, pngAddress } from "../uploads/pngFixture";
 import { KEEP_IN_MEMORY_BYTES } from "./fileTable";
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5, 6, 7, 8]);
@@ -37,6 +40,8 @@ function send(base: string, method: string, path: string, headers: Record<string
 }
 
 let root: string;
+/** Address of a stored picture, the same on both servers. */
+let stored = "";
 const servers: { app: FastifyInstance; base: string; routed: string[] }[] = [];
 
 beforeAll(async () => {
@@ -66,7 +71,26 @@ beforeAll(async () => {
     });
     const base = await app.listen({ port: 0, host: "127.0.0.1" });
     servers.push({ app, base, routed });
+    const upload = await app.inject({
+      method: "POST",
+      url: UPLOAD_PATH,
+      headers: { "content-type": "application/json" },
+      payload: JSON.stringify({ data: [pngAddress(drawingPng(2))] }),
+    });
+    const name = (upload.json() as { result: string[] }).result[0] as string;
+    stored = `${STORED_PATH}${name}`;
+    // Both copies alike, so both servers give the same Last-Modified.
+    utimesSync(join(root, `var-${frontDoor}`, PICTURES_FOLDER, name), SOME_TIME, SOME_TIME);
   }
+  // A picture the route has served once is held from then on.
+  const door = servers[0] as (typeof servers)[0];
+  await send(door.base, "GET", stored, {});
+  await vi.waitFor(async () => {
+    const before = door.routed.length;
+    await send(door.base, "GET", stored, {});
+    if (door.routed.length !== before) throw new Error("not held yet");
+  });
+  for (const server of servers) server.routed.length = 0;
 });
 
 afterAll(async () => {
@@ -74,6 +98,7 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
+const SOME_TIME = new Date("2026-06-01T12:00:00Z");
 const BROWSER = { "accept-encoding": "gzip, deflate, br" };
 const FUTURE = new Date(Date.now() + 86_400_000).toUTCString();
 
@@ -97,6 +122,11 @@ const CASES: [string, string, Record<string, string>, boolean][] = [
   ["GET", "/img/wp/1", { range: "bytes=2-5" }, true],
   ["HEAD", "/img/wp/1.png", {}, true],
   ["GET", "/img/wp/1.png", { range: "bytes=50-" }, true],
+  ["GET", "STORED", BROWSER, true],
+  ["HEAD", "STORED", {}, true],
+  // A stored picture's conditions and ranges stay with its route.
+  ["GET", "STORED", { range: "bytes=0-9" }, false],
+  ["GET", "STORED", { "if-modified-since": FUTURE }, false],
   // Left to Fastify: no such file, a folder without its slash, other methods, other routes.
   ["GET", "/img/wp/2.png", {}, false],
   ["OPTIONS", "/img/wp/1.png", {}, false],
@@ -108,7 +138,8 @@ const CASES: [string, string, Record<string, string>, boolean][] = [
 ];
 
 describe("answers before the router", () => {
-  it.each(CASES)("%s %s %j: the same answer as Fastify's", async (method, path, headers, taken) => {
+  it.each(CASES)("%s %s %j: the same answer as Fastify's", async (method, named, headers, taken) => {
+    const path = named === "STORED" ? stored : named;
     const [door, fastify] = servers as [(typeof servers)[0], (typeof servers)[0]];
     const fromDoor = await send(door.base, method, path, headers);
     const fromFastify = await send(fastify.base, method, path, headers);
