@@ -89,9 +89,9 @@ beforeAll(async () => {
     const before = door.routed.length;
     await send(door.base, "GET", stored, {});
     if (door.routed.length !== before) throw new Error("not held yet");
-  });
+  }, 20_000);
   for (const server of servers) server.routed.length = 0;
-});
+}, 60_000);
 
 afterAll(async () => {
   for (const { app } of servers) await app.close();

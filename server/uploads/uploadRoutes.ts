@@ -1,4 +1,5 @@
 // The upload server: takes drawings as PNG data addresses and serves them back by stored name.
+import cluster from "node:cluster";
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from "fastify";
 import { STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
 import { BackendUnavailable, trackOutage } from "../backends/unavailable";
@@ -23,7 +24,11 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
   const bodyLimit = settings.uploadBodyLimit;
   return async (app) => {
     const address: PictureStoreAddress = { store: settings.pictureStore, dataDir: settings.dataDir };
-    if (address.store.kind === "folder") preparePictureFolder(pictureFolder(settings.dataDir));
+    // With several server processes the first one drops what a crash left, before any uploads:
+    // here a temporary file may be another process's upload being written.
+    if (address.store.kind === "folder") {
+      preparePictureFolder(pictureFolder(settings.dataDir), { dropLeftovers: !cluster.isWorker });
+    }
     // This thread reads pictures; the upload workers each open their own to write them.
     const store = await openPictureStore(address);
     // Pictures this route served are answered from memory before the router after that.
