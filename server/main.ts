@@ -74,8 +74,11 @@ async function primary(settings: ServerSettings): Promise<void> {
 
 /** One of several processes: told to stop by the first, it drains and exits 0. */
 async function worker(settings: ServerSettings): Promise<void> {
-  const { app, stop } = await serve(settings);
+  let served: Awaited<ReturnType<typeof serve>> | undefined;
+  // Told before it listens: nothing is in flight yet.
   stopWhenTold(() => {
+    if (!served) process.exit(0);
+    const { app, stop } = served;
     setTimeout(() => app.server.closeAllConnections(), settings.requestTimeoutMs).unref();
     stop().then(
       () => process.exit(0),
@@ -85,7 +88,8 @@ async function worker(settings: ServerSettings): Promise<void> {
       },
     );
   });
-  await app.listen({ port: settings.port, host: settings.host });
+  served = await serve(settings);
+  await served.app.listen({ port: settings.port, host: settings.host });
 }
 
 try {
