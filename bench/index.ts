@@ -9,6 +9,7 @@ import { configBench } from "./config.bench";
 import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
+import { listMemoryBench } from "./listMemory.bench";
 import { scaleoutBench } from "./scaleout.bench";
 import { startPageBench } from "./startPage.bench";
 import { staticBench } from "./static.bench";
@@ -34,4 +35,5 @@ export const benches: readonly Bench[] = [
   gridsBench,
   windowsBench,
   scaleoutBench,
+  listMemoryBench,
 ];
