@@ -9,6 +9,7 @@ import { configBench } from "./config.bench";
 import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
+import { lighthouseBench } from "./lighthouse.bench";
 import { listMemoryBench } from "./listMemory.bench";
 import { scaleoutBench } from "./scaleout.bench";
 import { startPageBench } from "./startPage.bench";
@@ -35,5 +36,6 @@ export const benches: readonly Bench[] = [
   gridsBench,
   windowsBench,
   scaleoutBench,
+  lighthouseBench,
   listMemoryBench,
 ];

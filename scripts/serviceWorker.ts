@@ -1,15 +1,37 @@
-// The app's service worker, made by Workbox after every build from the files the build wrote:
-// every page, script, style and shipped picture is precached by revision, so a new build replaces
-// the old files as one whole and an update that did not finish downloading never mixes the two.
-import { join } from "node:path";
-import type { Plugin } from "vite";
-import { generateSW } from "workbox-build";
+// The app's service worker, built after every build from src/shell/offline/worker.ts with the list
+// of files the build wrote: pages, scripts, styles and the first screen's pictures are fetched at
+// install, every other shipped picture is kept when first shown. Each file is kept by revision,
+// so a new build replaces the old files as one whole and an update that did not finish
+// downloading never mixes the two.
+import { readFileSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build, type Plugin } from "vite";
+import { homeFirstScreen } from "../src/home/firstScreen.ts";
+import type { AppFiles, FileRow } from "../src/shell/offline/appFiles.ts";
+import { digest, linkCopies, PICTURE_FILE, pictureCopies, pointAtOriginals } from "./sameBytes.ts";
+import { walk } from "./walk.ts";
 
-const DAY_SECONDS = 24 * 60 * 60;
-/** Pictures of the image host kept for offline use: enough for a few categories of wallpapers. */
-const IMAGE_CACHE = { maxEntries: 300, maxAgeSeconds: 30 * DAY_SECONDS };
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const WORKER_SOURCE = join(ROOT, "src/shell/offline/worker.ts");
+const WORKER_FILE = "sw.js";
+/** What the worker keeps: the app's own files (not the compressed copies beside them). */
+const KEPT_FILE = /\.(html|js|css|png|jpe?g|gif|webp|ico|json|webmanifest|woff2)$/i;
 /** The largest shipped file is a few hundred KB; anything far larger would be a mistake. */
-const LARGEST_PRECACHED = 4 * 1024 * 1024;
+const LARGEST_KEPT = 4 * 1024 * 1024;
+
+/**
+ * The pictures fetched at install besides the code: what the start's first screen shows (the
+ * home tab's first screen, the tab bar) and the start page's icon. Paths from the app root.
+ */
+export function firstScreenPictures(): (path: string) => boolean {
+  const named = new Set([
+    ...homeFirstScreen().map((address) => address.slice(1)),
+    "icons/icon-192.png",
+    "favicon.ico",
+  ]);
+  return (path) => named.has(path) || path.startsWith("tabImg/");
+}
 
 export interface ServiceWorkerOptions {
   outDir: string;
@@ -21,107 +43,80 @@ export interface ServiceWorkerOptions {
   configKey: string;
 }
 
-// Workbox writes these plugins into sw.js as the source text of their callbacks: each stands
-// alone, and what it must know from the build is written into its text.
-type AsyncCallback = (param: { response: Response }) => Promise<Response | null>;
-const AsyncFunction = Object.getPrototypeOf(async () => {}).constructor as new (
-  ...args: string[]
-) => AsyncCallback;
-
-/** A configuration answer is kept only when it parses and holds this app's entry. */
-function configPlugin(configKey: string) {
-  const cacheWillUpdate = new AsyncFunction(
-    "{ response }",
-    `const key = ${JSON.stringify(configKey)};
-    const isRecord = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
-    try {
-      const body = await response.clone().json();
-      return isRecord(body) && isRecord(body.data) && isRecord(body.data[key]) ? response : null;
-    } catch {
-      return null;
-    }`,
-  );
-  return { cacheWillUpdate };
-}
-
-/**
- * A picture is kept only when it is one, under its address without the size hints a list adds
- * (w, h): one entry per picture, so a run of sizes cannot push the others out.
- */
-const picturePlugin = {
-  cacheWillUpdate: async ({ response }: { response: Response }) => {
-    const type = (response.headers.get("content-type") || "").trim().toLowerCase();
-    return type.startsWith("image/") ? response : null;
-  },
-  cacheKeyWillBeUsed: async ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    url.searchParams.delete("w");
-    url.searchParams.delete("h");
-    return url.href;
-  },
-};
-
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** Writes `sw.js` into a built folder, precaching what the folder holds. */
-export function writeServiceWorker(options: ServiceWorkerOptions) {
-  return generateSW({
-    globDirectory: options.outDir,
-    globPatterns: ["**/*.{html,js,css,png,jpg,jpeg,gif,webp,ico,json,webmanifest,woff2}"],
-    globIgnores: ["sw.js"],
-    swDest: join(options.outDir, "sw.js"),
-    mode: "production",
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
-    maximumFileSizeToCacheInBytes: LARGEST_PRECACHED,
-    // Hashed names already change with their contents.
-    dontCacheBustURLsMatching: /^assets\//,
-    // Pages read their query themselves; the file behind an address is the same for any query.
-    ignoreURLParametersMatching: [/./],
-    cleanupOutdatedCaches: true,
-    clientsClaim: true,
-    // Waits for the next start or the user's go-ahead (the shell's prompt sends SKIP_WAITING).
-    skipWaiting: false,
-    runtimeCaching: [
-      {
-        urlPattern: new RegExp(`^https?://[^/]+${escapeRegExp(options.configPath)}(\\?|$)`),
-        handler: "NetworkFirst",
-        method: "GET",
-        options: {
-          cacheName: "app-config",
-          cacheableResponse: { statuses: [200] },
-          plugins: [configPlugin(options.configKey)],
-        },
-      },
-      {
-        urlPattern: new RegExp(`^https?://[^/]+${escapeRegExp(options.imagePrefix)}`),
-        handler: "CacheFirst",
-        method: "GET",
-        options: {
-          cacheName: "image-host",
-          expiration: { ...IMAGE_CACHE, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
-          plugins: [picturePlugin],
-        },
-      },
-    ],
+/** The list the worker is built with, from what a built folder holds. */
+export function appFiles(outDir: string): AppFiles & { bytes: number } {
+  const copies = pictureCopies(outDir);
+  const eagerPicture = firstScreenPictures();
+  const eager: FileRow[] = [];
+  const lazy: FileRow[] = [];
+  let bytes = 0;
+  for (const file of walk(outDir)) {
+    const path = relative(outDir, file).split("\\").join("/");
+    if (path === WORKER_FILE || !KEPT_FILE.test(path) || copies.has(path)) continue;
+    const size = statSync(file).size;
+    if (size > LARGEST_KEPT) throw new Error(`${path} is ${size} bytes: too large to keep offline`);
+    // Hashed names change with their bytes.
+    const row: FileRow = [path, path.startsWith("assets/") ? "" : digest(readFileSync(file))];
+    if (!PICTURE_FILE.test(path) || eagerPicture(path)) {
+      eager.push(row);
+      bytes += size;
+    } else lazy.push(row);
+  }
+  const byPath = (a: FileRow, b: FileRow) => (a[0] < b[0] ? -1 : 1);
+  return { eager: eager.sort(byPath), lazy: lazy.sort(byPath), aliases: [...copies].sort(), bytes };
+}
+
+/** Writes `sw.js` into a built folder for what the folder holds. */
+export async function writeServiceWorker(options: ServiceWorkerOptions) {
+  const { bytes, ...files } = appFiles(options.outDir);
+  const output = await build({
+    configFile: false,
+    root: ROOT,
+    envDir: false,
+    publicDir: false,
+    logLevel: "warn",
+    define: {
+      __APP_FILES__: JSON.stringify(files),
+      __CONFIG_ROUTE__: JSON.stringify(`^https?://[^/]+${escapeRegExp(options.configPath)}(\\?|$)`),
+      __IMAGE_ROUTE__: JSON.stringify(`^https?://[^/]+${escapeRegExp(options.imagePrefix)}`),
+      __CONFIG_KEY__: JSON.stringify(options.configKey),
+      "process.env.NODE_ENV": JSON.stringify("production"),
+    },
+    build: {
+      write: false,
+      minify: true,
+      target: "es2022",
+      modulePreload: false,
+      rolldownOptions: { input: WORKER_SOURCE, output: { format: "iife" } },
+    },
   });
+  const chunk = (Array.isArray(output) ? output : [output])
+    .flatMap((o) => ("output" in o ? o.output : []))
+    .find((o) => o.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("the service worker did not build");
+  writeFileSync(join(options.outDir, WORKER_FILE), chunk.code);
+  return { eager: files.eager.length, lazy: files.lazy.length, copies: files.aliases.length, bytes };
 }
 
 export function serviceWorker(options: ServiceWorkerOptions): Plugin {
   return {
     name: "service-worker",
     apply: "build",
-    // After the picture copy, so the precache lists the shipped pictures too.
+    // After the picture copy, so the lists hold the shipped pictures too.
     closeBundle: {
       order: "post",
       sequential: true,
       async handler() {
-        const { count, size, warnings } = await writeServiceWorker(options);
-        for (const warning of warnings) this.warn(warning);
-        console.log(`service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`);
+        const moved = pointAtOriginals(options.outDir);
+        const linked = linkCopies(options.outDir).length;
+        const { eager, lazy, bytes } = await writeServiceWorker(options);
+        console.log(
+          `service worker: ${eager} files fetched at install (${(bytes / 1024).toFixed(0)} KB before compression), ${lazy} pictures kept when shown; ${moved} hashed picture copies pointed at their originals, ${linked} copies linked`,
+        );
       },
     },
   };

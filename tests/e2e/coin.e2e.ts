@@ -116,6 +116,12 @@ test("a whole game by taps: a right guess passes the level, three wrong ones end
   expect((await snapshot(page)).phase).toBe("menu");
   const share = page.getByRole("button", { name: "关闭分享提示" });
   await expect(share).toBeVisible();
+  // Its picture, asked for when the panel first shows.
+  await expect
+    .poll(() =>
+      share.locator("img").evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)),
+    )
+    .toBeGreaterThan(0);
   await share.tap();
   await page.clock.runFor(600);
   await expect(share).toBeHidden();

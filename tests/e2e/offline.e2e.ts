@@ -11,6 +11,7 @@ import { writeServiceWorker } from "../../scripts/serviceWorker";
 import { buildServer } from "../../server/app";
 import { readSettings } from "../../server/settings";
 import { CONFIG_PATH, DEFAULT_CONFIG_KEY } from "../../src/endpoints";
+import { homeFirstScreen } from "../../src/home/firstScreen";
 import { TAB_LABELS } from "../../src/shell/ui/tabs";
 
 interface AppServer {
@@ -79,6 +80,8 @@ const test = base.extend<{ app: AppServer; portal: Portal }>({
   },
 });
 test.use({ serviceWorkers: "allow" });
+/** The worker's cache of the app's own files. */
+const APP_CACHE = "app-files";
 test.setTimeout(60_000);
 
 function htmlFiles(dir: string, found: string[] = []): string[] {
@@ -122,7 +125,10 @@ function showPicture(frame: Frame, src: string): Promise<number> {
   }, src);
 }
 
-test("the manifest is valid and the service worker precaches every built page", async ({ page, app }) => {
+test("the manifest is valid; install keeps every built page and the first screen, not every picture", async ({
+  page,
+  app,
+}) => {
   await page.goto(`${app.origin}/`);
   const href = await page.locator('link[rel="manifest"]').getAttribute("href");
   expect(href).toBeTruthy();
@@ -141,10 +147,16 @@ test("the manifest is valid and the service worker precaches every built page", 
   }
   expect([...sizes].sort()).toEqual(["192x192 any", "512x512 any", "512x512 maskable"]);
 
-  const worker = await (await page.request.get(`${app.origin}/sw.js`)).text();
+  await controlled(page);
+  const kept = new Set((await cached(page, APP_CACHE)).map((url) => new URL(url).pathname.slice(1)));
   const pages = htmlFiles(app.distDir).map((f) => relative(app.distDir, f).split("\\").join("/"));
   expect(pages.length).toBeGreaterThan(5);
-  for (const html of pages) expect(worker, html).toContain(`url:"${html}"`);
+  for (const html of pages) expect(kept, html).toContain(html);
+  for (const picture of [...homeFirstScreen().map((a) => a.slice(1)), "tabImg/main1.png"]) {
+    expect(kept, picture).toContain(picture);
+  }
+  // A screen nobody has opened brings its pictures when it is opened.
+  expect(kept).not.toContain("html/drawing/image/needColoringPic/5.png");
 });
 
 test("after one visit the app works with the network gone", async ({ page, app }) => {
@@ -263,6 +275,76 @@ test("a picture is kept only when it is one, once whatever size hints its addres
   await portal.stop();
   expect(await read(page, `${picture}?w=999&h=1`)).toMatch(/^200 image\/png /);
   expect(await read(page, `${portal.origin}/img/wp/b.png`)).toBe("failed");
+});
+
+/** What a page's fetch of `url` answers: status and type, or "failed" without an answer. */
+function answerOf(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (url) => {
+    try {
+      const answer = await fetch(url);
+      return `${answer.status} ${answer.headers.get("content-type")}`;
+    } catch {
+      return "failed";
+    }
+  }, url);
+}
+
+interface ScreenPictures {
+  /** The pictures the page asked for (elements, style sheets, scripts), by address. */
+  used: string[];
+  /** Its <img> elements that show nothing once each has settled. */
+  broken: string[];
+}
+
+async function openScreen(page: Page, address: string): Promise<ScreenPictures> {
+  await page.goto(address);
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  return page.evaluate(async () => {
+    const images = [...document.images].filter((img) => img.currentSrc !== "");
+    await Promise.all(images.map((img) => img.decode().catch(() => {})));
+    const used = performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .filter((name) => /\.(png|jpe?g|gif|webp)$/.test(new URL(name).pathname));
+    return {
+      used: [...new Set(used)].sort(),
+      broken: images.filter((img) => img.naturalWidth === 0).map((img) => img.currentSrc),
+    };
+  });
+}
+
+// The coloring book's second copy (its pens and tools are copies of the first copy's pictures),
+// the jigsaw and the tracing board.
+const SCREENS = [
+  "/html/drawing2/pane3.html?3",
+  "/html/pintu/index.html",
+  "/html/huaban/copyPainting.html?imgSrc=dm3.png",
+];
+
+test("a screen opened once shows its pictures with the network gone", async ({ page, app }) => {
+  await page.goto(`${app.origin}/`);
+  await controlled(page);
+  const online = new Map<string, string[]>();
+  for (const screen of SCREENS) {
+    const { used, broken } = await openScreen(page, `${app.origin}${screen}`);
+    expect(used.length, screen).toBeGreaterThan(0);
+    expect(broken, screen).toEqual([]);
+    online.set(screen, used);
+  }
+
+  await app.stop();
+  await page.context().setOffline(true);
+  for (const screen of SCREENS) {
+    const { used, broken } = await openScreen(page, `${app.origin}${screen}`);
+    expect(broken, screen).toEqual([]);
+    expect(used, screen).toEqual(online.get(screen));
+    // The worker's answers, not copies the page kept in memory.
+    for (const address of used) expect(await answerOf(page, address), address).toMatch(/^200 image\//);
+  }
+  // One file answers both copies' addresses: the first copy's pen, never shown, is there too.
+  expect(await answerOf(page, "/html/drawing/image/pencil0/7.png")).toBe("200 image/png");
+  // A picture no opened screen showed is not, and nothing pretends it is.
+  expect(await answerOf(page, "/html/pintu/imgs/img9.jpg")).toBe("failed");
 });
 
 /** Puts a new build in the served folder: every page marked, and a worker made for it. */

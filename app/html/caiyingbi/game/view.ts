@@ -41,6 +41,12 @@ function setShown(element: HTMLElement, shown: boolean, opacity = 1): void {
   if (element.style.opacity !== value) element.style.opacity = value;
 }
 
+/** The share panel's picture, asked for the first time the panel shows. */
+function showSharePicture(panel: HTMLElement): void {
+  const picture = panel.querySelector("img");
+  if (picture && !picture.getAttribute("src")) picture.src = COIN_PICTURES.shareWx;
+}
+
 export function createView(elements: Elements, getSheet: () => HTMLImageElement | null) {
   const context = elements.canvas.getContext("2d");
   let last: Screen | undefined;
@@ -96,5 +102,6 @@ export function createView(elements: Elements, getSheet: () => HTMLImageElement 
     elements.msg.classList.toggle("game-over", screen.message.gameOver);
     if (screen.message.text !== before?.message.text) message(screen.message.text);
     elements.share.hidden = !screen.share.shown;
+    if (screen.share.shown) showSharePicture(elements.share);
   };
 }
