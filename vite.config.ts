@@ -13,6 +13,8 @@ import { walk } from "./scripts/walk.ts";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
 import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
 import { buildSettings } from "./src/settings.ts";
+import { TABS } from "./src/shell/host/windowStack.ts";
+import { prestartFrameHtml } from "./src/shell/prestart.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "app");
 // OUT_DIR lets several builds live side by side (each browser-test run can serve its own).
@@ -42,12 +44,6 @@ function pages(withTestPages: boolean): Record<string, string> {
   );
 }
 
-// The first six pictures of the home tab's first screen are prefetched: on six connections, one
-// goes beside the start's five script files and five as those finish, before the shell has run.
-// The shell asks for the rest.
-const PREFETCHED_PICTURES = 6;
-const HOME_FIRST_SCREEN = homeFirstScreen();
-
 const FIRST_TAB_PAGE = `${HOME_PAGE_FOLDER}/index.html`;
 const SHELL_ENTRY = join(root, "index.html");
 const FIRST_TAB_ENTRY = join(root, FIRST_TAB_PAGE);
@@ -66,8 +62,8 @@ export default defineConfig(({ mode }) => {
       firstTabPreload({
         root,
         page: FIRST_TAB_PAGE,
-        prefetch: HOME_FIRST_SCREEN.slice(0, PREFETCHED_PICTURES),
-        urgent: HOME_FIRST_SCREEN.slice(PREFETCHED_PICTURES),
+        pictures: homeFirstScreen(),
+        frame: prestartFrameHtml(TABS[0]),
       }),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),

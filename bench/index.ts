@@ -9,6 +9,8 @@ import { configBench } from "./config.bench";
 import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
+import { lighthouseBench } from "./lighthouse.bench";
+import { listMemoryBench } from "./listMemory.bench";
 import { scaleoutBench } from "./scaleout.bench";
 import { startPageBench } from "./startPage.bench";
 import { staticBench } from "./static.bench";
@@ -34,4 +36,6 @@ export const benches: readonly Bench[] = [
   gridsBench,
   windowsBench,
   scaleoutBench,
+  lighthouseBench,
+  listMemoryBench,
 ];

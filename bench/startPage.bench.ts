@@ -1,7 +1,8 @@
 // Start page to first tab page interactive, on the phone profile with Fast 3G: from opening `/` to
 // the moment the first tab's page (the frame on /pages/main/index.html) has run its ready hook and
-// every picture in its first viewport is decoded. Baseline: a bare HTML page from the same server,
-// in the same browser, timed the same way. Bytes and requests until then are printed beside it.
+// every picture in its first viewport has arrived, is decoded and painted (the next frame done).
+// Baseline: a bare HTML page from the same server, in the same browser, timed the same way. Bytes
+// and requests until then are printed beside it.
 import type { Browser, Frame, Page } from "playwright-core";
 import {
   type Bench,
@@ -47,10 +48,14 @@ export const RECORD_MARKS = `(() => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
-  // The pictures the first viewport shows: <img> elements and CSS backgrounds, by address.
+  // The pictures the first viewport shows: <img> elements that name a picture (arrived or not) and
+  // CSS backgrounds, by address.
   const shownPictures = () => {
     const found = new Map();
-    for (const img of document.images) if (img.currentSrc && inView(img)) found.set(img.currentSrc, img);
+    for (const img of document.images) {
+      const src = img.currentSrc || img.getAttribute("src") || img.getAttribute("srcset");
+      if (src && inView(img)) found.set(src, img);
+    }
     for (const el of document.querySelectorAll("body *")) {
       const bg = getComputedStyle(el).backgroundImage;
       if (!bg || bg === "none" || !inView(el)) continue;
@@ -58,11 +63,23 @@ export const RECORD_MARKS = `(() => {
     }
     return found;
   };
-  const decoded = (src, img) => {
+  // Arrived (or failed) and decoded; a background is decoded through an image of its own.
+  const arrived = (img) => img.complete ? Promise.resolve() : new Promise((done) => {
+    img.addEventListener("load", done, { once: true });
+    img.addEventListener("error", done, { once: true });
+  });
+  const decoded = async (src, img) => {
     if (!img) { img = new Image(); img.src = src; }
-    return img.decode().catch(() => {});
+    await arrived(img);
+    await img.decode().catch(() => {});
   };
   const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  // The frame after the pictures are ready paints them: the clock stops once that frame is done.
+  const painted = () => new Promise((done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(now());
+    channel.port2.postMessage(0);
+  }));
   const waitForPictures = async () => {
     for (let last = ""; ; ) {
       await frames();
@@ -72,7 +89,7 @@ export const RECORD_MARKS = `(() => {
       if (key === last) break;
       last = key;
     }
-    marks.picturesAt = now();
+    marks.picturesAt = await painted();
   };
   const check = () => {
     if (marks.readyAt === null && document.documentElement?.dataset.ready === "1") {
@@ -199,7 +216,7 @@ function spread(samples: readonly number[]): string {
 }
 
 async function run(ctx: BenchContext): Promise<Row[]> {
-  const figure = "/ to first tab interactive, first-viewport pictures decoded (bare page as baseline)";
+  const figure = "/ to first tab interactive, first-viewport pictures painted (bare page as baseline)";
   const bareUrl = ctx.baseURL + fixturePath("bare.html");
   const startUrl = `${ctx.baseURL}/`;
   let fallbacks = 0;
@@ -220,7 +237,7 @@ async function run(ctx: BenchContext): Promise<Row[]> {
   try {
     const samples = await interleave(DEFAULT_RUNS, { bare, start });
     const notes = [
-      "phone profile (390 x 844 at 3x, touch, 4x CPU, Fast 3G); interactive: ready hook run and every picture in the first viewport decoded",
+      "phone profile (390 x 844 at 3x, touch, 4x CPU, Fast 3G); interactive: ready hook run and every picture in the first viewport arrived, decoded and painted",
       `start page: ${spread(samples.start)}`,
       `bare page: ${spread(samples.bare)}`,
       `until then the start fetched ${(median(loads.map((l) => l.bytes)) / 1024).toFixed(0)} KB in ${median(loads.map((l) => l.requests))} requests (median)`,

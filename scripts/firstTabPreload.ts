@@ -1,22 +1,26 @@
 // The phone's start page fetches what the first tab will ask for while its own scripts load: the
-// tab's script chunks and the pictures its first screen shows. Without this each comes only
-// after the round trips before it (the shell, then the tab's page, then its script). Not the
-// tab's page itself: the browser caches a frame's document apart from what its parent fetched,
-// so a prefetch of it is fetched twice and only holds one of the six connections meanwhile.
+// tab's page itself, in a frame of the start page's HTML that the shell takes in as it is (a
+// prefetch would not do: the browser caches a frame's document apart from what its parent
+// fetched), and the tab's script chunks. The tab's page names the pictures its first screen shows
+// in its own head, so they start as soon as it arrives, not once its scripts have built the view.
+// Without this each comes only after the round trips before it (the shell, then the tab's page,
+// then its script). Nothing else starts before the first paint: over six connections a picture
+// fetched early only holds one of them while the tab's page or a script waits.
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import { FIRST_TAB_PICTURES_META } from "../src/shell/firstTabPictures.ts";
 
 export interface FirstTab {
   /** The app root the build runs from. */
   root: string;
   /** The tab's page, from the app root ("pages/main/index.html"). */
   page: string;
-  /** Pictures its first screen shows that start while the shell's scripts load (prefetched). */
-  prefetch: readonly string[];
-  /** The rest of them: the shell asks for these at high priority once it has opened the tab. */
-  urgent: readonly string[];
+  /** The pictures its first screen shows, in the order it shows them. */
+  pictures: readonly string[];
+  /** The tab's frame, put into the start page's body. */
+  frame: string;
 }
+
+const SHELL_ROOT = '<div id="shell"></div>';
 
 const attr = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
@@ -28,6 +32,10 @@ export function firstTabPreload(tab: FirstTab): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
+        if (ctx.path === `/${tab.page}`) {
+          const links = tab.pictures.map((p) => `<link rel="preload" as="image" href="${attr(p)}" />`);
+          return html.replace("</head>", `    ${links.join("\n    ")}\n  </head>`);
+        }
         if (ctx.path !== "/index.html" || !ctx.bundle) return html;
         const chunk = Object.values(ctx.bundle).find(
           (c) => c.type === "chunk" && c.isEntry && c.facadeModuleId === entry,
@@ -47,12 +55,11 @@ export function firstTabPreload(tab: FirstTab): Plugin {
         const links = [
           ...scripts.map((s) => `<link rel="modulepreload" href="${attr(s)}" />`),
           ...styles.map((s) => `<link rel="preload" as="style" href="${attr(s)}" />`),
-          // prefetch, not preload: a preload not used by this document itself draws a warning
-          ...tab.prefetch.map((p) => `<link rel="prefetch" as="image" href="${attr(p)}" />`),
         ];
-        if (tab.urgent.length > 0)
-          links.push(`<meta name="${FIRST_TAB_PICTURES_META}" content="${attr(tab.urgent.join(" "))}" />`);
-        return html.replace("</head>", `    ${links.join("\n    ")}\n  </head>`);
+        if (!html.includes(SHELL_ROOT)) throw new Error(`no ${SHELL_ROOT} in the start page`);
+        return html
+          .replace("</head>", `    ${links.join("\n    ")}\n  </head>`)
+          .replace(SHELL_ROOT, `${SHELL_ROOT}\n    ${tab.frame}`);
       },
     },
   };

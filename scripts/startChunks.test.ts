@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { type ModuleGraph, startChunkGroups, startChunkOf, startSets } from "./startChunks";
 
-// shell.html → index.tsx → phone → (api, ui, panel); main.html → main.tsx → (api, page, look);
+// shell.html → index.tsx → phone → (api, ui, panel, look.css); main.html → main.tsx → (api, page, look);
 // page → styles; api → preact and, later, alone → ui; other.html → other.tsx → (page, extra).
 const IMPORTS: Record<string, string[]> = {
   "shell.html": ["index.tsx"],
   "index.tsx": ["phone"],
-  phone: ["api", "ui", "panel"],
+  phone: ["api", "ui", "panel", "look.css"],
   "main.html": ["main.tsx"],
   "main.tsx": ["api", "page", "look"],
   page: ["styles"],
   api: ["preact"],
-  alone: ["ui"],
+  alone: ["ui", "look.css"],
   "other.html": ["other.tsx"],
   "other.tsx": ["page", "extra"],
 };
@@ -34,7 +34,9 @@ describe("start chunks", () => {
     ["phone", null],
     ["panel", null],
     // the shell, and later a page opened alone
-    ["ui", "shell"],
+    ["ui", "start"],
+    // its style sheet would hold the first tab's first paint
+    ["look.css", null],
     ["page", "home"],
     ["styles", "home"],
     ["look", null],
@@ -47,9 +49,9 @@ describe("start chunks", () => {
 
   it("gives the bundler one group per chunk, the shared one first", () => {
     const groups = startChunkGroups(entries);
-    expect(groups.map((g) => g.priority)).toEqual([3, 2, 1]);
+    expect(groups.map((g) => g.priority)).toEqual([2, 1]);
     const named = Object.keys(IMPORTS).map((id) => groups.map((g) => g.name(id, graph)));
-    expect(named).toContainEqual(["start", null, null]);
+    expect(named).toContainEqual(["start", null]);
     for (const names of named) expect(names.filter((n) => n !== null).length).toBeLessThanOrEqual(1);
   });
 });

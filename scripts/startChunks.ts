@@ -1,9 +1,11 @@
 // The start page and its first tab load few, larger script files instead of the twenty small
 // shared chunks the many pages would split them into: over HTTP/1.1 a phone opens six
-// connections, so every file past six waits a whole round trip. Modules both load go into one
-// chunk, the rest of each side's shared modules into one chunk per side (a module only one side
-// loads stays in its entry chunk); what other pages share among themselves keeps its automatic
-// split. Other pages that load one of these chunks may load a little code they do not run.
+// connections, and the first tab's page takes one of them beside the scripts, so every file past
+// five waits a whole round trip. Modules both load and the shell's modules that other pages load
+// too go into one chunk, the first tab's other shared modules into another (a module only one
+// side loads stays in its entry chunk); what other pages share among themselves keeps its
+// automatic split. Other pages that load one of these chunks may load a little code they do not
+// run (most tab pages and the ad frame load the shell's shared modules anyway).
 
 /** The part of the bundler's module graph the plan reads. */
 export interface ModuleGraph {
@@ -12,7 +14,9 @@ export interface ModuleGraph {
   ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
-export type StartChunk = "start" | "shell" | "home";
+export type StartChunk = "start" | "home";
+
+const STYLE_SHEET = /\.css(\?|$)/;
 
 /**
  * Every module `roots` load before they run (static imports, however deep), themselves
@@ -47,7 +51,8 @@ export function startChunkOf(id: string, sets: StartSets): StartChunk | null {
   const inTab = sets.firstTab.has(id);
   if (inShell && inTab) return "start";
   if (!sets.others.has(id)) return null;
-  if (inShell) return "shell";
+  // a style sheet in the start chunk would hold the first tab's first paint
+  if (inShell) return STYLE_SHEET.test(id) ? null : "start";
   if (inTab) return "home";
   return null;
 }
@@ -87,7 +92,7 @@ export function startChunkGroups(entries: StartEntries) {
     }
     return sets;
   };
-  const chunks: StartChunk[] = ["start", "shell", "home"];
+  const chunks: StartChunk[] = ["start", "home"];
   return chunks.map((chunk, i) => ({
     name: (id: string, graph: ModuleGraph) => (startChunkOf(id, setsOf(graph)) === chunk ? chunk : null),
     // The bundler's timing report cannot name a group whose name is a function.

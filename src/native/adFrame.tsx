@@ -2,11 +2,10 @@
 
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { isShown, whenShown } from "../ads/house/whenShown";
 import { isAdGone } from "./adStatus";
 import type { PageBase } from "./definePage";
 import { Frame } from "./elements";
-import { useLoaded } from "./lazy";
+import { useLoaded, useShown } from "./lazy";
 
 /** The frame's name in every page. */
 export const AD_FRAME_NAME = "mainwe";
@@ -20,15 +19,6 @@ export function adFrameAddress(eventName: string): string {
 
 /** At the latest this long after the page shows, the ad frame takes its page. */
 export const AD_FRAME_WAIT_MS = 1500;
-
-/** True once every frame holding this page is laid out: a tab built hidden at launch is not. */
-function useShown(): boolean {
-  const [shown, setShown] = useState(() => isShown(window));
-  useEffect(() => {
-    if (!shown) whenShown(window, () => setShown(true));
-  }, [shown]);
-  return shown;
-}
 
 /**
  * The frame takes its page once the page around it has loaded, so the ad does not hold that load,

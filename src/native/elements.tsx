@@ -10,7 +10,7 @@ import {
 } from "preact";
 import { useCallback, useRef, useState } from "preact/hooks";
 import { bindTap } from "../shared/tap";
-import { cssUrlOf, useNear } from "./lazy";
+import { cssUrlOf, useNear, useShown } from "./lazy";
 import { declarations, type StyleProps } from "./styleSheet";
 
 /** Inline style: a style-table entry (numbers are px) or CSS text. */
@@ -218,9 +218,13 @@ export interface ImgProps extends Common {
   onError?: () => void;
 }
 
-/** A picture. One that is missing or fails to load leaves its place empty. */
+/**
+ * A picture. One that is missing or fails to load leaves its place empty. A page built hidden (a
+ * tab at launch) fetches its pictures only once it is shown.
+ */
 export function Img({ class: className, style, src, alt, onLoad, onError }: ImgProps): VNode {
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = useShown();
   const missing = !src || failed === src;
   return (
     <img
@@ -228,7 +232,7 @@ export function Img({ class: className, style, src, alt, onLoad, onError }: ImgP
       data-missing={missing ? "" : undefined}
       class={className}
       style={inline(style)}
-      src={src || undefined}
+      src={(shown && src) || undefined}
       alt={alt ?? ""}
       draggable={false}
       onLoad={onLoad}

@@ -2,6 +2,7 @@
 // parts that may wait (the ad frame) once the page has loaded.
 import type { RefObject } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import { isShown, whenShown } from "../ads/house/whenShown";
 
 /** How far below (and above) the screen a picture starts loading: one screen. */
 export const NEAR_MARGIN = "100% 0px";
@@ -102,4 +103,41 @@ export function useLoaded(maxWaitMs: number): boolean {
 /** A CSS url() whose text cannot leave its string. */
 export function cssUrlOf(address: string): string {
   return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+// Whether this page has been shown yet, looked at once for all its parts.
+let shownYet = false;
+let watching = false;
+const onShown = new Set<() => void>();
+
+function pageShown(): boolean {
+  if (shownYet || watching) return shownYet;
+  shownYet = isShown(window);
+  if (!shownYet) {
+    watching = true;
+    whenShown(window, () => {
+      shownYet = true;
+      for (const then of onShown) then();
+      onShown.clear();
+    });
+  }
+  return shownYet;
+}
+
+/** True once every frame holding this page is laid out: a tab built hidden at launch is not. */
+export function useShown(): boolean {
+  const [shown, setShown] = useState(pageShown);
+  useEffect(() => {
+    if (shown) return;
+    if (shownYet) {
+      setShown(true);
+      return;
+    }
+    const then = () => setShown(true);
+    onShown.add(then);
+    return () => {
+      onShown.delete(then);
+    };
+  }, [shown]);
+  return shown;
 }

@@ -4,6 +4,7 @@
 
 import { logText } from "./host/logText";
 import { loadModule as loadRegisteredModule, registerModule as registerNativeModule } from "./modules";
+import { HOST_READY_EVENT, PRESTART_ATTRIBUTE } from "./prestart";
 import { REQUEST_TIMEOUT_MS, sendRequest } from "./request";
 import type {
   AlbumEntry,
@@ -51,10 +52,29 @@ function findAncestorHost(): ShellHost | undefined {
   }
 }
 
+/**
+ * The phone's host, when this page is the first tab's, begun by the start page's HTML before the
+ * shell's scripts have run: it comes with HOST_READY_EVENT.
+ */
+function hostToCome(): Promise<ShellHost> | undefined {
+  try {
+    if (!window.frameElement?.hasAttribute(PRESTART_ATTRIBUTE)) return undefined;
+    const parent = window.parent as HostWindow;
+    return new Promise((resolve) => {
+      parent.addEventListener(HOST_READY_EVENT, () => {
+        const host = parent[HOST_KEY];
+        if (host) resolve(host);
+      });
+    });
+  } catch {
+    return undefined;
+  }
+}
+
 /** Resolves once the shell and this page's parameters can be used. */
 export function ready(): Promise<void> {
   connecting ??= (async () => {
-    const found = findAncestorHost();
+    const found = findAncestorHost() ?? (await hostToCome());
     if (found) return found;
     const { createStandaloneHost } = await import("./standalone/standaloneHost");
     const host = createStandaloneHost(window);

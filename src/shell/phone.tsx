@@ -3,11 +3,11 @@ import { render } from "preact";
 import { HOST_KEY } from "./api";
 import { followHistory } from "./browserHistory";
 import { openFileServices } from "./fileServices";
-import { requestFirstTabPictures } from "./firstTabPictures";
 import { createHost } from "./host/createHost";
 import { applyQuery, loadProfile, saveProfile } from "./host/profile";
 import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";
 import { startAppUpdates } from "./offline/appUpdate";
+import { HOST_READY_EVENT } from "./prestart";
 import { Phone } from "./ui/Phone";
 import "./ui/shell.css";
 
@@ -27,10 +27,10 @@ export function mountPhone(win: Window, root: HTMLElement): void {
   });
   history.connect(host);
   (win as unknown as Record<string, unknown>)[HOST_KEY] = host;
+  // the first tab's page may be waiting for it (its frame began with the start page's HTML)
+  win.dispatchEvent(new Event(HOST_READY_EVENT));
 
   const updates = startAppUpdates(win, { busy: () => host.state.get().stack.windows.length > 0 });
 
   render(<Phone host={host} album={files.album} downloads={files.downloads} updates={updates} />, root);
-  // after the first tab's page, before the tab bar's icons
-  requestFirstTabPictures(win.document);
 }

@@ -2,7 +2,7 @@
 // swipes, taps that open the pane in the same frame, and the tab's roads from the start page.
 import { expect, type Page, test } from "@playwright/test";
 import { type Point, touch } from "./boardDriver";
-import { openPhone } from "./shellPage";
+import { launched, openPhone } from "./shellPage";
 
 async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -213,6 +213,9 @@ test.describe("coloring gallery tab, from the start page", () => {
     ]) {
       test(`${how} on a card scrolls the page`, async ({ page }) => {
         const outer = tab(page).locator(".tab3");
+        // the hidden tabs are built at launch, one at a time: the gesture comes once that is
+        // over, so no frame comes in under it
+        await launched(page);
         await outer.evaluate((el) => {
           el.scrollTop = 1150;
         });

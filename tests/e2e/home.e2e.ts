@@ -376,22 +376,19 @@ test.describe("home page in the phone", () => {
 test.describe("home page as the phone's first screen", () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-  test("the start page names early every picture the tab's first screen shows, and no other", async ({
+  test("the first tab's page names early every picture its first screen shows, and no other", async ({
     page,
   }) => {
     await serveStandIns(page);
     await openPhone(page);
     await closeOpeningAd(page);
-    const early = await page.evaluate(() => [
-      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"][as="image"]')].map(
-        (link) => new URL(link.href).pathname,
-      ),
-      ...(document.querySelector<HTMLMetaElement>('meta[name="first-tab-pictures"]')?.content ?? "")
-        .split(/\s+/)
-        .filter(Boolean),
-    ]);
     const frame = page.frame({ name: "tab-main" });
     if (!frame) throw new Error("no home frame");
+    const early = await frame.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
     await expect(frame.locator(".card").first()).toHaveCSS("background-image", /xiantuCard/);
     const pictures = await frame.evaluate(() => {
       const inView = (el: Element) => {

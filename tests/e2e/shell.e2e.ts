@@ -27,6 +27,33 @@ test.describe("the phone", () => {
     await expect(adFrame).toHaveAttribute("src", /partnerads_frm\.html\?parmes=tab565$/);
   });
 
+  test("the first tab's page loads once, in the frame the start page began; a hidden tab fetches its pictures only once chosen, then shows them", async ({
+    page,
+  }) => {
+    const homePages: string[] = [];
+    const hiddenTabPictures: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === "/pages/main/index.html") homePages.push(path);
+      const frame = request.frame().name();
+      if (request.resourceType() === "image" && /^tab-(?!main$)/.test(frame))
+        hiddenTabPictures.push(`${frame} ${path}`);
+    });
+    await openPhone(page);
+    await launched(page);
+    expect(homePages).toHaveLength(1);
+    await expect(page.locator('.es-tabs iframe[data-page="main"]')).not.toHaveAttribute("data-prestart");
+    expect(hiddenTabPictures).toEqual([]);
+
+    await page.locator('[data-tab="tab5"]').click();
+    const picture = page.frameLocator('iframe[name="tab-tab5"]').locator(".picture-image");
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBeGreaterThan(0);
+    await expect(picture).toBeVisible();
+    expect(hiddenTabPictures).toContain("tab-tab5 /image/604.jpg");
+  });
+
   test("events reach every listener of their name in every window and frame, and no other", async ({
     page,
   }) => {

@@ -38,7 +38,7 @@ import { loadProfile, saveProfile } from "./profile";
 import {
   closeWindow,
   initialStack,
-  loadAllTabs,
+  loadTab,
   openWindow,
   pageAddress,
   type StackState,
@@ -97,8 +97,8 @@ export interface Host extends ShellHost {
   /** The view hands the host its overlay layer. */
   attachOverlayLayer(layer: HTMLElement | null): void;
   selectTab(tab: TabId): void;
-  /** Loads the hidden tab pages; the view calls it once the first tab is interactive. */
-  loadTabs(): void;
+  /** Loads a hidden tab's page; the view calls it at launch, once the first tab is interactive. */
+  loadTab(tab: TabId): void;
   updateProfile(change: (profile: DeviceProfile) => DeviceProfile): void;
   closeAlbum(): void;
   readonly sentEvents: LoggedEvent[];
@@ -197,8 +197,8 @@ export function createHost(options: HostOptions): Host {
       setStack((stack) => selectTab(stack, tab));
     },
 
-    loadTabs() {
-      setStack(loadAllTabs);
+    loadTab(tab) {
+      setStack((stack) => loadTab(stack, tab));
     },
 
     updateProfile(change) {

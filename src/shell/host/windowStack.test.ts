@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   closeWindow,
   initialStack,
-  loadAllTabs,
+  LAUNCH_ORDER,
+  loadTab,
   openWindow,
   pageAddress,
   selectTab,
@@ -28,17 +29,18 @@ describe("window stack", () => {
     expect(closeWindow(s, 999)).toBe(s);
   });
 
-  it("loads the first tab, a chosen tab, then all of them, keeping each alive", () => {
+  it("loads the first tab, a chosen tab, then the rest at launch, keeping each alive", () => {
     let s = initialStack();
     expect(s.loadedTabs).toEqual(["main"]);
     s = selectTab(s, "tab5");
     s = selectTab(s, "main");
     expect(s.activeTab).toBe("main");
     expect(s.loadedTabs).toEqual(["main", "tab5"]);
-    s = loadAllTabs(s);
+    for (const tab of LAUNCH_ORDER) s = loadTab(s, tab);
     expect([...s.loadedTabs].sort()).toEqual([...TABS].sort());
     expect(s.activeTab).toBe("main");
-    expect(loadAllTabs(s)).toBe(s);
+    expect(loadTab(s, "tab3")).toBe(s);
+    expect([TABS[0], ...LAUNCH_ORDER].sort()).toEqual([...TABS].sort());
   });
 
   it.each(["../x", "a/b", "", "main?x", "%2e%2e"])("refuses page name %j", (name) => {

@@ -46,10 +46,16 @@ export function selectTab(state: StackState, tab: TabId): StackState {
   return { ...state, activeTab: tab, loadedTabs };
 }
 
-/** Every tab page loaded: the app builds them all at launch, hidden until chosen. */
-export function loadAllTabs(state: StackState): StackState {
-  return state.loadedTabs.length === TABS.length ? state : { ...state, loadedTabs: [...TABS] };
+/** The tab's page loaded, hidden unless it is the active one. */
+export function loadTab(state: StackState, tab: TabId): StackState {
+  return state.loadedTabs.includes(tab) ? state : { ...state, loadedTabs: [...state.loadedTabs, tab] };
 }
+
+/**
+ * The order the hidden tabs are built at launch, one at a time: the wallpaper tab first, since its
+ * ready hook starts the opening ad.
+ */
+export const LAUNCH_ORDER: readonly TabId[] = ["tab5", "tab3", "main22", "tab4"];
 
 /** Address of a native page, from the app root. */
 export function pageAddress(page: string): string {

@@ -1,31 +1,66 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { render } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
-import { pageAddress, type StackState, TABS } from "../host/windowStack";
-import { TAB_LABELS } from "./tabs";
+import { pageAddress, type StackState, TABS, type TabId } from "../host/windowStack";
+import { tabFrameAttributes, takePrestartedFrame } from "../prestart";
+
+/** Whether the frame's own page (not the blank one a frame starts with) has loaded. */
+function pageLoaded(frame: HTMLIFrameElement): boolean {
+  const doc = frame.contentDocument;
+  return doc !== null && doc.URL !== "about:blank" && doc.readyState === "complete";
+}
 
 /**
- * The tab pages. The first loads alone, so it is interactive as soon as it can be; the others load
- * when it has (hidden until chosen), so their ready hooks (the opening ad's among them) run at launch.
+ * The tab pages, hidden unless chosen; they stay alive once loaded. The first is the frame the
+ * start page's HTML began (taken in as it is); the view is told as each tab's page has loaded.
+ * The frames are a tree of their own inside the layer, so the frame taken in is one the tree
+ * finds in place rather than one it makes again.
  */
-export function TabLayer(props: { stack: StackState; covered: boolean; onFirstLoaded: () => void }) {
+export function TabLayer(props: { stack: StackState; covered: boolean; onLoaded: (tab: TabId) => void }) {
+  const box = useRef<HTMLDivElement>(null);
   const { activeTab, loadedTabs } = props.stack;
-  const first = loadedTabs[0];
-  return (
-    <div class="es-tabs" inert={props.covered}>
-      {TABS.filter((t) => loadedTabs.includes(t)).map((tab) => (
-        <iframe
-          key={tab}
-          class="es-page"
-          title={TAB_LABELS[tab]}
-          name={`tab-${tab}`}
-          src={pageAddress(tab)}
-          data-page={tab}
-          hidden={tab !== activeTab}
-          onLoad={tab === first ? props.onFirstLoaded : undefined}
-        />
-      ))}
-    </div>
-  );
+  const told = useRef(new Set<TabId>());
+  const onLoaded = useRef(props.onLoaded);
+  onLoaded.current = props.onLoaded;
+  const loaded = (tab: TabId) => {
+    if (told.current.has(tab)) return;
+    told.current.add(tab);
+    onLoaded.current(tab);
+  };
+
+  // before the first render below, which would make a frame of its own
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the layer's life
+  useLayoutEffect(() => {
+    const el = box.current;
+    const first = loadedTabs[0];
+    if (!el || !first) return;
+    if (takePrestartedFrame(el.ownerDocument, first, el)) {
+      const frame = el.lastElementChild as HTMLIFrameElement;
+      if (pageLoaded(frame)) queueMicrotask(() => loaded(first));
+      else frame.addEventListener("load", () => loaded(first), { once: true });
+    }
+    return () => render(null, el);
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    render(
+      <>
+        {TABS.filter((t) => loadedTabs.includes(t)).map((tab) => (
+          <iframe
+            key={tab}
+            {...tabFrameAttributes(tab)}
+            hidden={tab !== activeTab}
+            onLoad={() => loaded(tab)}
+          />
+        ))}
+      </>,
+      el,
+    );
+  });
+
+  return <div class="es-tabs" inert={props.covered} ref={box} />;
 }
 
 /**

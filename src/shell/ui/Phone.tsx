@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
 import type { AppUpdate } from "../offline/appUpdate";
 import { AlbumView } from "./AlbumView";
@@ -6,6 +6,7 @@ import { DevicePanel } from "./DevicePanel";
 import { DialogLayer } from "./DialogLayer";
 import { firstControl, type Layer, useFocusFollows } from "./focusFollows";
 import { OverlayLayer, TabLayer, WindowLayer } from "./Layers";
+import { hiddenTabsAtIdle } from "./launchTabs";
 import { ProgressBar } from "./ProgressBar";
 import { StatusBar } from "./StatusBar";
 import type { AlbumSource, DownloadsSource } from "./sources";
@@ -33,6 +34,7 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
   const modal = overlayModal || dialogOpen;
   const phone = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
+  const buildHiddenTabs = useMemo(() => hiddenTabsAtIdle(host, window), [host]);
 
   // What pages draw over the phone (a banner ad) keeps clear of the tab bar while it shows.
   useEffect(() => {
@@ -80,7 +82,7 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
           onAlbum={() => (albumOpen ? host.closeAlbum() : host.openAlbum())}
         />
         <div class="es-screen" inert={modal}>
-          <TabLayer stack={stack} covered={windowOpen || albumOpen} onFirstLoaded={() => host.loadTabs()} />
+          <TabLayer stack={stack} covered={windowOpen || albumOpen} onLoaded={buildHiddenTabs} />
           <WindowLayer host={host} stack={stack} covered={albumOpen} />
           {albumOpen ? <AlbumView album={album} onClose={() => host.closeAlbum()} /> : null}
           <ProgressBar downloads={downloads} />
