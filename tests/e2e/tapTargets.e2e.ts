@@ -53,7 +53,7 @@ type Miss = { name: string; size: string; lost: string; listed: string[] };
  * Runs in the page: finds every shown control and answers those whose square is not all theirs.
  * `listened` holds elements given a tap listener (recorded by the init script below).
  */
-function audit([min, listed]: readonly [number, readonly string[]]): Miss[] {
+function audit([min, listed, scope]: readonly [number, readonly string[], string | null]): Miss[] {
   const CONTROLS = [
     "button",
     "a[href]",
@@ -79,7 +79,10 @@ function audit([min, listed]: readonly [number, readonly string[]]): Miss[] {
     ].map((r) => `[role=${r}]`),
   ].join(",");
   const listened = (window as unknown as { __tapListened?: Set<Element> }).__tapListened ?? new Set();
-  const found = new Set<Element>([...document.querySelectorAll(CONTROLS), ...listened]);
+  const within = scope === null ? document.documentElement : document.querySelector(scope);
+  const found = new Set<Element>(
+    [...document.querySelectorAll(CONTROLS), ...listened].filter((el) => within?.contains(el)),
+  );
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
 
@@ -230,8 +233,13 @@ function recordListeners(): void {
 }
 
 /** What the audit finds on the page as it is, each line naming the page and its state. */
-async function misses(page: Page, at: string, state = ""): Promise<(Miss & { line: string })[]> {
-  const found = await page.evaluate(audit, [MIN, EXCEPTIONS.map((e) => e.control)] as const);
+async function misses(
+  page: Page,
+  at: string,
+  state = "",
+  scope: string | null = null,
+): Promise<(Miss & { line: string })[]> {
+  const found = await page.evaluate(audit, [MIN, EXCEPTIONS.map((e) => e.control), scope] as const);
   return found.map((m) => ({ ...m, line: `${at}${state}: "${m.name}" ${m.size} — ${m.lost}` }));
 }
 
@@ -290,4 +298,14 @@ test(`a window over the phone: the status bar's controls are ${MIN} × ${MIN} px
   await openBoardWindow(page, "dm1.png");
   await expect(page.getByTestId("shell-back")).toBeVisible();
   expect(verdict(await misses(page, "/", " (a window open)"), "/").small).toEqual([]);
+});
+
+test.describe("the desk beside the phone", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  test(`the device panel's controls are ${MIN} × ${MIN} px`, async ({ page }) => {
+    await openPhone(page);
+    await expect(page.getByTestId("device-panel")).toBeVisible();
+    const found = await misses(page, "/", " (the device panel)", "[data-testid=device-panel]");
+    expect(verdict(found, "/").small).toEqual([]);
+  });
 });
