@@ -155,7 +155,14 @@ const FIRST_VIEW_AT = "performance.timeOrigin + window.__benchMarks.firstView";
 
 /** `watch`: the address path of the document whose first view is timed. */
 async function throttledContext(browser: Browser, expectInView: number, watch: string) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  // No service worker: one that had cached the area while the phone launched at full speed would
+  // hide the first tap's downloads, which a phone on a slow network has not finished by then.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: "block",
+  });
   await context.addInitScript(
     `window.__benchExpect = ${expectInView}; window.__benchWatch = ${JSON.stringify(watch)};`,
   );
