@@ -12,12 +12,13 @@ import {
   type Bench,
   type BenchContext,
   DEFAULT_RUNS,
+  FIXTURE_PREFIX,
   fixturePath,
   interleave,
   median,
   type Row,
 } from "./lib";
-import { openOnPhone, percentile, taskSeconds, until } from "./phone";
+import { openOnPhone, percentile, tapAt as tapPoint, taskSeconds, until } from "./phone";
 
 /** The history index of the empty canvas. */
 const EMPTY_STEP = -1;
@@ -52,6 +53,10 @@ const UNTIL_TIMEOUT_MS = 15_000;
 // In every page before its scripts: frame gaps, and when the canvas was last cleared or drawn
 // into (the moment a restored step is on it). A string: tsx would wrap a function in helpers.
 const RECORD = `(() => {
+  // Only the measured document: a loop in each of the shell's other documents would be the
+  // bench's own cost, counted against the board.
+  const path = location.pathname;
+  if (!path.endsWith("${BOARD}") && !path.startsWith("${FIXTURE_PREFIX}")) return;
   const marks = { gaps: [], frames: false, drawnAt: 0, clearedAt: 0, tapAt: 0, lifts: [], painted: [] };
   window.__benchBoard = marks;
   let last = 0;
@@ -153,16 +158,52 @@ interface Drawing {
   box: { x: number; y: number; width: number; height: number };
 }
 
-async function canvasIn(page: Page, doc: Page | Frame): Promise<Drawing["box"]> {
-  const inner = await boxOf(doc, "#canvas");
-  if (doc === page) return inner;
-  const frameBox = await boxOf(page, "iframe.es-window-top");
-  return { ...inner, x: inner.x + frameBox.x, y: inner.y + frameBox.y };
+/**
+ * The canvas box in the top page's coordinates, through every frame it lies in (the board sits in
+ * a page host, below the host's ad frame, inside the shell's window).
+ */
+function canvasIn(doc: Page | Frame): Promise<Drawing["box"]> {
+  return doc.evaluate(() => {
+    let { x, y, width, height } = (document.getElementById("canvas") as HTMLElement).getBoundingClientRect();
+    for (
+      let frame = window.frameElement;
+      frame;
+      frame = frame.ownerDocument.defaultView?.frameElement ?? null
+    ) {
+      const box = frame.getBoundingClientRect();
+      x += box.x + frame.clientLeft;
+      y += box.y + frame.clientTop;
+    }
+    return { x, y, width, height };
+  });
 }
 
-/** The board as the home page opens it: in the phone shell, on its picture, with the ad frame. */
+const SPLASH = '.ho-layer[data-ad-kind="splash"]';
+/** How long after launch the opening ad may take to come. */
+const SPLASH_WAIT_MS = 8000;
+
+/**
+ * Closes the opening ad with a tap on its close mark, as a person does before opening a card: it
+ * comes over whatever is open, so a drag begun under it would land on the ad.
+ */
+async function closeOpeningAd(page: Page, cdp: CDPSession): Promise<void> {
+  const deadline = performance.now() + SPLASH_WAIT_MS;
+  while (!(await page.evaluate((s) => !!document.querySelector(s), SPLASH))) {
+    if (performance.now() > deadline) return; // this phone gets none
+    await sleep(50);
+  }
+  const close = await boxOf(page, `${SPLASH} .ho-close`);
+  await tapPoint(cdp, close.x + close.width / 2, close.y + close.height / 2);
+  await until(page, () => !document.querySelector(".ho-layer"));
+}
+
+/**
+ * The board as the home page opens it: in the phone shell after the opening ad, on its picture,
+ * with the ad frame.
+ */
 async function boardInShell(browser: Browser, baseURL: string): Promise<Drawing> {
   const { context, page, cdp } = await openPhonePage(browser, `${baseURL}/`);
+  await closeOpeningAd(page, cdp);
   await page.evaluate(
     (options) =>
       (window as unknown as { __easelryShell: { openWindow(o: unknown): void } }).__easelryShell.openWindow(
@@ -179,12 +220,13 @@ async function boardInShell(browser: Browser, baseURL: string): Promise<Drawing>
       doc = frame;
     else await sleep(20);
   }
-  // the reference picture is shown before the drag starts
+  // the reference picture is shown before the drag starts, and the window takes touches
   await until(doc, () => {
     const canvas = document.getElementById("canvas");
     return !!canvas && getComputedStyle(canvas).backgroundImage.includes("url(");
   });
-  return { context, page, cdp, doc, box: await canvasIn(page, doc) };
+  await until(page, () => !document.querySelector(".es-window-shield"));
+  return { context, page, cdp, doc, box: await canvasIn(doc) };
 }
 
 async function barePage(browser: Browser, baseURL: string): Promise<Drawing> {
@@ -192,8 +234,16 @@ async function barePage(browser: Browser, baseURL: string): Promise<Drawing> {
   const url = `${baseURL}${fixturePath("board-bare.html")}?bg=${encodeURIComponent(picture)}`;
   const { context, page, cdp } = await openPhonePage(browser, url);
   await until(page, () => (window as unknown as { __bgLoaded?: boolean }).__bgLoaded === true);
-  return { context, page, cdp, doc: page, box: await canvasIn(page, page) };
+  return { context, page, cdp, doc: page, box: await canvasIn(page) };
 }
+
+/** Whether anything is drawn on the canvas. */
+const INKED = `(() => {
+  const canvas = document.getElementById("canvas");
+  const data = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i]) return true;
+  return false;
+})()`;
 
 /** One 2 s drag of 240 moves: main-thread ms per move, and the longest frame gap during it. */
 async function timedDrag(open: () => Promise<Drawing>): Promise<{ perMove: number; longestFrame: number }> {
@@ -220,6 +270,8 @@ async function timedDrag(open: () => Promise<Drawing>): Promise<{ perMove: numbe
     const after = await taskSeconds(cdp);
     const gaps = (await doc.evaluate("window.__benchBoard.gaps")) as number[];
     await touch(cdp, "touchEnd");
+    // a drag that landed on something over the canvas measured that, not the drawing
+    if (!(await doc.evaluate(INKED))) throw new Error("the drag left no ink on the canvas");
     return { perMove: ((after - before) * 1000) / DRAG_MOVES, longestFrame: Math.max(...gaps) };
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-// The painting suite's boards on the phone profile (390 x 844, touch, 4x CPU throttling): one
+// The painting suite's boards on the phone profile (390 x 844 at 3x, touch, 4x CPU throttling): one
 // stroke on the sketch board, all main-thread task time (events, frames, drawing) per move, against
 // a bare canvas page drawing the same segments; undo and redo on the sketch board after 200 strokes,
 // from the tap to the next paint, against a tap there that does nothing; and the avatar save, from
@@ -14,7 +14,7 @@ import {
   median,
   type Row,
 } from "./lib";
-import { CPU_SLOWDOWN, PHONE_VIEWPORT, taskSeconds } from "./phone";
+import { CPU_SLOWDOWN, PHONE, taskSeconds } from "./phone";
 
 const SUITE = "/html/huihua/index.html";
 const STROKE_MS = 1000;
@@ -76,7 +76,7 @@ interface Session {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function open(browser: Browser, url: string, ready: string): Promise<Session> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(RECORD);
   const page = await context.newPage();
   await page.goto(url);

@@ -1,15 +1,16 @@
-// The coloring pane on the phone profile (390 x 844, touch, 4x CPU throttling): main-thread busy
+// The coloring pane on the phone profile (390 x 844 at 3x, touch, 4x CPU throttling): main-thread busy
 // time while it lies open and untouched, and frame times during a scripted 3 s stroke in each
 // style, against a bare page that strokes plain lines on a canvas of the same size.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { type Bench, type BenchContext, fixturePath, interleave, median, type Row } from "./lib";
-import { CPU_SLOWDOWN, PHONE_VIEWPORT, taskSeconds } from "./phone";
+import { CPU_SLOWDOWN, PHONE, taskSeconds } from "./phone";
 
 const IDLE_MS = 5000;
 const IDLE_BUSY_GOAL_PERCENT = 1;
 const STROKE_MS = 3000;
 const STROKE_MOVES = 180;
 const P95_RATIO_GOAL = 1.25;
+const PER_MOVE_RATIO_GOAL = 1.2;
 const LONGEST_FRAME_MS = 50;
 const RUNS = 5;
 const PICTURE = 5;
@@ -48,7 +49,7 @@ async function openPage(
   url: string,
   record: boolean,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext(PHONE);
   if (record) await context.addInitScript(RECORD);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -94,7 +95,7 @@ async function strokeFrames(
   browser: Browser,
   url: string,
   prepare: (page: Page, cdp: CDPSession) => Promise<void>,
-): Promise<{ p95: number; longest: number }> {
+): Promise<{ p95: number; longest: number; perMove: number }> {
   const { context, page, cdp } = await openPage(browser, url, true);
   try {
     await prepare(page, cdp);
@@ -102,6 +103,7 @@ async function strokeFrames(
     const points = fillPath(STROKE_MOVES);
     await touch(cdp, "touchStart", points[0]);
     await page.evaluate("window.__benchColoring.frames = true");
+    const before = await taskSeconds(cdp);
     const started = performance.now();
     const sent: Promise<unknown>[] = [];
     for (let i = 1; i <= STROKE_MOVES; i++) {
@@ -110,11 +112,13 @@ async function strokeFrames(
       sent.push(touch(cdp, "touchMove", points[i]));
     }
     await Promise.all(sent);
+    await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+    const perMove = (((await taskSeconds(cdp)) - before) * 1000) / STROKE_MOVES;
     await touch(cdp, "touchEnd");
     await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
     const gaps = ((await page.evaluate("window.__benchColoring.gaps")) as number[]).sort((a, b) => a - b);
     const p95 = gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? Number.NaN;
-    return { p95, longest: gaps.at(-1) ?? Number.NaN };
+    return { p95, longest: gaps.at(-1) ?? Number.NaN, perMove };
   } finally {
     await context.close();
   }
@@ -161,18 +165,33 @@ async function run(ctx: BenchContext): Promise<Row[]> {
   for (const style of STYLES) {
     const longest: number[] = [];
     const bareLongest: number[] = [];
+    const perMove: number[] = [];
+    const barePerMove: number[] = [];
     const samples = await interleave(RUNS, {
       bare: async () => {
         const frames = await strokeFrames(ctx.browser, bare, async () => {});
         bareLongest.push(frames.longest);
+        barePerMove.push(frames.perMove);
         return frames.p95;
       },
       pane: async () => {
         const frames = await strokeFrames(ctx.browser, pane, choose(style.tool));
         longest.push(frames.longest);
+        perMove.push(frames.perMove);
         return frames.p95;
       },
     });
+    if (style.goal) {
+      // the warm-up runs are not counted
+      rows.push({
+        figure: `3 s ${style.name} stroke: every main-thread task per move, events, frames and drawing (bare page stroking plain lines as baseline)`,
+        value: median(perMove.slice(1)),
+        baseline: median(barePerMove.slice(1)),
+        unit: "ms",
+        goal: { ratioAtMost: PER_MOVE_RATIO_GOAL },
+        note: `${RUNS} runs each, ${STROKE_MOVES} moves, 4x CPU slowdown, 3x density; pane min ${Math.min(...perMove.slice(1)).toFixed(3)} ms, bare min ${Math.min(...barePerMove.slice(1)).toFixed(3)} ms`,
+      });
+    }
     rows.push({
       figure: `3 s ${style.name} stroke: frame time p95 (bare page stroking plain lines as baseline)`,
       value: median(samples.pane),

@@ -3,6 +3,9 @@
 // comes from a worker thread over keep-alive connections, every upload a new picture.
 //  - Report writes at 64 connections: PostgreSQL store against the SQLite store (goal >= 0.5 x).
 //  - Uploads at 16 connections: the S3 store (s3rver) against the data folder (goal >= 0.7 x).
+//    Beside it, the peer's own ceiling: bare PUTs of the same pictures at as many connections,
+//    from a client that checks, hashes and signs nothing, so the note tells how much of the gap
+//    is the peer's.
 //  - Three servers behind nginx against one, reports and uploads: on one machine the servers
 //    share its cores with nginx, the backends and the load, so this shows the balancer's cost,
 //    not the gain of real machines.
@@ -20,7 +23,7 @@ const RUNS = 3;
 const REPORT_CONNECTIONS = 64;
 const REPORTS = 2000;
 const UPLOAD_CONNECTIONS = 16;
-const UPLOADS = 160;
+const UPLOADS = 400;
 const MIN_REPORT_SHARE = 0.5;
 const MIN_UPLOAD_SHARE = 0.7;
 const REPORT = JSON.stringify({ dMKG: "RVW-AL00", Name: "Pixel", appName: "Easelry" });
@@ -34,19 +37,23 @@ const SERVER_ENV = {
   LOG_LEVEL: "warn",
 };
 
-// Plain JavaScript run with `eval`: each connection posts its next body once its last answer is in.
+// Plain JavaScript run with `eval`: each connection sends its next body once its last answer is in.
+// Bodies are JSON posted to \`url\`, or with \`put\` pictures put to \`url\`/<index>.png.
 const LOAD = `
 const { parentPort, workerData } = require("node:worker_threads");
 const http = require("node:http");
-const { url, bodies, connections } = workerData;
+const { url, bodies, connections, put } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
 const failures = [];
 let next = 0;
-function send(body) {
+function send(body, index) {
   return new Promise((done) => {
-    const req = http.request(url, {
-      method: "POST", agent,
-      headers: { "content-type": "application/json", "content-length": Buffer.byteLength(body) },
+    const req = http.request(put ? url + "/" + index + ".png" : url, {
+      method: put ? "PUT" : "POST", agent,
+      headers: {
+        "content-type": put ? "image/png" : "application/json",
+        "content-length": Buffer.byteLength(body),
+      },
     }, (res) => {
       res.resume();
       res.on("end", () => { if (res.statusCode !== 200) failures.push("HTTP " + res.statusCode); done(); });
@@ -55,7 +62,7 @@ function send(body) {
     req.end(body);
   });
 }
-async function client() { while (next < bodies.length) await send(bodies[next++]); }
+async function client() { while (next < bodies.length) { const i = next++; await send(bodies[i], i); } }
 (async () => {
   await Promise.all(bodies.slice(0, connections).map(send));
   next = connections;
@@ -68,9 +75,14 @@ async function client() { while (next < bodies.length) await send(bodies[next++]
 `;
 
 /** Requests per second; throws on the first failed request. */
-function load(url: string, bodies: string[], connections: number): Promise<number> {
+function load(
+  url: string,
+  bodies: string[] | Uint8Array[],
+  connections: number,
+  put = false,
+): Promise<number> {
   return new Promise((done, fail) => {
-    const worker = new Worker(LOAD, { eval: true, workerData: { url, bodies, connections } });
+    const worker = new Worker(LOAD, { eval: true, workerData: { url, bodies, connections, put } });
     worker.once("message", (result: { rate: number; failures: string[] }) => {
       void worker.terminate();
       if (result.failures.length > 0)
@@ -84,17 +96,21 @@ function load(url: string, bodies: string[], connections: number): Promise<numbe
 let round = 0;
 const drawing = drawingPng(23);
 /** New pictures every run: no side finds one already stored. */
-function uploadBodies(): string[] {
+function pictures(): Uint8Array[] {
   round++;
-  return Array.from({ length: UPLOADS }, (_, i) =>
-    JSON.stringify({ data: [pngAddress(withNote(drawing, `scale ${round} ${i}`))] }),
-  );
+  return Array.from({ length: UPLOADS }, (_, i) => withNote(drawing, `scale ${round} ${i}`));
 }
+const uploadBodies = () => pictures().map((png) => JSON.stringify({ data: [pngAddress(png)] }));
 const reportBodies = () => Array.from({ length: REPORTS }, () => REPORT);
 
 const reports = (base: string) => () =>
   load(`${base}${REPORT_PATH}?id=bench`, reportBodies(), REPORT_CONNECTIONS);
 const uploads = (base: string) => () => load(`${base}${UPLOAD_PATH}`, uploadBodies(), UPLOAD_CONNECTIONS);
+/** The same pictures put straight into the bucket (the peer takes unsigned writes), each run under new keys. */
+const barePuts = (bucketUrl: string) => () => {
+  const bodies = pictures();
+  return load(`${bucketUrl}/bare-${round}`, bodies, UPLOAD_CONNECTIONS, true);
+};
 
 export const scaleoutBench: Bench = {
   name: "scaleout",
@@ -125,7 +141,9 @@ export const scaleoutBench: Bench = {
       const uploadRates = await interleave(RUNS, {
         s3: uploads(shared.address),
         folder: uploads(embedded.address),
+        peer: barePuts(`${backends.s3.endpoint}/${backends.s3.bucket}`),
       });
+      const peerShare = median(uploadRates.peer) / median(uploadRates.folder);
       const clusterReports = await interleave(RUNS, {
         three: reports(cluster.address),
         one: reports(one.address),
@@ -152,7 +170,10 @@ export const scaleoutBench: Bench = {
           unit: "req/s",
           baseline: median(uploadRates.folder),
           goal: { valueAtLeast: MIN_UPLOAD_SHARE * median(uploadRates.folder) },
-          note: `goal: at least ${MIN_UPLOAD_SHARE} x the folder's rate; ${runs}`,
+          note:
+            `goal: at least ${MIN_UPLOAD_SHARE} x the folder's rate; the peer alone takes ` +
+            `${median(uploadRates.peer).toFixed(0)} bare PUTs/s (${peerShare.toFixed(2)} x the folder), ` +
+            `its ceiling for any client; ${runs}`,
         },
         {
           figure: `report writes/s, ${REPORT_CONNECTIONS} connections: 3 servers behind nginx vs 1 server`,

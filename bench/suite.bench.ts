@@ -1,5 +1,5 @@
 // The painting suite: the gzip bytes of the shell and of each page's unit, and the pixel board's
-// bucket fill of the whole area and a fast 1 s drag on the phone profile (390 x 844, touch, 4x CPU
+// bucket fill of the whole area and a fast 1 s drag on the phone profile (390 x 844 at 3x, touch, 4x CPU
 // throttling), each against a bare canvas page doing the least that shows the same result.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -14,7 +14,7 @@ import {
   median,
   type Row,
 } from "./lib";
-import { CPU_SLOWDOWN, PHONE_VIEWPORT } from "./phone";
+import { CPU_SLOWDOWN, PHONE, PHONE_VIEWPORT, taskSeconds } from "./phone";
 
 const SUITE = "/html/huihua/index.html";
 /** The shell and the entry page together, at most. */
@@ -27,6 +27,8 @@ const FRAME_MS = 1000 / 60;
 const ONE_FRAME_GAP_MS = FRAME_MS * 1.5;
 const DRAG_MS = 1000;
 const DRAG_MOVES = 60;
+/** The drag's main-thread time per move, at most this many times the bare page's. */
+const DRAG_RATIO = 1.2;
 
 const ROUTES: readonly [string, string][] = [
   ["pages-easy-draw-2-index (entry)", ""],
@@ -159,12 +161,13 @@ interface Session {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function openPhone(browser: Browser, url: string, mode: "fill" | "drag"): Promise<Session> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(RECORD);
   await context.addInitScript(`window.__bareMode = ${JSON.stringify(mode)};`);
   const page = await context.newPage();
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
   // In the page's own world: Playwright's helpers would add input listeners of their own.
   for (let i = 0; !(await page.evaluate(() => !!document.querySelector(".pix-overlay, #canvas"))); i++) {
     if (i > 300) throw new Error("the pixel page did not come up");
@@ -189,6 +192,8 @@ const nextFrames = (page: Page) =>
 interface Marks {
   work: number[];
   gaps: number[];
+  /** Every main-thread task of the drag (events, frames, drawing) per move, in ms. */
+  perMove: number;
 }
 
 async function measure(browser: Browser, url: string, mode: "fill" | "drag"): Promise<Marks> {
@@ -201,6 +206,8 @@ async function measure(browser: Browser, url: string, mode: "fill" | "drag"): Pr
     });
     await nextFrames(page);
     await page.evaluate("window.__benchPixel.on = true");
+    let before = 0;
+    let perMove = Number.NaN;
     if (mode === "fill") {
       await touch(cdp, "touchStart", { x: box.x + box.width / 2, y: box.y + box.height / 2 });
       await touch(cdp, "touchEnd");
@@ -216,6 +223,8 @@ async function measure(browser: Browser, url: string, mode: "fill" | "drag"): Pr
         };
       };
       await touch(cdp, "touchStart", at(0));
+      await nextFrames(page);
+      before = await taskSeconds(cdp);
       const started = performance.now();
       const sent: Promise<unknown>[] = [];
       for (let i = 1; i <= DRAG_MOVES; i++) {
@@ -224,11 +233,13 @@ async function measure(browser: Browser, url: string, mode: "fill" | "drag"): Pr
         sent.push(touch(cdp, "touchMove", at(i)));
       }
       await Promise.all(sent);
+      await nextFrames(page);
+      perMove = (((await taskSeconds(cdp)) - before) * 1000) / DRAG_MOVES;
       await touch(cdp, "touchEnd");
     }
     await nextFrames(page);
     await nextFrames(page);
-    return (await page.evaluate("window.__benchPixel")) as Marks;
+    return { ...((await page.evaluate("window.__benchPixel")) as Marks), perMove };
   } finally {
     await close();
   }
@@ -241,18 +252,33 @@ async function speedRows(ctx: BenchContext): Promise<Row[]> {
   for (const mode of ["fill", "drag"] as const) {
     const frames: number[] = [];
     const bareFrames: number[] = [];
+    const perMove: number[] = [];
+    const barePerMove: number[] = [];
     const samples = await interleave(DEFAULT_RUNS, {
       bare: async () => {
         const m = await measure(ctx.browser, bare, mode);
         bareFrames.push(Math.max(...m.gaps));
+        barePerMove.push(m.perMove);
         return mode === "fill" ? Math.max(...m.work) : median(m.work);
       },
       board: async () => {
         const m = await measure(ctx.browser, page, mode);
         frames.push(Math.max(...m.gaps));
+        perMove.push(m.perMove);
         return mode === "fill" ? Math.max(...m.work) : median(m.work);
       },
     });
+    if (mode === "drag") {
+      // the warm-up runs are not counted
+      rows.push({
+        figure: `fast 1 s drag (${DRAG_MOVES} moves): every main-thread task per move, events, frames and drawing (bare canvas page as baseline)`,
+        value: median(perMove.slice(1)),
+        baseline: median(barePerMove.slice(1)),
+        unit: "ms",
+        goal: { ratioAtMost: DRAG_RATIO },
+        note: `${CPU_SLOWDOWN}x CPU slowdown, 3x density, ${DEFAULT_RUNS} runs each; board min ${Math.min(...perMove.slice(1)).toFixed(3)} ms, bare min ${Math.min(...barePerMove.slice(1)).toFixed(3)} ms`,
+      });
+    }
     const what =
       mode === "fill"
         ? "bucket fill of the whole pixel area: main thread for the tap"

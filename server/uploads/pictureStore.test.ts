@@ -1,4 +1,7 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buffer } from "node:stream/consumers";
@@ -97,6 +100,37 @@ describe("the S3 picture store while the service is down", () => {
       expect((await store.stat(storedName(A)))?.size).toBe(A.length);
     } finally {
       store.close();
+    }
+  });
+});
+
+describe("the S3 picture store's writes", () => {
+  it("sign each picture's own SHA-256, the one its name is made of", async () => {
+    // A service that checks signed bodies refuses a wrong hash; this one only keeps what came.
+    const seen: { hash: string | undefined; body: Buffer }[] = [];
+    const service = createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on("data", (chunk: Buffer) => chunks.push(chunk));
+      request.on("end", () => {
+        const hash = request.headers["x-amz-content-sha256"];
+        if (request.method === "PUT") seen.push({ hash: String(hash), body: Buffer.concat(chunks) });
+        response.end();
+      });
+    });
+    await new Promise<void>((done) => service.listen(0, "127.0.0.1", done));
+    const { port } = service.address() as AddressInfo;
+    const settings = readSettings({ ...s3.env("signed"), S3_ENDPOINT: `http://127.0.0.1:${port}` });
+    const store = await openPictureStore({ store: settings.pictureStore, dataDir: "unused" });
+    try {
+      expect(await store.put([A, B])).toEqual([storedName(A), storedName(B)]);
+      expect(seen).toHaveLength(2);
+      for (const { hash, body } of seen) {
+        expect(body.equals(A) || body.equals(B)).toBe(true);
+        expect(hash).toBe(createHash("sha256").update(body).digest("hex"));
+      }
+    } finally {
+      store.close();
+      service.close();
     }
   });
 });

@@ -13,11 +13,18 @@ import {
 import { BackendUnavailable, describeError } from "../backends/unavailable";
 import type { PictureStoreSettings } from "../settings";
 import { PICTURE_STORE_BACKEND, type PictureStore } from "./pictureKinds";
-import { storedName } from "./storedName";
+import { PICTURE_SUFFIX, storedName } from "./storedName";
 
 /** A store out of reach answers 503 after this, not after the client gives up. */
 const CONNECT_TIMEOUT_MS = 3000;
 const REQUEST_TIMEOUT_MS = 15_000;
+/**
+ * Kept-alive connections to the service, per thread: more than the uploads one thread holds at
+ * once, so a write never waits for a socket nor opens a new one.
+ */
+const MAX_SOCKETS = 64;
+/** The request header that carries the signed body's SHA-256 in hex. */
+const CONTENT_SHA256 = "x-amz-content-sha256";
 
 type S3Settings = Extract<PictureStoreSettings, { kind: "s3" }>;
 
@@ -48,7 +55,12 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
     // Checksums only where the service requires them: not every S3-compatible service takes the newer ones.
     requestChecksumCalculation: "WHEN_REQUIRED",
     responseChecksumValidation: "WHEN_REQUIRED",
-    requestHandler: { connectionTimeout: CONNECT_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS },
+    requestHandler: {
+      connectionTimeout: CONNECT_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      httpAgent: { keepAlive: true, maxSockets: MAX_SOCKETS },
+      httpsAgent: { keepAlive: true, maxSockets: MAX_SOCKETS },
+    },
   });
   const Bucket = settings.bucket;
   const key = (name: string) => (settings.prefix ? `${settings.prefix}/${name}` : name);
@@ -59,24 +71,33 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
       throw classify(error);
     }
   };
+  /**
+   * One PUT, no look first: the name is the content's hash, so an object already there holds the
+   * same bytes and writing it again is harmless. The signature takes the hash the name was made
+   * of instead of hashing the body a second time.
+   */
+  const putOne = (bytes: Uint8Array, name: string) => {
+    const command = new PutObjectCommand({
+      Bucket,
+      Key: key(name),
+      Body: bytes,
+      ContentLength: bytes.byteLength,
+      ContentType: "image/png",
+    });
+    const sha256 = name.slice(0, -PICTURE_SUFFIX.length);
+    command.middlewareStack.add(
+      (next) => (args) => {
+        (args.request as { headers: Record<string, string> }).headers[CONTENT_SHA256] = sha256;
+        return next(args);
+      },
+      { step: "build", name: "contentHashFromName" },
+    );
+    return send(() => client.send(command));
+  };
   return {
     async put(pictures) {
       const names = pictures.map(storedName);
-      await Promise.all(
-        pictures.map((bytes, i) =>
-          send(() =>
-            client.send(
-              new PutObjectCommand({
-                Bucket,
-                Key: key(names[i] as string),
-                Body: bytes,
-                ContentLength: bytes.byteLength,
-                ContentType: "image/png",
-              }),
-            ),
-          ),
-        ),
-      );
+      await Promise.all(pictures.map((bytes, i) => putOne(bytes, names[i] as string)));
       return names;
     },
     async stat(name) {

@@ -114,6 +114,13 @@ test("the saved avatar shows the cropped picture and its decoration, and the nex
   // The badge's red disc lies over the blue corner.
   expect(badge?.slice(0, 3)).toEqual([0xff, 0x3b, 0x3b]);
 
+  // The decoration taken off just before the tap: the save shows the picture where the badge was.
+  await slot.getByRole("button", { name: "去掉装饰" }).click();
+  await slot.getByRole("button", { name: "保存头像" }).click();
+  await expect(page.getByTestId("device-panel").locator("[data-album-id]")).toHaveCount(2);
+  const [undecorated] = await albumPictures(page, [[(345 + 20) / 500, (25 + 65) / 500]]);
+  expect(undecorated?.at[0]?.slice(0, 3)).toEqual(RED);
+
   // The next avatar is made on the same surface: a see-through picture without a decoration shows
   // the white ground and nothing of the last one.
   await slot.locator("input[type=file]").setInputFiles({
@@ -122,9 +129,8 @@ test("the saved avatar shows the cropped picture and its decoration, and the nex
     buffer: encodePng(400, 200, new Uint8Array(400 * 200 * 4)),
   });
   await cropper.getByRole("button", { name: "确定" }).click();
-  await slot.getByRole("button", { name: "去掉装饰" }).click();
   await slot.getByRole("button", { name: "保存头像" }).click();
-  await expect(page.getByTestId("device-panel").locator("[data-album-id]")).toHaveCount(2);
+  await expect(page.getByTestId("device-panel").locator("[data-album-id]")).toHaveCount(3);
   const [plain] = await albumPictures(page, [
     [0.1, 0.5],
     [(345 + 20) / 500, (25 + 65) / 500],

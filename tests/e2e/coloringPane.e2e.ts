@@ -337,15 +337,35 @@ test.describe("painting", () => {
     expect([...data.slice(0, 3)]).toEqual([0, 0, 0]);
   });
 
-  test("no timer runs once a stroke has landed and the follower is wiped", async ({ page }) => {
+  test("the follower ring shows around a held finger, goes with the wipe, and then no timer runs", async ({
+    page,
+  }) => {
     await open(page, `${PANE_ONE}?index=0&5`);
     expect((await paneState(page)).timers).toEqual({ draw: false, wipe: false });
-    await touchDrag(page, [
-      { x: 100, y: 300 },
-      { x: 160, y: 320 },
-    ]);
+    const finger = { x: 200, y: 420 };
+    const around = { x: finger.x - 24, y: finger.y - 24, width: 48, height: 48 };
+    // screen pixels 12 to 22 px from the finger that differ from before: the ring's band (the
+    // pen's own dot is far smaller)
+    const before = await screenshotPixels(page, around);
+    const ringBand = async () => {
+      const now = await screenshotPixels(page, around);
+      let changed = 0;
+      for (let y = 0; y < now.height; y++) {
+        for (let x = 0; x < now.width; x++) {
+          const r = Math.hypot(x + 0.5 - 24, y + 0.5 - 24);
+          const i = (y * now.width + x) * 4;
+          if (r >= 12 && r <= 22 && [0, 1, 2].some((c) => now.data[i + c] !== before.data[i + c])) changed++;
+        }
+      }
+      return changed;
+    };
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, "touchStart", [finger]);
+    await expect.poll(ringBand).toBeGreaterThan(100);
+    await touch(cdp, "touchEnd");
+    await cdp.detach();
     await expect.poll(async () => (await paneState(page)).timers).toEqual({ draw: false, wipe: false });
-    expect(await opaqueCount(page, "ball_canvas")).toBe(0);
+    expect(await ringBand()).toBe(0);
   });
 
   test("a mouse released over the layer, or leaving it, ends painting", async ({ page }) => {

@@ -54,7 +54,9 @@ export function startPane(layout: PaneLayout): void {
   const ball = layer("ball_canvas");
   const painter = new BrushPainter(paint, scratch, Math.random);
   const stroke = new StrokeRecorder();
-  const follower = new Follower(ball);
+  // The follower layer takes the input; the ring is drawn on a canvas of its own over it.
+  ball.release();
+  const follower = new Follower(ball.canvas);
 
   function setPen(next: PenState): void {
     pen = next;
@@ -176,11 +178,12 @@ export function startPane(layout: PaneLayout): void {
       toDrawing = stretchedPoint(drawing);
       const ratio = pixelRatio();
       painter.setPixelRatio(ratio);
-      for (const kept of [paint, scratch, ball]) kept.setDrawing(drawing, ratio);
+      for (const kept of [paint, scratch]) kept.setDrawing(drawing, ratio);
       for (const { context } of [paint, scratch]) context.lineCap = "round";
     }
     picture.setDrawing(drawing, paint.pixelRatio, view);
     for (const each of [paint, scratch, picture, ball]) each.show(view);
+    follower.fit(drawing, paint.pixelRatio, view);
     document.body.style.width = `${W}px`;
     document.body.style.height = `${H}px`;
     panels.fit(W, H);

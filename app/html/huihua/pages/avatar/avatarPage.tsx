@@ -10,7 +10,14 @@ import { useBoardExport } from "../../board/useBoardExport";
 import { useFeedbackChannel } from "../../board/useFeedback";
 import { ROUTES } from "../../suite/routes";
 import { staticPicture } from "../../suite/staticPath";
-import { AVATAR_PX, avatarSurface, composeAvatar, decodedPicture, pngBlob } from "./avatarCompose";
+import {
+  AVATAR_PX,
+  avatarSurface,
+  composeAvatar,
+  type Decoration,
+  decodedPicture,
+  pngBlob,
+} from "./avatarCompose";
 import { Cropper } from "./Cropper";
 import "./avatar.css";
 
@@ -31,6 +38,12 @@ export const NO_DECORATION_TEXT = "还没有选装饰";
 const AVATAR_FILE_PREFIX = "avatar";
 
 const img = (name: string) => staticPicture(`img/${name}.png`);
+
+/** A template's decoration, loaded and decoded (once per picture). */
+async function decorationOf(template: Template | null): Promise<Decoration | null> {
+  if (!template) return null;
+  return { image: await decodedPicture(staticPicture(template.picture)), kind: template.kind };
+}
 
 /** A rect of the 400-unit avatar box as CSS in design units. */
 function unitsStyle(t: Template) {
@@ -90,6 +103,8 @@ export default function AvatarPage({ app }: PageProps) {
   const shown = useRef<HTMLCanvasElement>(null);
   const source = useRef<string | null>(null);
   const surface = useRef<HTMLCanvasElement | null>(null);
+  /** What the surface holds, so a save can tell whether it is still what is shown. */
+  const drawn = useRef<{ photo: HTMLCanvasElement; chosen: Template | null } | null>(null);
 
   useEffect(() => {
     const view = shown.current;
@@ -99,6 +114,22 @@ export default function AvatarPage({ app }: PageProps) {
     view.getContext("2d")?.drawImage(photo, 0, 0);
     surface.current ??= avatarSurface();
   }, [photo]);
+
+  // The avatar is composed as soon as its picture or decoration changes, so a save only encodes.
+  useEffect(() => {
+    if (!photo) return;
+    let current = true;
+    decorationOf(chosen)
+      .then((decoration) => {
+        // Drawn only while still wanted: an older choice decoded late must not cover a newer one.
+        if (current) compose(photo, chosen, decoration);
+      })
+      // A decoration that fails to load is tried again by the save, which says so.
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [photo, chosen]);
 
   useEffect(() => {
     prepareAlbumSave();
@@ -128,24 +159,30 @@ export default function AvatarPage({ app }: PageProps) {
     decodedPicture(staticPicture(t.picture)).catch(() => {});
   };
 
-  const compose = async (): Promise<HTMLCanvasElement | null> => {
-    if (!photo) {
-      feedback.show(NO_PHOTO_TEXT);
-      return null;
-    }
-    const decoration = chosen
-      ? { image: await decodedPicture(staticPicture(chosen.picture)), kind: chosen.kind }
-      : null;
+  /** Draws the avatar of this picture and decoration on the page's one surface, noting which. */
+  const compose = (
+    picture: HTMLCanvasElement,
+    template: Template | null,
+    decoration: Decoration | null,
+  ): HTMLCanvasElement => {
     surface.current ??= avatarSurface();
-    composeAvatar(surface.current, photo, decoration);
+    composeAvatar(surface.current, picture, decoration);
+    drawn.current = { photo: picture, chosen: template };
     return surface.current;
   };
 
   // Made here, so it goes straight into the album.
   const make = async (): Promise<Blob[] | null> => {
+    if (!photo) {
+      feedback.show(NO_PHOTO_TEXT);
+      return null;
+    }
     try {
-      const made = await compose();
-      return made ? [await pngBlob(made)] : null;
+      // Composed already for what is shown, unless the tap came before that finished.
+      const held = drawn.current;
+      const composed = held?.photo === photo && held.chosen === chosen && surface.current;
+      const made = composed || compose(photo, chosen, await decorationOf(chosen));
+      return [await pngBlob(made)];
     } catch (error) {
       feedback.show(PICTURE_FAILED_TEXT);
       console.error(error);
