@@ -140,21 +140,6 @@ function whenBody(doc: Document): Promise<HTMLElement> {
   );
 }
 
-/**
- * Lets the browser do other work (a paint, a tap, another page's step) before the page's next step
- * of its start: loading its code, drawing it and running its ready hook are each a task of their
- * own, none of them a long one on a slow phone.
- */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
-
 /** Defines a page, registers it under its name and renders it into the document's body. */
 export function definePage<D extends object, M extends Methods = Record<never, never>>(
   // `this` is the page in every hook and method, whatever order they are written in
@@ -165,8 +150,7 @@ export function definePage<D extends object, M extends Methods = Record<never, n
   const page = buildPage(options, state);
   let root: HTMLElement | undefined;
 
-  const built = whenBody(document).then(async (body) => {
-    await nextTask();
+  const built = whenBody(document).then((body) => {
     injectStyle("native-base", BASE_CSS);
     if (options.styles) injectStyle(`page-${options.name}`, styleTableToCss(options.styles));
     // the page is the document's one main landmark
@@ -194,7 +178,6 @@ export function definePage<D extends object, M extends Methods = Record<never, n
   );
 
   const whenReady = Promise.all([built, shell.ready()])
-    .then(nextTask)
     .then(() => options.ready?.call(page))
     .catch((error: unknown) => {
       shell.log(`page ${options.name}: ready failed`, String(error));

@@ -21,8 +21,8 @@ test.describe("the phone", () => {
     await openPhone(page);
     await launched(page);
     const adFrame = page.frameLocator('iframe[name="tab-tab5"]').locator('iframe[name="mainwe"]');
-    // until then its place is an empty box: not even a blank frame is made
-    await expect(adFrame).toHaveCount(0);
+    await expect(adFrame).toHaveCount(1);
+    expect(await adFrame.getAttribute("src")).toBe("about:blank");
     await page.locator('[data-tab="tab5"]').click();
     await expect(adFrame).toHaveAttribute("src", /partnerads_frm\.html\?parmes=tab565$/);
   });

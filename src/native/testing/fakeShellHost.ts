@@ -75,21 +75,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
   return host;
 }
 
-const timer = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-/** A round through a message channel, as a page yields between the steps of its start. */
-const message = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-
-/** Lets queued renders, promise callbacks and a page's start steps run. */
-export async function settle(): Promise<void> {
-  await timer();
-  await message();
-  await timer();
+/** Lets queued renders and promise callbacks run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

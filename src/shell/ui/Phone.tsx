@@ -23,32 +23,24 @@ export interface PhoneProps {
   launch: Launch;
 }
 
-/** Where the desk shows the device panel (the style sheet hides it on narrower screens). */
-const PANEL_SHOWN = "not all and (max-width: 860px)";
-
 /**
- * Whether to build the device panel: on a desk wide enough to show it, and only once the thread is
- * idle after the start, so a phone never builds it and a desk's first tab does not wait for it.
+ * Whether to build the device panel: once the thread is idle after the start, so the first tab
+ * does not wait for it (a phone's screen hides it; a desk shows it beside the phone).
  */
 function usePanel(): boolean {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    const media = window.matchMedia(PANEL_SHOWN);
-    let idle: number | undefined;
-    const follow = () => setWanted(media.matches);
-    if (typeof window.requestIdleCallback === "function")
-      idle = window.requestIdleCallback(follow, { timeout: PANEL_WAIT_MS });
-    else follow();
-    media.addEventListener("change", follow);
-    return () => {
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      media.removeEventListener("change", follow);
-    };
+    if (typeof window.requestIdleCallback !== "function") {
+      setWanted(true);
+      return;
+    }
+    const idle = window.requestIdleCallback(() => setWanted(true), { timeout: PANEL_WAIT_MS });
+    return () => window.cancelIdleCallback(idle);
   }, []);
   return wanted;
 }
 
-/** At the latest this long after the start, a desk builds its device panel. */
+/** At the latest this long after the start, the device panel is built. */
 const PANEL_WAIT_MS = 1500;
 
 /** The device panel, which alone shows the log: it draws again on each entry, the phone does not. */

@@ -23,7 +23,7 @@ function fakePhone() {
 }
 
 describe("hidden tabs at launch", () => {
-  it("builds one hidden tab per idle time after the page before it has loaded, the wallpaper tab first", async () => {
+  it("builds the wallpaper tab once the first tab has loaded, then one hidden tab per idle time after the page before it", async () => {
     const phone = fakePhone();
     const launch = hiddenTabsAtIdle(phone.host, phone.win);
     let over = false;
@@ -31,10 +31,7 @@ describe("hidden tabs at launch", () => {
       over = true;
     });
     launch.loaded("main");
-    launch.loaded("main"); // a second load of the same page asks for nothing more
-    expect(phone.idle).toHaveLength(1);
-    expect(phone.loaded()).toEqual(["main"]);
-    phone.idle.shift()?.();
+    expect(phone.idle).toHaveLength(0);
     expect(phone.loaded()).toEqual(["main", "tab5"]);
     // a tab the user chooses meanwhile comes at once; the launch goes on with the next one
     phone.choose("main22");

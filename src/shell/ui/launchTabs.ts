@@ -1,6 +1,8 @@
-// The hidden tabs are built at launch, one at a time, each once the thread is idle after the page
-// before it has loaded: the first tab is interactive first, and no two pages' builds pile up into
-// one long stretch of work. Their pictures wait until they are shown (see the native Img).
+// The hidden tabs are built at launch, one at a time, each after the page before it has loaded:
+// the first tab is interactive first, and no two pages' builds pile up into one long stretch of
+// work. The wallpaper tab comes at once, since its ready hook starts the opening ad, which shows
+// at launch; the others once the thread is idle. Their pictures wait until they are shown (see
+// the native Img).
 import type { Host } from "../host/createHost";
 import { LAUNCH_ORDER, TABS, type TabId } from "../host/windowStack";
 
@@ -27,10 +29,16 @@ export function hiddenTabsAtIdle(host: Host, win: Window): Launch {
   };
   const unloaded = () => LAUNCH_ORDER.find((tab) => !host.state.get().stack.loadedTabs.includes(tab));
   const seen = new Set<TabId>();
+  const first = LAUNCH_ORDER[0];
   const loaded = (tab: TabId) => {
     seen.add(tab);
     if (seen.size === TABS.length) done();
-    if (waiting || unloaded() === undefined) return;
+    const next = unloaded();
+    if (waiting || next === undefined) return;
+    if (next === first) {
+      host.loadTab(next);
+      return;
+    }
     waiting = true;
     idle(() => {
       waiting = false;
