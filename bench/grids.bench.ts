@@ -66,10 +66,14 @@ const GRIDS: readonly Grid[] = [
   },
 ];
 
-// In the page before its scripts: once the ready marker is set and `window.__benchExpect`
+// In the grid's page before its scripts: once the ready marker is set and `window.__benchExpect`
 // pictures of the first viewport are all loaded and decoded, the time of the next paint; and
 // every frame interval while `__benchFrames.on` is set. A string: tsx would wrap a function.
+// Only the grid's document records (the window of that name, or the bare page on top): a
+// recorder scanning every picture each frame in each of the phone's frames would load the phone
+// with work the bare page never has.
 const RECORD = `(() => {
+  if (window.name !== (window.__benchWatch ?? "") || (window.name === "" && window !== top)) return;
   const marks = { firstView: null, gaps: [], on: false };
   window.__benchMarks = marks;
   let deciding = false;
@@ -122,9 +126,12 @@ const FIRST_VIEW = "window.__benchMarks.firstView !== null";
 /** The first view on the shared clock. */
 const FIRST_VIEW_AT = "performance.timeOrigin + window.__benchMarks.firstView";
 
-async function throttledContext(browser: Browser, expectInView: number) {
+/** `watch`: the name of the frame holding the grid ("" for the bare page itself). */
+async function throttledContext(browser: Browser, expectInView: number, watch: string) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
-  await context.addInitScript(`window.__benchExpect = ${expectInView};`);
+  await context.addInitScript(
+    `window.__benchExpect = ${expectInView}; window.__benchWatch = ${JSON.stringify(watch)};`,
+  );
   await context.addInitScript(RECORD);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -146,7 +153,7 @@ async function throttledContext(browser: Browser, expectInView: number) {
 
 /** The bare page, cold, throttled from its first byte. */
 async function openBare(browser: Browser, url: string, expectInView: number): Promise<Opened> {
-  const made = await throttledContext(browser, expectInView);
+  const made = await throttledContext(browser, expectInView, "");
   await made.throttle();
   await made.page.goto(url, { waitUntil: "commit" });
   // The clock starts as the navigation does.
@@ -164,7 +171,7 @@ async function openOnPhone(
   grid: Grid,
   expectInView: number,
 ): Promise<Opened> {
-  const made = await throttledContext(browser, expectInView);
+  const made = await throttledContext(browser, expectInView, grid.window.name);
   await made.page.goto(`${baseURL}/?deviceName=Nokia`);
   const firstTab = () => made.page.frames().find((f) => f.name() === "tab-main");
   await until(made.page, "document.querySelector('iframe[name=\"tab-main\"]') !== null");

@@ -10,6 +10,7 @@ import { gridsBench } from "./grids.bench";
 import { jigsawBench } from "./jigsaw.bench";
 import type { Bench } from "./lib";
 import { lighthouseBench } from "./lighthouse.bench";
+import { listMemoryBench } from "./listMemory.bench";
 import { scaleoutBench } from "./scaleout.bench";
 import { startPageBench } from "./startPage.bench";
 import { staticBench } from "./static.bench";
@@ -36,4 +37,5 @@ export const benches: readonly Bench[] = [
   windowsBench,
   scaleoutBench,
   lighthouseBench,
+  listMemoryBench,
 ];

@@ -21,7 +21,8 @@ export const FIXTURE_PREFIX = "/__bench/";
 export const DEFAULT_RUNS = 7;
 
 /** A goal on a row; a row without one is informational. */
-export type Goal = { ratioAtMost: number } | { valueAtMost: number } | { valueAtLeast: number };
+export type Goal =
+  { ratioAtMost: number } | { ratioAtLeast: number } | { valueAtMost: number } | { valueAtLeast: number };
 
 export interface Row {
   figure: string;

@@ -20,6 +20,10 @@ export function verdictOf(row: Row): Verdict {
     const ratio = ratioOf(row);
     return ratio !== null && ratio <= goal.ratioAtMost ? "pass" : "FAIL";
   }
+  if ("ratioAtLeast" in goal) {
+    const ratio = ratioOf(row);
+    return ratio !== null && ratio >= goal.ratioAtLeast ? "pass" : "FAIL";
+  }
   if ("valueAtMost" in goal) return row.value <= goal.valueAtMost ? "pass" : "FAIL";
   return row.value >= goal.valueAtLeast ? "pass" : "FAIL";
 }
@@ -31,6 +35,7 @@ function number(value: number): string {
 function goalText(goal: Goal | undefined, unit: string): string {
   if (!goal) return "-";
   if ("ratioAtMost" in goal) return `ratio <= ${goal.ratioAtMost.toFixed(2)}x`;
+  if ("ratioAtLeast" in goal) return `ratio >= ${goal.ratioAtLeast.toFixed(2)}x`;
   if ("valueAtMost" in goal) return `<= ${number(goal.valueAtMost)} ${unit}`;
   return `>= ${number(goal.valueAtLeast)} ${unit}`;
 }

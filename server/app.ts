@@ -1,4 +1,5 @@
 // The app's server: the built app, and the routes of the servers the app talks to.
+import type { ServerResponse } from "node:http";
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -17,6 +18,7 @@ import { securityHeaders } from "./securityHeaders";
 import type { ServerSettings } from "./settings";
 import { sharedLimits } from "./sharedLimits";
 import { compressAnswers } from "./static/compressAnswers";
+import { FrontDoor } from "./static/frontDoor";
 import { registerStaticFiles } from "./staticFiles";
 
 /** How the server is put together (the settings say what it serves and where). */
@@ -27,6 +29,8 @@ export interface ServerOptions {
   serveDist?: boolean;
   /** Feature plugins to register; default the list in routes/index.ts. */
   routes?: readonly FeatureRoutes[];
+  /** Answer listed files before Fastify's router (default); off, Fastify answers every request. */
+  frontDoor?: boolean;
   /** Answers what no route takes; default a plain-text 404. */
   fallback?: (request: FastifyRequest, reply: FastifyReply) => unknown;
 }
@@ -35,6 +39,8 @@ declare module "fastify" {
   interface FastifyInstance {
     /** Stops taking connections and resolves once every request in flight is answered. */
     drain(): Promise<void>;
+    /** Where file routes register the answers taken before the router. */
+    frontDoor: FrontDoor;
   }
 }
 
@@ -104,9 +110,20 @@ export async function buildServer(
   const finished = () => {
     if (--inFlight === 0) drained?.();
   };
-  app.addHook("onRequest", (request, reply, done) => {
+  const track = (res: ServerResponse) => {
     inFlight++;
-    reply.raw.once("close", finished);
+    res.once("close", finished);
+  };
+  const door = new FrontDoor(app, headers);
+  app.decorate("frontDoor", door);
+  if (options.frontDoor ?? true) door.install(app.server, track);
+  // A closing server answers through Fastify, which refuses what comes after the close.
+  app.addHook("preClose", (done) => {
+    door.close();
+    done();
+  });
+  app.addHook("onRequest", (request, reply, done) => {
+    track(reply.raw);
     // A client that keeps its connection open moves to another server after this answer.
     if (draining) reply.raw.setHeader("connection", "close");
     for (const [name, value] of headerList) reply.raw.setHeader(name, value);
@@ -120,6 +137,7 @@ export async function buildServer(
   });
   app.decorate("drain", () => {
     draining = true;
+    door.close();
     // No new connection from here on.
     app.server.close();
     return new Promise<void>((resolve) => {

@@ -26,8 +26,10 @@ export function prepareDataDir(dir: string): void {
   try {
     mkdirSync(dir, { recursive: true });
     // A real write: permission bits do not tell a read-only mount (or a root user) apart.
-    writeFileSync(join(dir, PROBE), Buffer.alloc(PROBE_BYTES));
-    rmSync(join(dir, PROBE));
+    // One probe per process: server processes starting at once must not remove each other's.
+    const probe = join(dir, `${PROBE}-${process.pid}`);
+    writeFileSync(probe, Buffer.alloc(PROBE_BYTES));
+    rmSync(probe);
   } catch (error) {
     throw unusable(dir, (error as NodeJS.ErrnoException).code ?? String(error));
   }

@@ -18,6 +18,7 @@ describe("settings from the environment", () => {
   it("has a default for every setting, folders under the working folder", () => {
     expect(readSettings({}, CWD)).toEqual({
       port: 8080,
+      serverProcesses: 1,
       host: "0.0.0.0",
       distDir: join(CWD, "dist"),
       dataDir: join(CWD, "var"),
@@ -38,6 +39,7 @@ describe("settings from the environment", () => {
     const settings = readSettings(
       {
         PORT: "9000",
+        SERVER_PROCESSES: "4",
         HOST: "127.0.0.1",
         DIST_DIR: "out",
         DATA_DIR: "/data",
@@ -73,6 +75,7 @@ describe("settings from the environment", () => {
     );
     expect(settings).toEqual({
       port: 9000,
+      serverProcesses: 4,
       host: "127.0.0.1",
       distDir: join(CWD, "out"),
       dataDir: "/data",
@@ -127,6 +130,8 @@ describe("settings from the environment", () => {
     ["PORT", "-1"],
     ["PORT", "70000"],
     ["PORT", "80.5"],
+    ["SERVER_PROCESSES", "0"],
+    ["SERVER_PROCESSES", "65"],
     ["UPLOAD_BODY_LIMIT", "0"],
     ["UPLOAD_BODY_LIMIT", "10MB"],
     ["MAX_CONNECTIONS", "0"],

@@ -72,8 +72,16 @@ export const ONE_ADDRESS_LIMITS = {
   uploadsPerAddress: DEFAULT_LIMITS.uploadsInFlight,
 };
 
+/** Most server processes SERVER_PROCESSES may ask for. */
+export const MAX_SERVER_PROCESSES = 64;
+
 export interface ServerSettings {
   port: number;
+  /**
+   * Processes answering on the one port (node:cluster), for a machine where one core is not
+   * enough. Each keeps its own memory, connection caps and, without REDIS_URL, rate limits.
+   */
+  serverProcesses: number;
   /** All interfaces by default, so a phone on the same network can open the app. */
   host: string;
   /** The built app (vite's output). */
@@ -223,6 +231,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Serve
   const redisUrl = serviceAddress(env, "REDIS_URL", ["redis:", "rediss:"]);
   return {
     port: count(env, "PORT", DEFAULT_PORT, 0, 65535),
+    serverProcesses: count(env, "SERVER_PROCESSES", 1, 1, MAX_SERVER_PROCESSES),
     host: text(env, "HOST") ?? "0.0.0.0",
     distDir: path("DIST_DIR", "dist"),
     dataDir: path("DATA_DIR", "var"),

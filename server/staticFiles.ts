@@ -1,5 +1,6 @@
 // Serves the built app from its folder, with a cache policy per kind of file. The folder's files
 // are listed at start and watched (a new build replaces them), so a request is a map lookup.
+import type { ServerResponse } from "node:http";
 import { extname } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { FileTable } from "./static/fileTable";
@@ -22,30 +23,42 @@ export function cacheControlFor(name: string): string {
   return STABLE_CACHE;
 }
 
-function unsatisfiable(res: import("node:http").ServerResponse, contentRange: string): void {
-  res.writeHead(416, { "content-range": contentRange, "content-type": "text/plain; charset=utf-8" });
-  res.end("Range not satisfiable");
-}
-
 export async function registerStaticFiles(app: FastifyInstance, distDir: string): Promise<void> {
   const files = new FileTable(distDir, { immutable: (name) => name.startsWith(HASHED_FOLDER) });
   app.addHook("onClose", async () => files.close());
-  const headers = new Map<string, { "cache-control": string }>();
+  // Made once per name. The security headers are in them for the front door's answers; on
+  // Fastify's answers the onRequest hook has set the same values already.
+  const headers = new Map<string, Record<string, string>>();
   const headersOf = (name: string) => {
     let found = headers.get(name);
     if (!found) {
-      found = { "cache-control": cacheControlFor(name) };
+      found = { ...app.frontDoor.headers, "cache-control": cacheControlFor(name) };
       headers.set(name, found);
     }
     return found;
   };
+  const unsatisfiable = (res: ServerResponse, contentRange: string) => {
+    res.writeHead(416, {
+      ...app.frontDoor.headers,
+      "content-range": contentRange,
+      "content-type": "text/plain; charset=utf-8",
+    });
+    res.end("Range not satisfiable");
+  };
+  const fileOf = (name: string) => files.find(name === "" || name.endsWith("/") ? name + INDEX : name);
+  app.frontDoor.add("/", (req, res, name) => {
+    const file = fileOf(name);
+    if (!file) return false;
+    sendFile(req, res, file, { headers: headersOf(file.name), unsatisfiable });
+    return true;
+  });
   app.get("/*", (request, reply) => {
     // The path is already checked (isSafePath): no `..`, no encoded tricks.
     const url = request.raw.url ?? "/";
     const query = url.indexOf("?");
     const path = decodeURIComponent(query < 0 ? url : url.slice(0, query));
     const name = path.slice(1);
-    const file = files.find(name === "" || name.endsWith("/") ? name + INDEX : name);
+    const file = fileOf(name);
     if (file) {
       reply.hijack();
       sendFile(request.raw, reply.raw, file, { headers: headersOf(file.name), unsatisfiable });

@@ -45,11 +45,13 @@ export function imageHost(settings: ServerSettings): FastifyPluginAsync {
       immutable: () => true,
     });
     app.addHook("onClose", async () => files.close());
-    const headers = { ...CORS_HEADERS, "cache-control": IMAGE_CACHE };
+    // The security headers too, for the front door's answers (Fastify's have them already).
+    const headers = { ...app.frontDoor.headers, ...CORS_HEADERS, "cache-control": IMAGE_CACHE };
     const unsatisfiable = (res: ServerResponse, contentRange: string) => {
       // Keeps `Content-Range: bytes */size`, which a resuming download reads.
       const body = JSON.stringify({ error: "range not satisfiable" });
       res.writeHead(416, {
+        ...app.frontDoor.headers,
         ...CORS_HEADERS,
         "content-range": contentRange,
         "content-type": "application/json; charset=utf-8",
@@ -67,6 +69,12 @@ export function imageHost(settings: ServerSettings): FastifyPluginAsync {
       }
       return undefined;
     };
+    app.frontDoor.add(`${IMAGE_HOST_PATH}/`, (req, res, name) => {
+      const file = pictureOf(name);
+      if (!file) return false;
+      sendFile(req, res, file, { headers, unsatisfiable });
+      return true;
+    });
     await app.register(
       async (images) => {
         images.setNotFoundHandler(missing);

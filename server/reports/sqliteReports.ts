@@ -4,9 +4,13 @@ import Database from "better-sqlite3";
 import { REPORTS_TABLE, type ReportRow, type ReportStore, toStoredReport } from "./reportRows";
 
 export const REPORTS_FILE = "reports.sqlite";
+/** How long a write waits for another process's to finish. */
+const BUSY_TIMEOUT_MS = 5000;
 
 export function openSqliteReports(dataDir: string): ReportStore {
-  const db = new Database(join(dataDir, REPORTS_FILE));
+  // Several server processes may share the file (SERVER_PROCESSES): WAL lets readers run beside
+  // the one writer, and a write that finds the file locked waits for its turn instead of failing.
+  const db = new Database(join(dataDir, REPORTS_FILE), { timeout: BUSY_TIMEOUT_MS });
   db.pragma("journal_mode = WAL");
   db.exec(`
     CREATE TABLE IF NOT EXISTS ${REPORTS_TABLE} (

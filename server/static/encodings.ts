@@ -12,8 +12,9 @@ export const ENCODINGS: readonly Encoding[] = ["br", "gzip"];
 /** The file name suffix of each build-time copy. */
 export const ENCODING_SUFFIX: Readonly<Record<Encoding, string>> = { br: ".br", gzip: ".gz" };
 
-// Browsers send one of a few headers: each is read once.
-const chosen = new Map<string, Encoding | undefined>();
+// Browsers send one of a few headers: each is read once per list of encodings (a file's list is
+// one array, kept with the file, so the hot path makes no key).
+const chosenFor = new WeakMap<readonly Encoding[], Map<string, Encoding | undefined>>();
 const MAX_REMEMBERED = 64;
 
 /** The encoding to answer in, among those `available`; undefined means the bytes as they are. */
@@ -22,11 +23,16 @@ export function chooseEncoding(
   available: readonly Encoding[] = ENCODINGS,
 ): Encoding | undefined {
   if (!header || available.length === 0) return undefined;
-  const key = `${available.join()}|${header}`;
-  if (chosen.has(key)) return chosen.get(key);
+  let chosen = chosenFor.get(available);
+  if (!chosen) {
+    chosen = new Map();
+    chosenFor.set(available, chosen);
+  }
+  const known = chosen.get(header);
+  if (known !== undefined || chosen.has(header)) return known;
   const encoding = negotiate(header, available);
   if (chosen.size >= MAX_REMEMBERED) chosen.clear();
-  chosen.set(key, encoding);
+  chosen.set(header, encoding);
   return encoding;
 }
 

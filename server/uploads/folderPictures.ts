@@ -22,8 +22,9 @@ import { storedName } from "./storedName";
 const TEMP_SUFFIX = ".tmp";
 
 /** Makes the folder, and drops temporary files a crash left behind (they were never handed out). */
-export function preparePictureFolder(dir: string): void {
+export function preparePictureFolder(dir: string, { dropLeftovers = true } = {}): void {
   mkdirSync(dir, { recursive: true });
+  if (!dropLeftovers) return;
   for (const entry of readdirSync(dir)) {
     if (entry.startsWith(".") && entry.endsWith(TEMP_SUFFIX)) rmSync(join(dir, entry), { force: true });
   }

@@ -1,4 +1,5 @@
 // The upload server: takes drawings as PNG data addresses and serves them back by stored name.
+import cluster from "node:cluster";
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from "fastify";
 import { STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
 import { BackendUnavailable, trackOutage } from "../backends/unavailable";
@@ -6,6 +7,7 @@ import { answerError, sendBusy, sendError, sendUnavailable } from "../errors";
 import { notModified, wantedRange } from "../rangeHeader";
 import { perClientLimit } from "../rateLimit";
 import type { ServerSettings } from "../settings";
+import { heldPictures } from "../static/heldPictures";
 import { preparePictureFolder } from "./folderPictures";
 import { PICTURE_STORE_BACKEND } from "./pictureKinds";
 import { isStoredName, openPictureStore, type PictureStoreAddress, pictureFolder } from "./pictureStore";
@@ -22,9 +24,16 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
   const bodyLimit = settings.uploadBodyLimit;
   return async (app) => {
     const address: PictureStoreAddress = { store: settings.pictureStore, dataDir: settings.dataDir };
-    if (address.store.kind === "folder") preparePictureFolder(pictureFolder(settings.dataDir));
+    // With several server processes the first one drops what a crash left, before any uploads:
+    // here a temporary file may be another process's upload being written.
+    if (address.store.kind === "folder") {
+      preparePictureFolder(pictureFolder(settings.dataDir), { dropLeftovers: !cluster.isWorker });
+    }
     // This thread reads pictures; the upload workers each open their own to write them.
     const store = await openPictureStore(address);
+    // Pictures this route served are answered from memory before the router after that.
+    const held = heldPictures(store);
+    app.frontDoor.add(STORED_PATH, held.answer);
     app.addHook("onClose", () => store.close());
     app.readiness.push({ backend: PICTURE_STORE_BACKEND, check: () => store.check() });
     const outage = trackOutage(app.log, PICTURE_STORE_BACKEND);
@@ -111,7 +120,11 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
               "the range lies past the picture's end",
             );
           }
-          reply.headers({ ...validators, "content-type": "image/png", "cache-control": PICTURE_CACHE });
+          const headers = { ...validators, "content-type": "image/png", "cache-control": PICTURE_CACHE };
+          reply.headers(headers);
+          if (wanted === "none") {
+            held.served(name, found, { ...app.frontDoor.headers, ...headers, "content-length": size });
+          }
           const [start, end] = wanted === "none" ? [0, size - 1] : [wanted.start, wanted.end];
           if (wanted !== "none") reply.code(206).header("content-range", `bytes ${start}-${end}/${size}`);
           reply.header("content-length", end - start + 1);

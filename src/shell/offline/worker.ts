@@ -3,8 +3,7 @@
 // every other shipped picture is kept the first time a page shows it. Each address is answered
 // from the cache without asking the network first, so a warm start waits on nothing remote.
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
-import { ExpirationPlugin } from "workbox-expiration";
-import { CacheFirst, NetworkFirst } from "workbox-strategies";
+import { NetworkFirst } from "workbox-strategies";
 import { type AppFiles, type Entry, entryTable, inPool } from "./appFiles";
 
 declare const __APP_FILES__: AppFiles;
@@ -38,10 +37,13 @@ const DAY_SECONDS = 24 * 60 * 60;
 /** Pictures of the image host kept for offline use: enough for a few categories of wallpapers. */
 const IMAGE_CACHE = { maxEntries: 300, maxAgeSeconds: 30 * DAY_SECONDS };
 
+const HOST_CACHE = "image-host";
+
 const origin = worker.location.origin;
 const table = entryTable(__APP_FILES__, origin);
 // Opened once: a warm start asks it for every file.
 const appCache = caches.open(APP_CACHE);
+const hostCache = caches.open(HOST_CACHE);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -66,23 +68,6 @@ const config = new NetworkFirst({
   ],
 });
 
-const hostPictures = new CacheFirst({
-  cacheName: "image-host",
-  plugins: [
-    new CacheableResponsePlugin({ statuses: [200] }),
-    new ExpirationPlugin({ ...IMAGE_CACHE, purgeOnQuotaError: true }),
-    {
-      cacheWillUpdate: async ({ response }) => (isPicture(response) ? response : null),
-      // One entry per picture, whatever size hints (w, h) a list adds.
-      cacheKeyWillBeUsed: async ({ request }) => {
-        const url = new URL(typeof request === "string" ? request : request.url);
-        url.searchParams.delete("w");
-        url.searchParams.delete("h");
-        return url.href;
-      },
-    },
-  ],
-});
 const configRoute = new RegExp(__CONFIG_ROUTE__);
 const imageRoute = new RegExp(__IMAGE_ROUTE__);
 
@@ -109,6 +94,41 @@ async function answer(entry: Entry, event: FetchEvent): Promise<Response> {
   return response;
 }
 
+/**
+ * An image-host picture, cache-first under its address without the size hints a list adds (w, h),
+ * so a run of sizes keeps one entry. A hit reads one header and nothing else: the cache is trimmed
+ * when a picture is added (oldest first; the cache lists its keys in the order they were put).
+ */
+async function hostPicture(event: FetchEvent): Promise<Response> {
+  const url = new URL(event.request.url);
+  url.searchParams.delete("w");
+  url.searchParams.delete("h");
+  const cache = await hostCache;
+  const kept = await cache.match(url.href);
+  if (kept && fresh(kept)) return kept;
+  const response = await fetch(event.request);
+  if (response.status === 200 && isPicture(response))
+    event.waitUntil(keepPicture(cache, url.href, response.clone()));
+  return response;
+}
+
+function fresh(response: Response): boolean {
+  const date = Date.parse(response.headers.get("date") ?? "");
+  return Number.isNaN(date) || date >= Date.now() - IMAGE_CACHE.maxAgeSeconds * 1000;
+}
+
+async function keepPicture(cache: Cache, key: string, response: Response): Promise<void> {
+  try {
+    await cache.put(key, response);
+  } catch (error) {
+    // The pictures are the first thing to give up when the phone runs out of room.
+    if (error instanceof DOMException && error.name === "QuotaExceededError") await caches.delete(HOST_CACHE);
+    return;
+  }
+  const keys = await cache.keys();
+  for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE.maxEntries))) await cache.delete(old);
+}
+
 async function install(): Promise<void> {
   const cache = await appCache;
   // An update fetches only what changed: the other revisions are already kept.
@@ -126,8 +146,9 @@ async function activate(): Promise<void> {
   const cache = await appCache;
   const current = new Set([...table.values()].map((entry) => entry.key));
   for (const request of await cache.keys()) if (!current.has(request.url)) await cache.delete(request);
-  // The precache of the worker the build made before this one.
+  // What the worker the build made before this one kept.
   for (const name of await caches.keys()) if (name.startsWith("workbox-precache")) await caches.delete(name);
+  indexedDB.deleteDatabase("workbox-expiration");
   await worker.clients.claim();
 }
 
@@ -151,5 +172,5 @@ worker.addEventListener("fetch", (event) => {
     }
   }
   if (configRoute.test(request.url)) event.respondWith(config.handle({ event, request }));
-  else if (imageRoute.test(request.url)) event.respondWith(hostPictures.handle({ event, request }));
+  else if (imageRoute.test(request.url)) event.respondWith(hostPicture(event));
 });
