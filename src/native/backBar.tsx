@@ -52,7 +52,10 @@ export const backBarStyles: StyleTable = {
     alignItems: "center",
     justifyContent: "center",
     borderRadius: "50%",
+    position: "relative",
   },
+  // the round press shade is drawn; the whole square takes the tap
+  ".bb-back::after": { content: '""', position: "absolute", inset: 0 },
   ".bb-back:active": { background: colors.line },
   "bb-icon": { display: "flex", width: 26, height: 26 },
   ".bb-icon svg": { width: "100%", height: "100%", strokeWidth: 2.2 },

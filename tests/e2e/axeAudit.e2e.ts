@@ -6,6 +6,7 @@ import { ROUTES as SUITE_ROUTES } from "../../app/html/huihua/suite/routes";
 import { ROUTES as CLOCK_ROUTES } from "../../app/html/shizhong/app/routes";
 import { address, builtPages, settle } from "./builtPages";
 import { contrastFailures } from "./contrast";
+import { OPENED } from "./openedPanels";
 
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
 
@@ -13,37 +14,6 @@ const ADDRESSES = [
   ...builtPages().map(address),
   ...Object.values(SUITE_ROUTES).map((r) => `/html/huihua/index.html#/${r}`),
   ...Object.values(CLOCK_ROUTES).map((r) => `/html/shizhong/index.html#/${r}`),
-];
-
-/** Panels a tap opens, with words of their own over colours of their own. */
-const OPENED: readonly { name: string; at: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: "the easy board's colour panel",
-    at: "/html/huihua/index.html#/pages/easy-draw/index",
-    open: async (page) => {
-      await page
-        .getByRole("navigation", { name: "工具" })
-        .getByRole("button", { name: "颜色", exact: true })
-        .click();
-      await expect(page.getByRole("dialog", { name: "选择颜色" })).toBeVisible();
-    },
-  },
-  {
-    name: "the barrage's settings",
-    at: "/html/danmu/index.html",
-    open: async (page) => {
-      await page.getByRole("button", { name: "显示设置" }).click();
-      await expect(page.getByRole("dialog", { name: "弹幕设置" })).toBeVisible();
-    },
-  },
-  {
-    name: "the tracing board's pen panel",
-    at: "/html/huaban/copyPainting.html?imgSrc=dm1.png",
-    open: async (page) => {
-      await page.getByRole("button", { name: "画笔", exact: true }).click();
-      await expect(page.locator("#panel0")).toBeVisible();
-    },
-  },
 ];
 
 async function findings(page: Page, at: string): Promise<string[]> {

@@ -2,7 +2,7 @@
 // dialog) takes the focus, Tab never reaches what it covers, and when it goes the focus is back
 // on what opened it.
 import { expect, type Page, test } from "@playwright/test";
-import { launched, openPhone, openProbeWindow } from "./shellPage";
+import { launched, openPhone, openProbeWindow, probeFrame } from "./shellPage";
 
 test.use({ viewport: { width: 1280, height: 800 } });
 test.describe.configure({ timeout: 60_000 });
@@ -82,6 +82,7 @@ test("the album takes the focus from the status bar and gives it back", async ({
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("album-view")).toBeVisible();
   await expect.poll(async () => (await focusNow(page)).layer).toBe("album-view");
+  await expect(page.locator(".es-tabs")).toHaveAttribute("inert", "");
   const seen = await walk(page, 12);
   expect(seen.filter((f) => f.frames.length > 0)).toEqual([]);
 
@@ -99,6 +100,9 @@ test("the opening ad holds the focus until it goes; then Tab reaches the home pa
   await expect(ad).toBeVisible();
   await page.clock.pauseAt(Date.now() + 1_000);
   await expect.poll(async () => (await focusNow(page)).overlay).toBe("splash");
+  for (const under of [".es-screen", ".es-status", ".es-tabbar-wrap"]) {
+    await expect(page.locator(under)).toHaveAttribute("inert", "");
+  }
 
   const seen = await walk(page, 25);
   expect(seen.filter((f) => f.onPhone && f.overlay !== "splash")).toEqual([]);
@@ -135,6 +139,7 @@ test("a dialog holds the focus until answered, then gives it back inside the win
   const dialog = page.getByTestId("shell-dialog");
   await expect(dialog).toBeVisible();
   await expect.poll(async () => (await focusNow(page)).layer).toBe("shell-dialog");
+  await expect(page.locator(".es-screen")).toHaveAttribute("inert", "");
   const seen = await walk(page, 10);
   expect(seen.filter((f) => f.onPhone && f.layer !== "shell-dialog")).toEqual([]);
 
@@ -170,4 +175,37 @@ test("the tracing board's clear dialog holds the focus until it closes, then giv
   await page.keyboard.press("Enter");
   await expect(dialog).toBeHidden();
   await expect(clear).toBeFocused();
+});
+
+test("a window over a page opened alone takes the focus, stills the page and gives the focus back", async ({
+  page,
+}) => {
+  await page.goto("/html/_test/probe.html?solo=focus");
+  const probe = await probeFrame(page, "solo=focus");
+  await probe.evaluate(() => {
+    const button = document.createElement("button");
+    button.id = "opener";
+    button.textContent = "开一扇窗";
+    document.body.append(button);
+    button.addEventListener("click", () =>
+      window.shellApi.openWindow({
+        name: "inner",
+        page: "htmlff1",
+        params: { src: "../../html/_test/probe.html?inner=focus" },
+      }),
+    );
+    button.focus();
+  });
+  await page.keyboard.press("Enter");
+  const inner = await probeFrame(page, "inner=focus");
+  await expect.poll(async () => (await focusNow(page)).frames.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.getElementById("opener")?.closest("[inert]") !== null)).toBe(
+    true,
+  );
+  const seen = await walk(page, 8);
+  expect(seen.filter((f) => f.name === "开一扇窗")).toEqual([]);
+
+  await inner.evaluate(() => void setTimeout(() => window.shellApi.closeWindow()));
+  await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+  await expect(page.locator("#opener")).toBeFocused();
 });

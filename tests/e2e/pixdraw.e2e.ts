@@ -2,7 +2,8 @@
 // taps and drags.
 import { expect, type Page, test } from "@playwright/test";
 import { PALETTE } from "../../src/painting/pixel/palette";
-import { drag, inkedPixels, openSuite, pageBody } from "./suitePage";
+import { screenshotPixels } from "./fixtures";
+import { drag, openSuite, pageBody } from "./suitePage";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -25,6 +26,18 @@ async function geometry(page: Page) {
 async function cellPoint(page: Page, [c, r]: Cell): Promise<[number, number]> {
   const { box, size } = await geometry(page);
   return [box.x + (c + 0.5) * size, box.y + (r + 0.5) * size];
+}
+
+/** Grid-line pixels the screen shows over the top-left 4 × 4 cells, left empty (grey on white). */
+async function gridOnScreen(page: Page): Promise<number> {
+  const { box, size } = await geometry(page);
+  const { data } = await screenshotPixels(page, { x: box.x, y: box.y, width: size * 4, height: size * 4 });
+  let grey = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+    if (r === g && g === b && (r as number) < 250) grey++;
+  }
+  return grey;
 }
 
 /** "#rrggbb" of each cell, read off the canvas at the cell's middle. */
@@ -212,10 +225,10 @@ test("eraser, picker, line, plus, grid and clear", async ({ page }) => {
 
   const grid = button(page, "网格");
   await expect(grid).toHaveAttribute("aria-pressed", "true");
-  expect(await inkedPixels(page, ".pix-overlay")).toBeGreaterThan(0);
+  await expect.poll(() => gridOnScreen(page)).toBeGreaterThan(20);
   await grid.click();
   await expect(grid).toHaveAttribute("aria-pressed", "false");
-  expect(await inkedPixels(page, ".pix-overlay")).toBe(0);
+  await expect.poll(() => gridOnScreen(page)).toBe(0);
 
   await button(page, "清空").click();
   await page.getByTestId("shell-dialog").getByRole("button", { name: "清空" }).click();

@@ -46,7 +46,9 @@ export async function openPhone(page: Page, query = ""): Promise<void> {
 /** Whether every tab page the app builds at launch has loaded and run its ready hook. */
 export function allTabsReady(count: number): boolean {
   const tabs = [...document.querySelectorAll<HTMLIFrameElement>(".es-tabs iframe")];
-  return tabs.length === count && tabs.every((f) => f.contentDocument?.documentElement.dataset.ready === "1");
+  return (
+    tabs.length === count && tabs.every((f) => f.contentDocument?.documentElement?.dataset.ready === "1")
+  );
 }
 
 /** Waits until the launch is over: every tab page loaded and ready. */

@@ -80,7 +80,10 @@ export const detailStyles: StyleTable = {
     justifyContent: "center",
     background: GLASS,
     backdropFilter: "blur(8px)",
+    position: "relative",
   },
+  // drawn round; the whole square takes the tap
+  ".dt-back::after": { content: '""', position: "absolute", inset: 0 },
   ".dt-back:active": { background: "rgba(20, 22, 36, 0.7)" },
   "dt-icon": { display: "flex", width: 24, height: 24 },
   ".dt-icon svg": { width: "100%", height: "100%", strokeWidth: 2.2 },

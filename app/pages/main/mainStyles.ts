@@ -82,6 +82,9 @@ export const mainStyles: StyleTable = {
     borderRadius: radii.pill,
     backgroundColor: colors.sunSoft,
     color: colors.sunText,
+    // its clear rim lies over the shelf's title beside it, not under
+    position: "relative",
+    zIndex: 1,
   },
   ".more:active": { transform: "scale(0.96)" },
   "more-text": { fontSize: 12, fontWeight: 600 },

@@ -15,7 +15,7 @@ export const FEED_CARD_CSS = `
 }
 .hf-card::before { width: 220px; height: 220px; right: -70px; top: -80px; }
 .hf-card::after { width: 140px; height: 140px; right: 40px; bottom: -70px; background: rgba(255, 255, 255, 0.09); }
-.hf-top { display: flex; align-items: center; justify-content: space-between; position: relative; z-index: 1; }
+.hf-top { display: flex; align-items: center; justify-content: space-between; position: relative; z-index: 2; }
 .hf-tag {
   font-size: 11px; letter-spacing: 2px; padding: 3px 9px; border-radius: ${radii.pill}px;
   background: rgba(0, 0, 0, 0.2);
@@ -27,6 +27,8 @@ export const FEED_CARD_CSS = `
   background-color: rgba(0, 0, 0, 0.18); color: #fff; font-size: 18px; line-height: 30px;
   display: flex; align-items: center; justify-content: center;
 }
+/* the drawn circle rounds the box; a clear square over the whole box takes the tap */
+.hf-close::after { content: ""; position: absolute; inset: -7px; }
 .hf-close svg { width: 16px; height: 16px; }
 .hf-body { flex: 1; display: flex; align-items: center; gap: 16px; position: relative; z-index: 1; }
 .hf-icon {
@@ -121,6 +123,9 @@ export const OVERLAY_CSS = `
 [data-ad-kind="splash"] .ho-close { top: 50px; right: 14px; height: 44px; border-width: 6px; padding: 0 14px; }
 [data-ad-kind="banner"] .ho-close { top: 50%; margin-top: -22px; right: 3px; width: 44px; padding: 0; }
 [data-ad-kind="banner"] .ho-count { display: none; }
+/* the drawn pill rounds the box; a clear square over the whole box takes the tap */
+.ho-close::after { content: ""; position: absolute; inset: -7px; }
+[data-ad-kind="splash"] .ho-close::after { inset: -6px; }
 .ho-close svg { width: 15px; height: 15px; }
 .ho-unseen { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
 .ho-brand { position: absolute; z-index: 1; bottom: 34px; left: 0; right: 0; font-size: 13px; letter-spacing: 3px; }

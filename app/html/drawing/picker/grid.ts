@@ -86,7 +86,8 @@ export function startGrid(kind: PickerKind): void {
     // one focuses it and the drag that follows starts from the first page.
     focusableElements: "input, select, option, textarea, video, label",
     initialSlide: leftOnPage(pages.length),
-    scrollbar: { el: ".swiper-scrollbar", draggable: true },
+    // a bar 2 px thin shows where the page is; pages turn by a swipe, the bar takes no drag
+    scrollbar: { el: ".swiper-scrollbar", draggable: false },
   });
   // Back from the pane comes to the page the user left: the page is kept in this history entry.
   swiper.on("slideChange", () => {

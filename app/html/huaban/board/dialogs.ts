@@ -46,6 +46,8 @@ export class TipsDialog {
   }
 
   private show(...content: HTMLElement[]): void {
+    // the first line names the dialog
+    if (content[0]) content[0].id = "tipsTitle";
     this.body.replaceChildren(...content);
     this.root.hidden = false;
     this.release ??= holdFocus(this.root);

@@ -28,7 +28,9 @@ function ctxOf(
 /**
  * Cells live on a canvas of one pixel per cell, scaled up with hard edges by the page, so drawing
  * any number of cells is one small image upload. The grid and the line preview sit on an overlay
- * at the screen's resolution.
+ * at the screen's resolution. While no line is previewed the overlay shows its grid as a picture of
+ * itself and lets its bitmap go: a full-size canvas is copied to the screen again on every frame
+ * the cells under it change, a picture is not.
  */
 export class PixelCanvas {
   private readonly cells: CanvasRenderingContext2D;
@@ -37,6 +39,11 @@ export class PixelCanvas {
   private layout: CellLayout = { cellSize: 1, columns: 1, rows: 1 };
   private ratio = 1;
   private gridShown = true;
+  /** The overlay's bitmap size while it holds one (a preview, or a grid on its way to a picture). */
+  private overlaySize = { width: 1, height: 1 };
+  /** Bumped whenever the overlay is drawn: a picture made of an older one is not shown. */
+  private overlayDrawn = 0;
+  private gridPicture: string | null = null;
 
   constructor(
     private readonly cellCanvas: HTMLCanvasElement,
@@ -56,8 +63,9 @@ export class PixelCanvas {
     this.cellCanvas.width = layout.columns;
     this.cellCanvas.height = layout.rows;
     this.image = this.cells.createImageData(layout.columns, layout.rows);
-    this.overlayCanvas.width = Math.round(width * ratio);
-    this.overlayCanvas.height = Math.round(height * ratio);
+    this.overlaySize = { width: Math.round(width * ratio), height: Math.round(height * ratio) };
+    this.holdOverlayBitmap();
+    this.overlay.clearRect(0, 0, this.overlayCanvas.width, this.overlayCanvas.height);
     // Cells shrunk to keep every row leave room at the sides.
     const left = Math.max(0, (areaWidth - width) / 2);
     for (const c of [this.cellCanvas, this.overlayCanvas]) {
@@ -99,6 +107,7 @@ export class PixelCanvas {
   /** The grid lines, and the cells of a line being drawn in `color`. */
   preview(cells: readonly Cell[], color: number): void {
     const ctx = this.overlay;
+    this.holdOverlayBitmap();
     ctx.clearRect(0, 0, this.overlayCanvas.width, this.overlayCanvas.height);
     if (cells.length > 0) {
       ctx.globalAlpha = PREVIEW_ALPHA;
@@ -110,10 +119,63 @@ export class PixelCanvas {
       }
       ctx.globalAlpha = 1;
     }
-    if (!this.gridShown) return;
-    ctx.fillStyle = GRID_LINE_COLOR;
-    const { columns, rows } = this.layout;
-    for (let c = 1; c < columns; c++) ctx.fillRect(this.edge(c), 0, 1, this.overlayCanvas.height);
-    for (let r = 1; r < rows; r++) ctx.fillRect(0, this.edge(r), this.overlayCanvas.width, 1);
+    if (this.gridShown) {
+      ctx.fillStyle = GRID_LINE_COLOR;
+      const { columns, rows } = this.layout;
+      for (let c = 1; c < columns; c++) ctx.fillRect(this.edge(c), 0, 1, this.overlayCanvas.height);
+      for (let r = 1; r < rows; r++) ctx.fillRect(0, this.edge(r), this.overlayCanvas.width, 1);
+    }
+    const drawn = ++this.overlayDrawn;
+    if (cells.length === 0) void this.showAsPicture(drawn);
+  }
+
+  /** The overlay at its full size again (it is cleared), the picture of it gone. */
+  private holdOverlayBitmap(): void {
+    const canvas = this.overlayCanvas;
+    const { width, height } = this.overlaySize;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    this.setGridPicture(null);
+  }
+
+  /** The overlay as drawn (`drawn`) becomes a picture of itself once that picture can show. */
+  private async showAsPicture(drawn: number): Promise<void> {
+    const canvas = this.overlayCanvas;
+    let url: string | null = null;
+    if (this.gridShown) {
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done));
+      if (!blob || drawn !== this.overlayDrawn) return;
+      url = URL.createObjectURL(blob);
+      // decoded before it takes the bitmap's place, so no frame shows neither
+      const image = new Image();
+      image.src = url;
+      const decoded = await image.decode().then(
+        () => true,
+        () => false,
+      );
+      if (!decoded || drawn !== this.overlayDrawn) {
+        URL.revokeObjectURL(url);
+        return;
+      }
+    }
+    this.setGridPicture(url);
+    canvas.width = 1;
+    canvas.height = 1;
+  }
+
+  private setGridPicture(url: string | null): void {
+    if (this.gridPicture === url) return;
+    if (this.gridPicture) URL.revokeObjectURL(this.gridPicture);
+    this.gridPicture = url;
+    const style = this.overlayCanvas.style;
+    if (url) {
+      style.backgroundImage = `url("${url}")`;
+      style.backgroundSize = "100% 100%";
+    } else {
+      style.removeProperty("background-image");
+      style.removeProperty("background-size");
+    }
   }
 }
