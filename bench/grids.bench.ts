@@ -29,10 +29,17 @@ const SWIPE_MS = 300;
 const FLING_MS = 500;
 const UNTIL_TIMEOUT_MS = 60_000;
 
-interface Grid {
+interface Area {
   name: string;
   /** The window a tap opens. */
   window: { name: string; page: string; params?: Record<string, unknown> };
+  /** The address path of the page that shows the first screen: the window's own, or the page its host shows. */
+  shows?: string;
+}
+
+const watchPath = (area: Area) => area.shows ?? `/pages/${area.window.page}/index.html`;
+
+interface Grid extends Area {
   /** Picture addresses of the grid's own pictures (what "below the fold" is checked for). */
   pictures: RegExp;
   /** The grid's picture elements. */
@@ -66,14 +73,34 @@ const GRIDS: readonly Grid[] = [
   },
 ];
 
-// In the grid's page before its scripts: once the ready marker is set and `window.__benchExpect`
+// Each area opened as its tap opens it, against the bare page of one document and its script (the
+// start page's baseline): what a phone feels opening it, with bytes and requests beside. The
+// windows as the coloring tab and the My page open them (their modules need the build's page list).
+const AREAS: readonly Area[] = [
+  ...GRIDS,
+  {
+    name: "coloring pane's picker",
+    window: { name: "tuse", page: "htmlff1", params: { src: "../../html/drawing/index.html" } },
+    shows: "/html/drawing/index.html",
+  },
+  {
+    name: "jigsaw start",
+    window: { name: "yingbi", page: "htmlff", params: { src: "../../html/pintu/index.html" } },
+    shows: "/html/pintu/index.html",
+  },
+];
+/** An area's first screen may take at most this many times the bare page. */
+const AREA_RATIO = 2;
+
+// In the watched page before its scripts: once the ready marker is set and `window.__benchExpect`
 // pictures of the first viewport are all loaded and decoded, the time of the next paint; and
 // every frame interval while `__benchFrames.on` is set. A string: tsx would wrap a function.
-// Only the grid's document records (the window of that name, or the bare page on top): a
-// recorder scanning every picture each frame in each of the phone's frames would load the phone
-// with work the bare page never has.
+// Only the watched document records (the page at the address path \`__benchWatch\`): a recorder
+// scanning every picture each frame in each of the phone's frames would load the phone with work
+// the bare page never has.
 const RECORD = `(() => {
-  if (window.name !== (window.__benchWatch ?? "") || (window.name === "" && window !== top)) return;
+  const path = location.pathname.endsWith("/") ? location.pathname + "index.html" : location.pathname;
+  if (path !== window.__benchWatch) return;
   const marks = { firstView: null, gaps: [], on: false };
   window.__benchMarks = marks;
   let deciding = false;
@@ -126,9 +153,16 @@ const FIRST_VIEW = "window.__benchMarks.firstView !== null";
 /** The first view on the shared clock. */
 const FIRST_VIEW_AT = "performance.timeOrigin + window.__benchMarks.firstView";
 
-/** `watch`: the name of the frame holding the grid ("" for the bare page itself). */
+/** `watch`: the address path of the document whose first view is timed. */
 async function throttledContext(browser: Browser, expectInView: number, watch: string) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  // No service worker: one that had cached the area while the phone launched at full speed would
+  // hide the first tap's downloads, which a phone on a slow network has not finished by then.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: "block",
+  });
   await context.addInitScript(
     `window.__benchExpect = ${expectInView}; window.__benchWatch = ${JSON.stringify(watch)};`,
   );
@@ -153,7 +187,7 @@ async function throttledContext(browser: Browser, expectInView: number, watch: s
 
 /** The bare page, cold, throttled from its first byte. */
 async function openBare(browser: Browser, url: string, expectInView: number): Promise<Opened> {
-  const made = await throttledContext(browser, expectInView, "");
+  const made = await throttledContext(browser, expectInView, new URL(url).pathname);
   await made.throttle();
   await made.page.goto(url, { waitUntil: "commit" });
   // The clock starts as the navigation does.
@@ -168,10 +202,10 @@ async function openBare(browser: Browser, url: string, expectInView: number): Pr
 async function openOnPhone(
   browser: Browser,
   baseURL: string,
-  grid: Grid,
+  grid: Area,
   expectInView: number,
 ): Promise<Opened> {
-  const made = await throttledContext(browser, expectInView, grid.window.name);
+  const made = await throttledContext(browser, expectInView, watchPath(grid));
   await made.page.goto(`${baseURL}/?deviceName=Nokia`);
   const firstTab = () => made.page.frames().find((f) => f.name() === "tab-main");
   await until(made.page, "document.querySelector('iframe[name=\"tab-main\"]') !== null");
@@ -187,9 +221,14 @@ async function openOnPhone(
   const deadline = performance.now() + UNTIL_TIMEOUT_MS;
   let view: Frame | undefined;
   while (!view) {
-    view = made.page
-      .frames()
-      .find((f) => f.name() === grid.window.name && f.url().includes(`/pages/${grid.window.page}/`));
+    view = made.page.frames().find((f) => {
+      try {
+        const path = new URL(f.url()).pathname;
+        return (path.endsWith("/") ? `${path}index.html` : path) === watchPath(grid);
+      } catch {
+        return false;
+      }
+    });
     if (performance.now() > deadline) throw new Error(`the window ${grid.window.name} never opened`);
     if (!view) await sleep(10);
   }
@@ -381,8 +420,62 @@ async function gridRows(ctx: BenchContext, grid: Grid): Promise<Row[]> {
   ];
 }
 
+/** The pictures an area's first screen shows once it has settled untouched. */
+async function settledPictures(browser: Browser, area: Area, baseURL: string): Promise<number> {
+  const opened = await openOnPhone(browser, baseURL, area, 0);
+  try {
+    await until(opened.view, FIRST_VIEW);
+    await sleep(SETTLE_MS);
+    return (await opened.view.evaluate(
+      `[...document.images].filter((img) => { const r = img.getBoundingClientRect(); return img.naturalWidth > 0 && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth; }).length`,
+    )) as number;
+  } finally {
+    await opened.context.close();
+  }
+}
+
+async function areaRow(ctx: BenchContext, area: Area): Promise<Row> {
+  const expectInView = await settledPictures(ctx.browser, area, ctx.baseURL);
+  const bare = ctx.baseURL + fixturePath("bare.html");
+  const views: Record<"app" | "bare", FirstView[]> = { app: [], bare: [] };
+  const samples = await interleave(DEFAULT_RUNS, {
+    bare: async () => {
+      const v = await firstView(openBare(ctx.browser, bare, 0));
+      views.bare.push(v);
+      return v.ms;
+    },
+    app: async () => {
+      const v = await firstView(openOnPhone(ctx.browser, ctx.baseURL, area, expectInView));
+      views.app.push(v);
+      return v.ms;
+    },
+  });
+  const load = (v: FirstView[]) =>
+    `${kb(median(v.map((x) => x.bytes))).toFixed(0)} KB in ${median(v.map((x) => x.requests))} requests`;
+  return {
+    figure: `${area.name}: tap to first screen, ${expectInView} pictures in view decoded (bare page of one document as baseline)`,
+    value: median(samples.app),
+    baseline: median(samples.bare),
+    unit: "ms",
+    goal: { ratioAtMost: AREA_RATIO },
+    note: `until then ${load(views.app)} (bare page ${load(views.bare)}); ${DEFAULT_RUNS} cold runs each, page min ${Math.min(...samples.app).toFixed(0)} / max ${Math.max(...samples.app).toFixed(0)} ms; on a phone that gets no ads`,
+  };
+}
+
 async function run(ctx: BenchContext): Promise<Row[]> {
   const rows: Row[] = [];
+  for (const area of AREAS) {
+    try {
+      rows.push(await areaRow(ctx, area));
+    } catch (error) {
+      rows.push({
+        figure: `${area.name}: tap to first screen`,
+        value: null,
+        unit: "",
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
   for (const grid of GRIDS) {
     try {
       rows.push(...(await gridRows(ctx, grid)));

@@ -16,22 +16,27 @@ const BLOCKING_AT_MOST_MS = 50;
 const DEVTOOLS_LISTENING = /DevTools listening on ws:\/\/[^:]+:(\d+)\//;
 
 /** A headless chromium with a debugging port of its own, for Lighthouse to drive. */
-async function launchDebuggable(): Promise<{ port: number; close: () => void }> {
+async function launchDebuggable(): Promise<{ port: number; close: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), "easelry-lighthouse-"));
   const child: ChildProcess = spawn(
     findChromium(),
     [
       ...CHROMIUM_ARGS,
       "--headless=new",
+      // as Playwright launches it: this machine runs the bench as root, which the sandbox refuses
+      "--no-sandbox",
       "--remote-debugging-port=0",
       `--user-data-dir=${profile}`,
       "about:blank",
     ],
     { stdio: ["ignore", "ignore", "pipe"] },
   );
-  const close = () => {
-    child.kill();
-    rmSync(profile, { recursive: true, force: true });
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  // the profile goes once chromium has stopped writing to it
+  const close = async () => {
+    if (child.exitCode === null) child.kill();
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let text = "";
@@ -40,9 +45,11 @@ async function launchDebuggable(): Promise<{ port: number; close: () => void }> 
       const found = DEVTOOLS_LISTENING.exec(text);
       if (found) resolve(Number(found[1]));
     });
-    child.on("exit", (code) => reject(new Error(`chromium exited (${code}) before it listened`)));
-  }).catch((error: unknown) => {
-    close();
+    child.on("exit", (code) =>
+      reject(new Error(`chromium exited (${code}) before it listened: ${text.trim().split("\n").pop()}`)),
+    );
+  }).catch(async (error: unknown) => {
+    await close();
     throw error;
   });
   return { port, close };
@@ -65,7 +72,7 @@ async function audit(url: string): Promise<{ score: number; blockingMs: number }
     if (typeof score !== "number" || typeof blocking !== "number") throw new Error("no score or TBT");
     return { score: score * 100, blockingMs: blocking };
   } finally {
-    chrome.close();
+    await chrome.close();
   }
 }
 

@@ -118,7 +118,8 @@ async function closeWindow(page: Page): Promise<void> {
 }
 
 async function run(ctx: BenchContext): Promise<Row[]> {
-  const context = await ctx.browser.newContext(PHONE);
+  // No service worker: its precache would add its own downloads to the figures.
+  const context = await ctx.browser.newContext({ ...PHONE, serviceWorkers: "block" });
   const browserCdp = await ctx.browser.newBrowserCDPSession();
   try {
     const page = await context.newPage();

@@ -23,6 +23,8 @@ const MARKER_GRACE_MS = 3_000;
 const POLL_MS = 10;
 /** The first tab may take at most this many times the bare page. */
 const FIRST_TAB_RATIO = 3;
+/** No task of the launch after the first tab is interactive may be longer (a long task). */
+const LAUNCH_TASK_AT_MOST_MS = 50;
 
 interface Marks {
   loadAt: number | null;
@@ -183,29 +185,73 @@ interface Loaded extends Timing {
   requests: number;
 }
 
-/** One cold run on the phone profile: a fresh context, so nothing is cached and storage is empty. */
+interface Launch {
+  /** Bytes and requests from the first tab interactive until the launch is over. */
+  bytes: number;
+  requests: number;
+  /** Main-thread tasks over 50 ms in that time, in ms. */
+  longTasks: number[];
+}
+
+/** The launch is over once every tab page has run its ready hook and the network is quiet this long. */
+const LAUNCH_QUIET_MS = 2_000;
+const LAUNCH_TIMEOUT_MS = 30_000;
+const TAB_COUNT = 5;
+
+// The top page's record of long tasks (every frame of the phone runs on its thread).
+const RECORD_LONG_TASKS = `(() => {
+  if (window !== window.top) return;
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+})();`;
+
+const ALL_TABS_READY = `(() => {
+  const tabs = [...document.querySelectorAll(".es-tabs iframe")];
+  return tabs.length === ${TAB_COUNT} && tabs.every((f) => f.contentDocument?.documentElement?.dataset.ready === "1");
+})()`;
+
+/**
+ * One cold run on the phone profile: a fresh context, so nothing is cached and storage is empty.
+ * With `launch`, it goes on until the launch is over and says what it cost after the first tab.
+ */
 async function measure(
   browser: Browser,
   url: string,
   findFrame: (page: Page) => Frame | undefined,
   what: string,
+  launch?: (cost: Launch) => void,
 ): Promise<Loaded> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(RECORD_MARKS);
+    if (launch) await context.addInitScript(RECORD_LONG_TASKS);
     const { page, cdp } = await loadingPage(context);
-    let bytes = 0;
-    let requests = 0;
-    let counting = true;
+    const before = { bytes: 0, requests: 0 };
+    const after = { bytes: 0, requests: 0 };
+    let counted = before;
+    let lastFinished = performance.now();
     cdp.on("Network.loadingFinished", (event: { encodedDataLength: number }) => {
-      if (!counting) return;
-      bytes += event.encodedDataLength;
-      requests++;
+      counted.bytes += event.encodedDataLength;
+      counted.requests++;
+      lastFinished = performance.now();
     });
     await page.goto(url, { waitUntil: "commit" });
     const timing = await timeUntilInteractive(page, () => findFrame(page), what);
-    counting = false;
-    return { ...timing, bytes, requests };
+    counted = after;
+    if (launch) {
+      const deadline = performance.now() + LAUNCH_TIMEOUT_MS;
+      while (!(await page.evaluate(ALL_TABS_READY)) || performance.now() - lastFinished < LAUNCH_QUIET_MS) {
+        if (performance.now() > deadline)
+          throw new Error(`the launch was not over in ${LAUNCH_TIMEOUT_MS / 1000} s`);
+        await sleep(100);
+      }
+      const tasks = (await page.evaluate("window.__benchLongTasks")) as [number, number][];
+      launch({ ...after, longTasks: tasks.filter(([at]) => at >= timing.ms).map(([, ms]) => ms) });
+    }
+    return { ...timing, ...before };
   } finally {
     await context.close();
   }
@@ -221,6 +267,7 @@ async function run(ctx: BenchContext): Promise<Row[]> {
   const startUrl = `${ctx.baseURL}/`;
   let fallbacks = 0;
   const loads: { bytes: number; requests: number }[] = [];
+  const launches: Launch[] = [];
   const bare = async () => (await measure(ctx.browser, bareUrl, (page) => page.mainFrame(), "bare page")).ms;
   const start = async () => {
     const timing = await measure(
@@ -228,6 +275,7 @@ async function run(ctx: BenchContext): Promise<Row[]> {
       startUrl,
       (page) => page.frames().find(isFirstTab),
       "frame on /pages/main/index.html",
+      (cost) => launches.push(cost),
     );
     if (timing.usedFallback) fallbacks++;
     loads.push(timing);
@@ -247,6 +295,12 @@ async function run(ctx: BenchContext): Promise<Row[]> {
         `first tab did not set data-ready="1" in ${fallbacks} of ${DEFAULT_RUNS + 1} runs (warm-up included); timed to its body having children instead`,
       );
     }
+    const longest = launches.map((l) => Math.max(0, ...l.longTasks));
+    const launchNote = [
+      `from the first tab interactive until every tab's ready hook has run and the network is quiet ${LAUNCH_QUIET_MS / 1000} s, ${launches.length} cold runs (warm-up included)`,
+      `fetched ${launches.map((l) => (l.bytes / 1024).toFixed(0)).join(" / ")} KB in ${launches.map((l) => l.requests).join(" / ")} requests`,
+      `tasks over 50 ms: ${launches.map((l) => l.longTasks.length).join(" / ")}, longest ${longest.map((ms) => ms.toFixed(0)).join(" / ")} ms`,
+    ];
     return [
       {
         figure,
@@ -255,6 +309,19 @@ async function run(ctx: BenchContext): Promise<Row[]> {
         unit: "ms",
         goal: { ratioAtMost: FIRST_TAB_RATIO },
         note: notes.join("; "),
+      },
+      {
+        figure: "launch after the first tab is interactive: longest main-thread task",
+        value: median(longest),
+        unit: "ms",
+        goal: { valueAtMost: LAUNCH_TASK_AT_MOST_MS },
+        note: launchNote.join("; "),
+      },
+      {
+        figure: "launch after the first tab is interactive: bytes fetched",
+        value: median(launches.map((l) => l.bytes / 1024)),
+        unit: "KB",
+        note: `requests: median ${median(launches.map((l) => l.requests))}`,
       },
     ];
   } catch (error) {

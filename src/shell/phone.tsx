@@ -8,6 +8,7 @@ import { applyQuery, loadProfile, saveProfile } from "./host/profile";
 import { IS_TEST_BUILD, requestTimeoutOf } from "./host/requestTimeout";
 import { startAppUpdates } from "./offline/appUpdate";
 import { HOST_READY_EVENT } from "./prestart";
+import { hiddenTabsAtIdle } from "./ui/launchTabs";
 import { Phone } from "./ui/Phone";
 import "./ui/shell.css";
 
@@ -30,7 +31,14 @@ export function mountPhone(win: Window, root: HTMLElement): void {
   // the first tab's page may be waiting for it (its frame began with the start page's HTML)
   win.dispatchEvent(new Event(HOST_READY_EVENT));
 
-  const updates = startAppUpdates(win, { busy: () => host.state.get().stack.windows.length > 0 });
+  const launch = hiddenTabsAtIdle(host, win);
+  const updates = startAppUpdates(win, {
+    busy: () => host.state.get().stack.windows.length > 0,
+    after: launch.over,
+  });
 
-  render(<Phone host={host} album={files.album} downloads={files.downloads} updates={updates} />, root);
+  render(
+    <Phone host={host} album={files.album} downloads={files.downloads} updates={updates} launch={launch} />,
+    root,
+  );
 }

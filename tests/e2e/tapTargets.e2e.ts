@@ -87,7 +87,12 @@ function audit([min, listed, scope]: readonly [number, readonly string[], string
   const vh = document.documentElement.clientHeight;
 
   const nameOf = (el: Element): string =>
-    (el.getAttribute("aria-label") ?? el.textContent?.trim().replace(/\s+/g, " ") ?? "").slice(0, 40) ||
+    (
+      el.getAttribute("aria-label") ??
+      ("labels" in el ? (el as HTMLInputElement).labels?.[0]?.textContent?.trim() : undefined) ??
+      el.textContent?.trim().replace(/\s+/g, " ") ??
+      ""
+    ).slice(0, 40) ||
     el.getAttribute("title") ||
     el.querySelector("img")?.getAttribute("alt") ||
     `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}${el.className && typeof el.className === "string" ? `.${el.className.trim().split(/\s+/).join(".")}` : ""}>`;
@@ -122,12 +127,15 @@ function audit([min, listed, scope]: readonly [number, readonly string[], string
     (m) => !m.closest("[inert]") && m.checkVisibility({ visibilityProperty: true }),
   );
 
+  const overlaps = (a: Element, b: Element) => {
+    const [r, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+    return r.left < q.right && q.left < r.right && r.top < q.bottom && q.top < r.bottom;
+  };
+
   const misses: Miss[] = [];
   for (const el of found) {
     if (!(el instanceof HTMLElement || el instanceof SVGElement) || !el.isConnected) continue;
     if (el === document.body || el === document.documentElement) continue;
-    // behind an open modal layer nothing takes a tap
-    if (modals.length > 0 && !modals.some((m) => m.contains(el))) continue;
     // what is inert or lets taps through takes none
     if (el.closest("[inert]") || getComputedStyle(el).pointerEvents === "none") continue;
     if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
@@ -142,6 +150,8 @@ function audit([min, listed, scope]: readonly [number, readonly string[], string
 
     el.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
     if (!shownPart(el)) continue;
+    // behind an open modal layer nothing takes a tap (the desk beside the phone is not behind it)
+    if (!modals.some((m) => m.contains(el)) && modals.some((m) => overlaps(m, el))) continue;
     // under a layer that covers all of it (an open panel, a modal ad) it takes no tap just now
     const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (centre && !owns(centre)) {

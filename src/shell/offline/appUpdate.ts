@@ -17,6 +17,11 @@ export interface AppUpdate {
 export interface AppUpdateOptions {
   /** True while the user is in a window, where a reload would lose work. */
   busy: () => boolean;
+  /**
+   * The worker is registered once this settles (the start page's launch is over), so its install
+   * does not share the connections with the launch; without it, at the page's load.
+   */
+  after?: Promise<void>;
 }
 
 const NO_UPDATES: AppUpdate = { subscribe: () => () => {}, apply: () => {} };
@@ -60,7 +65,8 @@ export function startAppUpdates(win: Window, options: AppUpdateOptions): AppUpda
     });
   };
   const start = () => register().catch((error) => console.warn(`service worker: ${String(error)}`));
-  if (win.document.readyState === "complete") start();
+  if (options.after) void options.after.then(start);
+  else if (win.document.readyState === "complete") start();
   else win.addEventListener("load", start, { once: true });
 
   return {

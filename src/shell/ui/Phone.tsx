@@ -1,40 +1,71 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { Host } from "../host/createHost";
 import type { AppUpdate } from "../offline/appUpdate";
+import type { DeviceProfile } from "../types";
 import { AlbumView } from "./AlbumView";
 import { DevicePanel } from "./DevicePanel";
 import { DialogLayer } from "./DialogLayer";
 import { firstControl, type Layer, useFocusFollows } from "./focusFollows";
 import { OverlayLayer, TabLayer, WindowLayer } from "./Layers";
-import { hiddenTabsAtIdle } from "./launchTabs";
+import type { Launch } from "./launchTabs";
 import { ProgressBar } from "./ProgressBar";
 import { StatusBar } from "./StatusBar";
 import type { AlbumSource, DownloadsSource } from "./sources";
 import { TabBar } from "./TabBar";
 import { UpdatePrompt } from "./UpdatePrompt";
-import { useStore } from "./useStore";
+import { useStore, useStorePart } from "./useStore";
 
 export interface PhoneProps {
   host: Host;
   album: AlbumSource;
   downloads: DownloadsSource;
   updates: AppUpdate;
+  launch: Launch;
+}
+
+/**
+ * Whether to build the device panel: once the thread is idle after the start, so the first tab
+ * does not wait for it (a phone's screen hides it; a desk shows it beside the phone).
+ */
+function usePanel(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== "function") {
+      setWanted(true);
+      return;
+    }
+    const idle = window.requestIdleCallback(() => setWanted(true), { timeout: PANEL_WAIT_MS });
+    return () => window.cancelIdleCallback(idle);
+  }, []);
+  return wanted;
+}
+
+/** At the latest this long after the start, the device panel is built. */
+const PANEL_WAIT_MS = 1500;
+
+/** The device panel, which alone shows the log: it draws again on each entry, the phone does not. */
+function PanelWithLog(props: { host: Host; profile: DeviceProfile; album: AlbumSource }) {
+  const { log } = useStore(props.host.state);
+  return <DevicePanel host={props.host} profile={props.profile} log={log} album={props.album} />;
 }
 
 /** An ad over the whole phone that holds the screen until it goes. */
 const OVERLAY_MODAL = '.es-overlays [aria-modal="true"]';
 
 /** The phone: status bar, tab pages, windows over them, tab bar; the device panel beside it. */
-export function Phone({ host, album, downloads, updates }: PhoneProps) {
-  const state = useStore(host.state);
-  const { stack, albumOpen } = state;
+export function Phone({ host, album, downloads, updates, launch }: PhoneProps) {
+  // not the log: the phone draws again only when what it shows changes
+  const stack = useStorePart(host.state, (s) => s.stack);
+  const albumOpen = useStorePart(host.state, (s) => s.albumOpen);
+  const dialogs = useStorePart(host.state, (s) => s.dialogs);
+  const profile = useStorePart(host.state, (s) => s.profile);
   const windowOpen = stack.windows.length > 0;
   const [overlayModal, setOverlayModal] = useState(false);
-  const dialogOpen = state.dialogs.length > 0;
+  const dialogOpen = dialogs.length > 0;
   const modal = overlayModal || dialogOpen;
   const phone = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
-  const buildHiddenTabs = useMemo(() => hiddenTabsAtIdle(host, window), [host]);
+  const panel = usePanel();
 
   // What pages draw over the phone (a banner ad) keeps clear of the tab bar while it shows.
   useEffect(() => {
@@ -82,7 +113,7 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
           onAlbum={() => (albumOpen ? host.closeAlbum() : host.openAlbum())}
         />
         <div class="es-screen" inert={modal}>
-          <TabLayer stack={stack} covered={windowOpen || albumOpen} onLoaded={buildHiddenTabs} />
+          <TabLayer stack={stack} covered={windowOpen || albumOpen} onLoaded={launch.loaded} />
           <WindowLayer host={host} stack={stack} covered={albumOpen} />
           {albumOpen ? <AlbumView album={album} onClose={() => host.closeAlbum()} /> : null}
           <ProgressBar downloads={downloads} />
@@ -96,9 +127,14 @@ export function Phone({ host, album, downloads, updates }: PhoneProps) {
           <TabBar active={stack.activeTab} onSelect={(tab) => host.selectTab(tab)} />
         </div>
         <OverlayLayer host={host} covered={dialogOpen} onModal={setOverlayModal} />
-        <DialogLayer dialogs={state.dialogs} appName={state.profile.appName} />
+        <DialogLayer dialogs={dialogs} appName={profile.appName} />
       </div>
-      <DevicePanel host={host} profile={state.profile} log={state.log} album={album} />
+      {panel ? (
+        <PanelWithLog host={host} profile={profile} album={album} />
+      ) : (
+        // its place on the desk, so the phone does not move when it comes
+        <aside class="es-panel" aria-hidden="true" />
+      )}
     </div>
   );
 }

@@ -1,23 +1,44 @@
-// The hidden tabs are built at launch, one at a time, each once the thread is idle after the page
-// before it has loaded: the first tab is interactive first, and no two pages' builds pile up into
-// one long stretch of work. Their pictures wait until they are shown (see the native Img).
+// The hidden tabs are built at launch, one at a time, each after the page before it has loaded:
+// the first tab is interactive first, and no two pages' builds pile up into one long stretch of
+// work. The wallpaper tab comes at once, since its ready hook starts the opening ad, which shows
+// at launch; the others once the thread is idle. Their pictures wait until they are shown (see
+// the native Img).
 import type { Host } from "../host/createHost";
-import { LAUNCH_ORDER } from "../host/windowStack";
+import { LAUNCH_ORDER, TABS, type TabId } from "../host/windowStack";
 
 /** At the latest this long after a page has loaded, the next hidden tab is built anyway. */
 export const IDLE_WAIT_MS = 2000;
 
-/** Call as each tab's page loads; it builds the next hidden tab at idle. */
-export function hiddenTabsAtIdle(host: Host, win: Window): () => void {
+export interface Launch {
+  /** Call as each tab's page loads; it builds the next hidden tab at idle. */
+  loaded: (tab: TabId) => void;
+  /** Settles once every tab's page has loaded. */
+  over: Promise<void>;
+}
+
+export function hiddenTabsAtIdle(host: Host, win: Window): Launch {
   let waiting = false;
+  let done = () => {};
+  const over = new Promise<void>((resolve) => {
+    done = resolve;
+  });
   const idle = (then: () => void) => {
     if (typeof win.requestIdleCallback === "function")
       win.requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
     else win.setTimeout(then, 0);
   };
   const unloaded = () => LAUNCH_ORDER.find((tab) => !host.state.get().stack.loadedTabs.includes(tab));
-  return () => {
-    if (waiting || unloaded() === undefined) return;
+  const seen = new Set<TabId>();
+  const first = LAUNCH_ORDER[0];
+  const loaded = (tab: TabId) => {
+    seen.add(tab);
+    if (seen.size === TABS.length) done();
+    const next = unloaded();
+    if (waiting || next === undefined) return;
+    if (next === first) {
+      host.loadTab(next);
+      return;
+    }
     waiting = true;
     idle(() => {
       waiting = false;
@@ -26,4 +47,5 @@ export function hiddenTabsAtIdle(host: Host, win: Window): () => void {
       if (tab) host.loadTab(tab);
     });
   };
+  return { loaded, over };
 }
