@@ -32,12 +32,15 @@ const FRAME_MS = 16.7;
 /** The picture the avatar is made of, from the image host. */
 const AVATAR_PICTURE = "/img/images/1.jpg";
 
-// Before any script of the page: the moves that reach it, and the tap-to-saved time with its next
+// Before any script of the page: the move positions that reach it, and the tap-to-saved time with its next
 // paint. A string: tsx would wrap a function in helpers.
 const RECORD = `(() => {
   const marks = { on: false, moves: 0, tap: 0, saved: 0 };
   window.__benchBoards = marks;
-  addEventListener("pointermove", () => { if (marks.on) marks.moves++; }, true);
+  // every position a move brings (the browser merges moves that come within one frame)
+  addEventListener("pointermove", (e) => {
+    if (marks.on) marks.moves += e.getCoalescedEvents ? Math.max(1, e.getCoalescedEvents().length) : 1;
+  }, true);
   addEventListener("click", () => { if (marks.on && !marks.tap) marks.tap = performance.now(); }, true);
   new MutationObserver(() => {
     if (!marks.tap || marks.saved) return;
