@@ -7,6 +7,24 @@ const TOP_HEIGHT = 56;
 /** The save button (48 px) and the space under and over it. */
 const ACTIONS_SPACE = "(28px + env(safe-area-inset-bottom) + 48px + 12px)";
 
+/** The card a save's result (and a refused address) shows in, over the picture's middle. */
+const RESULT_CARD = {
+  position: "absolute",
+  left: "50%",
+  top: "42%",
+  transform: "translate(-50%, -50%)",
+  minWidth: 200,
+  padding: "18px 22px",
+  borderRadius: radii.large,
+  background: "rgba(20, 22, 36, 0.86)",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 6,
+  textAlign: "center",
+  boxShadow: shadows.raised,
+} as const;
+
 export const detailStyles: StyleTable = {
   "dt-page": {
     position: "relative",
@@ -145,41 +163,9 @@ export const detailStyles: StyleTable = {
   },
   "dt-note-heading": { fontSize: 15, fontWeight: 700 },
   "dt-note-text": { fontSize: 13, color: colors.inkSoft },
-  "dt-tips": {
-    position: "absolute",
-    left: "50%",
-    top: "42%",
-    transform: "translate(-50%, -50%)",
-    minWidth: 200,
-    padding: "18px 22px",
-    borderRadius: radii.large,
-    background: "rgba(20, 22, 36, 0.86)",
-    backdropFilter: "blur(8px)",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    gap: 6,
-    textAlign: "center",
-    boxShadow: shadows.raised,
-  },
+  "dt-tips": { ...RESULT_CARD, backdropFilter: "blur(8px)" },
   // A refused address: where the picture would be, the same card as a result, staying up.
-  "dt-refused": {
-    position: "absolute",
-    left: "50%",
-    top: "42%",
-    transform: "translate(-50%, -50%)",
-    maxWidth: "calc(100% - 48px)",
-    minWidth: 200,
-    padding: "18px 22px",
-    borderRadius: radii.large,
-    background: "rgba(20, 22, 36, 0.86)",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    gap: 6,
-    textAlign: "center",
-    boxShadow: shadows.raised,
-  },
+  "dt-refused": { ...RESULT_CARD, maxWidth: "calc(100% - 48px)" },
   ".dt-refused .dt-tips-title": { color: "#ffb4a8" },
   "dt-tips-title": { fontSize: 18, fontWeight: 700 },
   ".dt-tips-saved .dt-tips-title": { color: "#7ee0a1" },
