@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { smallCopySet, pictureFileName, statedSize } from "./pictureAddress";
+import { pictureFileName, smallCopySet, statedSize } from "./pictureAddress";
 
 describe("picture addresses", () => {
   it.each([
@@ -27,7 +27,10 @@ describe("picture addresses", () => {
   it.each([
     ["/img/comics/1.jpg?w=400&h=600", "/img/small/comics/1.jpg 140w, /img/comics/1.jpg?w=400&h=600 400w"],
     ["/img/comics/2", "/img/small/comics/2.jpg 140w, /img/comics/2 400w"],
-    ["https://p.example/img/wp/140?w=500&h=889", "https://p.example/img/small/wp/140.jpg 200w, https://p.example/img/wp/140?w=500&h=889 400w"],
+    [
+      "https://p.example/img/wp/140?w=500&h=889",
+      "https://p.example/img/small/wp/140.jpg 200w, https://p.example/img/wp/140?w=500&h=889 400w",
+    ],
     ["/img/banner/2.jpg", undefined],
     ["/img/comics/2.png", undefined],
     ["/img/comics/a.jpg", undefined],
