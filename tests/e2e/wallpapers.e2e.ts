@@ -76,16 +76,14 @@ test.describe("wallpaper category page", () => {
       }
       await expect.poll(() => loadedPictures(category)).toBe(count);
       // at one pixel a point every tile takes the small copy of its own picture
-      const shown = await category
-        .locator(".cat-tile img")
-        .evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[]).map((i) => [
-            i.getAttribute("src") ?? "",
-            new URL(i.currentSrc).pathname,
-          ]),
-        );
+      const shown = await category.locator(".cat-tile img").evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((i) => ({
+          src: i.getAttribute("src") ?? "",
+          current: new URL(i.currentSrc).pathname,
+        })),
+      );
       expect(
-        shown.filter(([src, current]) => current !== `/img/small/wp/${/\/wp\/(\d+)/.exec(src)?.[1]}.jpg`),
+        shown.filter(({ src, current }) => current !== `/img/small/wp/${/\/wp\/(\d+)/.exec(src)?.[1]}.jpg`),
       ).toEqual([]);
 
       await category.getByRole("button", { name: "返回" }).first().tap();
