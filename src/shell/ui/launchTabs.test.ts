@@ -27,10 +27,8 @@ function fakePhone() {
     idle,
     loaded,
     choose: (tab: TabId) => state.update((s) => ({ ...s, stack: selectTab(s.stack, tab) })),
-    open: (name: string) =>
-      state.update((s) => ({ ...s, stack: openWindow(s.stack, name, "htmlff", {}) })),
-    close: () =>
-      state.update((s) => ({ ...s, stack: closeWindow(s.stack, s.stack.windows[0]?.key ?? 0) })),
+    open: (name: string) => state.update((s) => ({ ...s, stack: openWindow(s.stack, name, "htmlff", {}) })),
+    close: () => state.update((s) => ({ ...s, stack: closeWindow(s.stack, s.stack.windows[0]?.key ?? 0) })),
   };
 }
 
