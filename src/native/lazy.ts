@@ -124,6 +124,19 @@ function pageShown(): boolean {
   return shownYet;
 }
 
+/**
+ * True once `wanted` holds while every frame holding this page shows it: what a hidden tab, or a
+ * page a window lies over, would start then waits until the page is on screen again.
+ */
+export function useShownWhen(wanted: boolean): boolean {
+  const [shown, setShown] = useState(() => wanted && isShown(window));
+  useEffect(() => {
+    if (!wanted || shown) return;
+    return whenShown(window, () => setShown(true));
+  }, [wanted, shown]);
+  return shown;
+}
+
 /** True once every frame holding this page is laid out: a tab built hidden at launch is not. */
 export function useShown(): boolean {
   const [shown, setShown] = useState(pageShown);
