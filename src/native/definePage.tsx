@@ -140,6 +140,24 @@ function whenBody(doc: Document): Promise<HTMLElement> {
   );
 }
 
+/**
+ * Lets the browser do other work (a paint, a tap, another page's step) before the page's ready
+ * hook: drawing the page and running the hook (which often draws a list again) are each a task of
+ * their own, neither a long one on a slow phone.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Defines a page, registers it under its name and renders it into the document's body. */
 export function definePage<D extends object, M extends Methods = Record<never, never>>(
   // `this` is the page in every hook and method, whatever order they are written in
@@ -178,6 +196,7 @@ export function definePage<D extends object, M extends Methods = Record<never, n
   );
 
   const whenReady = Promise.all([built, shell.ready()])
+    .then(nextTask)
     .then(() => options.ready?.call(page))
     .catch((error: unknown) => {
       shell.log(`page ${options.name}: ready failed`, String(error));

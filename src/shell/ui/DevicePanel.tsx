@@ -12,8 +12,16 @@ import { useStorageFacts } from "./useStorageFacts";
 const STATES: PermissionState[] = ["granted", "denied", "prompt"];
 const SHOWN_LOG = 60;
 
+// One formatter for every line: making one per line (what toLocaleTimeString does) is slow.
+let clock: Intl.DateTimeFormat | undefined;
 function time(at: number): string {
-  return new Date(at).toLocaleTimeString("en-GB", { hour12: false });
+  clock ??= new Intl.DateTimeFormat("en-GB", {
+    hour: "numeric",
+    minute: "numeric",
+    second: "numeric",
+    hour12: false,
+  });
+  return clock.format(at);
 }
 
 function TextField(props: {
