@@ -124,6 +124,18 @@ function pageShown(): boolean {
   return shownYet;
 }
 
+/** Runs `then` once every frame holding this page is laid out (at once if it is); answers the stop. */
+export function whenPageShown(then: () => void): () => void {
+  if (pageShown()) {
+    then();
+    return () => {};
+  }
+  onShown.add(then);
+  return () => {
+    onShown.delete(then);
+  };
+}
+
 /** True once every frame holding this page is laid out: a tab built hidden at launch is not. */
 export function useShown(): boolean {
   const [shown, setShown] = useState(pageShown);

@@ -12,16 +12,12 @@ import { useStorageFacts } from "./useStorageFacts";
 const STATES: PermissionState[] = ["granted", "denied", "prompt"];
 const SHOWN_LOG = 60;
 
-// One formatter for every line: making one per line (what toLocaleTimeString does) is slow.
-let clock: Intl.DateTimeFormat | undefined;
+const two = (n: number) => String(n).padStart(2, "0");
+
+// By hand: the locale's time formatter takes a long stretch of work to make on a slow phone.
 function time(at: number): string {
-  clock ??= new Intl.DateTimeFormat("en-GB", {
-    hour: "numeric",
-    minute: "numeric",
-    second: "numeric",
-    hour12: false,
-  });
-  return clock.format(at);
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function TextField(props: {
