@@ -25,12 +25,14 @@ export const AD_FRAME_WAIT_MS = 1500;
  * and is on screen: a hidden tab's ad would only take the thread from the page the user is in.
  * Until then an empty box of its size holds its place: even a blank frame makes a document of its
  * own, a long stretch of work in the page's first drawing.
+ * `soon`: as soon as it is on screen. A window opened by a tap wants this: where the phone gets
+ * no ad, its first screen is the one without the frame, so the frame's answer is on that path.
  */
-export function AdFrame({ event }: { event: string }): VNode {
+export function AdFrame({ event, soon = false }: { event: string; soon?: boolean }): VNode {
   const loaded = useLoaded(AD_FRAME_WAIT_MS);
   const shown = useShown();
   const style = { height: AD_FRAME_HEIGHT, backgroundColor: "#ffffff" };
-  if (!loaded || !shown)
+  if (!(soon || loaded) || !shown)
     return <div data-kind="frame" data-ad-place="" aria-hidden="true" style={declarations(style)} />;
   return <Frame name={AD_FRAME_NAME} src={adFrameAddress(event)} style={style} />;
 }
