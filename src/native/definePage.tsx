@@ -8,6 +8,7 @@ import * as shell from "../shell/api";
 import type { EventExtra, ListenerHandle } from "../shell/types";
 import { BASE_CSS } from "./elements";
 import { injectStyle } from "./injectStyle";
+import { nextTask } from "./nextTask";
 import { type StyleTable, styleTableToCss } from "./styleSheet";
 
 // Taps hand a method the entry and index they belong to; other callers pass what they like.
@@ -138,24 +139,6 @@ function whenBody(doc: Document): Promise<HTMLElement> {
   return new Promise((resolve) =>
     doc.addEventListener("DOMContentLoaded", () => resolve(doc.body), { once: true }),
   );
-}
-
-/**
- * Lets the browser do other work (a paint, a tap, another page's step) before the page's ready
- * hook: drawing the page and running the hook (which often draws a list again) are each a task of
- * their own, neither a long one on a slow phone.
- */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /** Defines a page, registers it under its name and renders it into the document's body. */

@@ -8,7 +8,7 @@ import type {
   PageParams,
   ShellHost,
 } from "../../shell/types";
-import { nextTask } from "../definePage";
+import { nextTask } from "../nextTask";
 
 export interface FakeShellHost extends ShellHost {
   params: PageParams;

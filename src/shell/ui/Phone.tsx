@@ -97,7 +97,10 @@ export function Phone({ host, album, downloads, updates, launch }: PhoneProps) {
             ? OVERLAY_MODAL
             : "[data-testid=shell-dialog]",
       );
-      if (box) firstControl(box)?.focus();
+      // An ad over the phone comes in the task that draws it (the opening ad at launch): focusing
+      // it there would lay out the whole phone at once, so it takes the focus in the next task.
+      if (box && layer === "overlay") setTimeout(() => box.isConnected && firstControl(box)?.focus(), 0);
+      else if (box) firstControl(box)?.focus();
     }
   });
 
