@@ -35,8 +35,11 @@ export function preparePictureFolder(dir: string, { dropLeftovers = true } = {})
  * runs on an upload worker's own thread, so it waits for the disk without holding up the server
  * or the shared file-system thread pool.
  */
-export function storePictures(dir: string, pictures: readonly Uint8Array[]): string[] {
-  const names = pictures.map(storedName);
+export function storePictures(
+  dir: string,
+  pictures: readonly Uint8Array[],
+  names: readonly string[] = pictures.map(storedName),
+): string[] {
   // The folder may have been removed while the server runs: made again, not failed forever.
   mkdirSync(dir, { recursive: true });
   let renamed = false;
@@ -62,7 +65,7 @@ export function storePictures(dir: string, pictures: readonly Uint8Array[]): str
   });
   // One flush of the folder makes every rename above durable.
   if (renamed) flushFolder(dir);
-  return names;
+  return [...names];
 }
 
 function flushFolder(dir: string): void {
@@ -76,8 +79,8 @@ function flushFolder(dir: string): void {
 
 export function openFolderPictures(dir: string): PictureStore {
   return {
-    async put(pictures) {
-      return storePictures(dir, pictures);
+    async put(pictures, names) {
+      return storePictures(dir, pictures, names);
     },
     async stat(name) {
       try {

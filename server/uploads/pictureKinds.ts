@@ -13,9 +13,10 @@ export interface PictureInfo {
 export interface PictureStore {
   /**
    * Stores each picture under its content name (a picture already there is left as it is) and
-   * answers the names in order; they are handed out only once every picture is kept.
+   * answers the names in order; they are handed out only once every picture is kept. `names`,
+   * when given, are the pictures' own (storedName of each), worked out already by the caller.
    */
-  put(pictures: readonly Uint8Array[]): Promise<string[]>;
+  put(pictures: readonly Uint8Array[], names?: readonly string[]): Promise<string[]>;
   /** The stored picture's size and time, or undefined when there is none of that name. */
   stat(name: string): Promise<PictureInfo | undefined>;
   /** Bytes `start` to `end`, both included, of a picture `stat` has found. */
