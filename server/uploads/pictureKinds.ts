@@ -21,6 +21,8 @@ export interface PictureStore {
   stat(name: string): Promise<PictureInfo | undefined>;
   /** Bytes `start` to `end`, both included, of a picture `stat` has found. */
   read(name: string, start: number, end: number): Promise<Readable>;
+  /** The whole picture with its size and time, in one look; undefined when there is none. */
+  open(name: string): Promise<{ info: PictureInfo; body: Readable } | undefined>;
   /** Resolves when the store answers. */
   check(): Promise<void>;
   close(): void;

@@ -119,6 +119,16 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
       );
       return got.Body as Readable;
     },
+    async open(name) {
+      try {
+        const got = await client.send(new GetObjectCommand({ Bucket, Key: key(name) }));
+        const info = { size: got.ContentLength ?? 0, modifiedMs: got.LastModified?.getTime() ?? 0 };
+        return { info, body: got.Body as Readable };
+      } catch (error) {
+        if (statusOf(error) === 404) return undefined;
+        throw classify(error);
+      }
+    },
     async check() {
       await send(() => client.send(new HeadBucketCommand({ Bucket })));
     },
