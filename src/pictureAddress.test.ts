@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureFileName, statedSize } from "./pictureAddress";
+import { pictureFileName, smallCopySet, statedSize } from "./pictureAddress";
 
 describe("picture addresses", () => {
   it.each([
@@ -22,5 +22,22 @@ describe("picture addresses", () => {
     ["/img/wp/1?w=abc&h=3", null],
   ])("reads the size of %s", (address, size) => {
     expect(statedSize(address)).toEqual(size);
+  });
+
+  it.each([
+    ["/img/comics/1.jpg?w=400&h=600", "/img/small/comics/1.jpg 140w, /img/comics/1.jpg?w=400&h=600 400w"],
+    ["/img/comics/2", "/img/small/comics/2.jpg 140w, /img/comics/2 400w"],
+    [
+      "https://p.example/img/wp/140?w=500&h=889",
+      "https://p.example/img/small/wp/140.jpg 200w, https://p.example/img/wp/140?w=500&h=889 400w",
+    ],
+    ["/img/banner/2.jpg", undefined],
+    ["/img/comics/2.png", undefined],
+    ["/img/comics/a.jpg", undefined],
+    ["/other/comics/2.jpg", undefined],
+    ["/img/comics/2.jpg?a=1,2", undefined],
+  ])("offers the small copy of %s", (address, set) => {
+    const host = address.startsWith("https:") ? "https://p.example/img" : "/img";
+    expect(smallCopySet(address, host, 400)).toBe(set);
   });
 });

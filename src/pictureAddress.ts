@@ -46,3 +46,27 @@ export function pictureFileName(address: string): string | null {
   if (name === "") return null;
   return SUFFIX.test(name) ? name : `${name}${DEFAULT_SUFFIX}`;
 }
+
+/**
+ * The image host's folders whose pictures also have a small copy, with its width: a grid cell's
+ * width on a phone's screen at one pixel a point (a cover a third of 390 points, a wallpaper half).
+ */
+export const SMALL_COPY_WIDTHS = { comics: 140, wp: 200 } as const;
+
+/** Where the small copy of a picture file ("wp/12.jpg") lies, relative to the image host. */
+export const smallCopyFile = (file: string): string => `small/${file}`;
+
+/**
+ * A grid picture's `srcset`: its small copy beside the address as given, so a screen that shows
+ * it at a point a pixel fetches a fraction of the bytes. `width` is the full picture's width.
+ * Undefined for an address that is not a numbered picture of such a folder on `imageHost`.
+ */
+export function smallCopySet(address: string, imageHost: string, width: number): string | undefined {
+  if (!address.startsWith(`${imageHost}/`) || /[\s,]/.test(address)) return undefined;
+  const path = address.slice(imageHost.length + 1).split(/[?#]/)[0] ?? "";
+  const match = /^([a-z]+)\/(\d+)(\.jpg)?$/.exec(path);
+  const folder = match?.[1] as keyof typeof SMALL_COPY_WIDTHS | undefined;
+  if (!match || !folder || !Object.hasOwn(SMALL_COPY_WIDTHS, folder)) return undefined;
+  const small = `${imageHost}/${smallCopyFile(`${folder}/${match[2]}.jpg`)}`;
+  return `${small} ${SMALL_COPY_WIDTHS[folder]}w, ${address} ${width}w`;
+}

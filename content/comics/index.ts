@@ -1,14 +1,15 @@
 // Comic covers for the comic browser, served by the image host.
-import { COMIC_TITLES, coverFile } from "../../src/comics/pictures";
+import { COMIC_TITLES, COVER_SIZE, coverFile } from "../../src/comics/pictures";
+import { SMALL_COPY_WIDTHS, smallCopyFile } from "../../src/pictureAddress";
 import { resetEmojiIds } from "../shared/openmoji";
 import { onImageHost, type PictureList } from "../shared/pictureFile";
 import { svgToJpeg } from "../shared/raster";
 import { SCENE_JPEG } from "../wallpapers/render";
 import { coverSvg } from "./covers";
 
-function coverJpeg(comic: number): Buffer {
+function coverJpeg(comic: number, width: number = COVER_SIZE.width): Buffer {
   resetEmojiIds();
-  return svgToJpeg(coverSvg(comic), SCENE_JPEG);
+  return svgToJpeg(coverSvg(comic), { ...SCENE_JPEG, width });
 }
 
 export const pictures: PictureList[] = [
@@ -16,5 +17,14 @@ export const pictures: PictureList[] = [
     name: "comic covers",
     files: () =>
       COMIC_TITLES.map((_, i) => ({ path: onImageHost(coverFile(i + 1)), make: () => coverJpeg(i + 1) })),
+  },
+  {
+    // The grid shows covers a third of the screen wide: a screen of a pixel a point takes these.
+    name: "comic covers, small copies",
+    files: () =>
+      COMIC_TITLES.map((_, i) => ({
+        path: onImageHost(smallCopyFile(coverFile(i + 1))),
+        make: () => coverJpeg(i + 1, SMALL_COPY_WIDTHS.comics),
+      })),
   },
 ];

@@ -1,5 +1,7 @@
 // Wallpapers, banners and the wallpaper tab's picture. Wallpapers and banners go to the image
 // host's folder (they are "remote" pictures); image/604.jpg ships with the app.
+
+import { SMALL_COPY_WIDTHS, smallCopyFile } from "../../src/pictureAddress";
 import {
   BANNER_PICTURES,
   BANNER_SIZE,
@@ -17,17 +19,26 @@ import { SCENE_JPEG } from "./render";
 import { paint } from "./scenes";
 import { tabPictureSvg } from "./tab604";
 
-function sceneJpeg(svg: () => string): Buffer {
+function sceneJpeg(svg: () => string, width?: number): Buffer {
   resetEmojiIds();
-  return svgToJpeg(svg(), SCENE_JPEG);
+  return svgToJpeg(svg(), width ? { ...SCENE_JPEG, width } : SCENE_JPEG);
 }
 
-function wallpaper(picture: number): PictureFile {
+/** A wallpaper, or its small copy for grids two to a row (`small`). */
+function wallpaper(picture: number, small = false): PictureFile {
+  const file = wallpaperFile(picture);
   return {
-    path: onImageHost(wallpaperFile(picture)),
+    path: onImageHost(small ? smallCopyFile(file) : file),
     make: () =>
-      sceneJpeg(() =>
-        paint(wallpaperPainter(picture), seededRandom(picture), WALLPAPER_SIZE.width, WALLPAPER_SIZE.height),
+      sceneJpeg(
+        () =>
+          paint(
+            wallpaperPainter(picture),
+            seededRandom(picture),
+            WALLPAPER_SIZE.width,
+            WALLPAPER_SIZE.height,
+          ),
+        small ? SMALL_COPY_WIDTHS.wp : undefined,
       ),
   };
 }
@@ -51,6 +62,10 @@ export const pictures: PictureList[] = [
       ...Array.from({ length: WALLPAPER_COUNT }, (_, i) => wallpaper(i + 1)),
       ...BANNER_PICTURES.map((_, i) => banner(i + 1)),
     ],
+  },
+  {
+    name: "wallpapers, small copies",
+    files: () => Array.from({ length: WALLPAPER_COUNT }, (_, i) => wallpaper(i + 1, true)),
   },
   {
     name: "wallpaper tab picture",

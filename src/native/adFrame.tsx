@@ -23,14 +23,16 @@ export const AD_FRAME_WAIT_MS = 1500;
 /**
  * The frame takes its page once the page around it has loaded, so the ad does not hold that load,
  * and is on screen: a hidden tab's ad would only take the thread from the page the user is in.
+ * `soon`: as soon as it is on screen. A window opened by a tap wants this: where the phone gets
+ * no ad, its first screen is the one without the frame, so the frame's answer is on that path.
  */
-export function AdFrame({ event }: { event: string }): VNode {
+export function AdFrame({ event, soon = false }: { event: string; soon?: boolean }): VNode {
   const loaded = useLoaded(AD_FRAME_WAIT_MS);
   const shown = useShown();
   return (
     <Frame
       name={AD_FRAME_NAME}
-      src={loaded && shown ? adFrameAddress(event) : undefined}
+      src={(soon || loaded) && shown ? adFrameAddress(event) : undefined}
       style={{ height: AD_FRAME_HEIGHT, backgroundColor: "#ffffff" }}
     />
   );

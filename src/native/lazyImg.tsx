@@ -15,13 +15,16 @@ const AHEAD = { margin: LAZY_AHEAD, within: "scroll view" } as const;
 
 export interface LazyImgProps {
   src?: string;
+  /** Other sizes of the same picture (`srcset`), with the width it is shown at (`sizes`). */
+  srcset?: string;
+  sizes?: string;
   alt?: string;
   class?: string;
   style?: InlineStyle;
 }
 
 /** A picture that loads when near; one that is missing or fails to load leaves its place empty. */
-export function LazyImg({ src, alt, class: className, style }: LazyImgProps): VNode {
+export function LazyImg({ src, srcset, sizes, alt, class: className, style }: LazyImgProps): VNode {
   const ref = useRef<HTMLImageElement>(null);
   const near = useNear(ref, true, AHEAD);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -36,6 +39,8 @@ export function LazyImg({ src, alt, class: className, style }: LazyImgProps): VN
       data-missing={missing ? "" : undefined}
       class={className}
       style={typeof style === "object" ? declarations(style) : style}
+      sizes={sizes}
+      srcset={near && src ? srcset : undefined}
       src={near && src ? src : undefined}
       alt={alt ?? ""}
       decoding="async"

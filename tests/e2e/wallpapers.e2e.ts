@@ -75,16 +75,16 @@ test.describe("wallpaper category page", () => {
         await category.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
       }
       await expect.poll(() => loadedPictures(category)).toBe(count);
-      const sizes = await category
-        .locator(".cat-tile img")
-        .evaluateAll((imgs) => [
-          ...new Set(
-            imgs.map(
-              (i) => `${(i as HTMLImageElement).naturalWidth}x${(i as HTMLImageElement).naturalHeight}`,
-            ),
-          ),
-        ]);
-      expect(sizes).toEqual(["500x889"]);
+      // at one pixel a point every tile takes the small copy of its own picture
+      const shown = await category.locator(".cat-tile img").evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((i) => ({
+          src: i.getAttribute("src") ?? "",
+          current: new URL(i.currentSrc).pathname,
+        })),
+      );
+      expect(
+        shown.filter(({ src, current }) => current !== `/img/small/wp/${/\/wp\/(\d+)/.exec(src)?.[1]}.jpg`),
+      ).toEqual([]);
 
       await category.getByRole("button", { name: "返回" }).first().tap();
       await expect(page.locator("iframe[data-window]")).toHaveCount(0);

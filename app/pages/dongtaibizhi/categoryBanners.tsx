@@ -1,13 +1,30 @@
 // The category's banners: an automatic, circular carousel with its dots. The slide in view is
 // this component's own state, so a turn of the banner draws only the banner, not the grid.
+import { type Signal, useSignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import { Carousel } from "#src/native/carousel";
 import { each, Img, View } from "#src/native/elements";
 import { BANNER_INTERVAL_MS } from "./categoryStyles";
 
+/**
+ * One banner. Those after the first are fetched once the first has loaded: the first screen shows
+ * only the first, and over six connections the others would hold two from the grid's pictures.
+ */
+function Banner(props: { src: string; alt: string; first: boolean; firstLoaded: Signal<boolean> }): VNode {
+  const { src, alt, first, firstLoaded } = props;
+  const wanted = first || firstLoaded.value;
+  const settle = () => {
+    if (first) firstLoaded.value = true;
+  };
+  return (
+    <Img class="cat-banner-image" src={wanted ? src : undefined} alt={alt} onLoad={settle} onError={settle} />
+  );
+}
+
 export function CategoryBanners({ banners, title }: { banners: readonly string[]; title: string }): VNode {
   const [current, setCurrent] = useState(0);
+  const firstLoaded = useSignal(false);
   return (
     <View class="cat-hero">
       <Carousel
@@ -17,7 +34,7 @@ export function CategoryBanners({ banners, title }: { banners: readonly string[]
         loop
         onChange={setCurrent}
         renderSlide={(banner, i) => (
-          <Img class="cat-banner-image" src={banner} alt={`${title} 横幅 ${i + 1}`} />
+          <Banner src={banner} alt={`${title} 横幅 ${i + 1}`} first={i === 0} firstLoaded={firstLoaded} />
         )}
       />
       <View class="cat-dots">

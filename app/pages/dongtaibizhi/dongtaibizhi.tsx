@@ -4,14 +4,19 @@ import { BackBar } from "#src/native/backBar";
 import { definePage } from "#src/native/definePage";
 import { each, ScrollView, Text, View } from "#src/native/elements";
 import { LazyImg } from "#src/native/lazyImg";
+import { smallCopySet } from "#src/pictureAddress";
 import { settings } from "#src/settings";
 import * as shell from "#src/shell/api";
 import { detailWindow, wallpaperTitle } from "#src/wallpapers/detailWindow";
+import { WALLPAPER_SIZE } from "#src/wallpapers/pictures";
 import { categoryEntries } from "#src/wallpapers/wallpaperList";
 import wallpaperList from "../../data/dongtaibizhi";
 import { CategoryBanners } from "./categoryBanners";
 import { readCategoryParams } from "./categoryParams";
 import { categoryStyles } from "./categoryStyles";
+
+/** Two tiles to a row: each is at most half the screen wide. */
+const TILE_SIZES = "50vw";
 
 export const EMPTY_TITLE = "这个分类还没有壁纸";
 
@@ -61,7 +66,12 @@ export default definePage({
                 label={`${data.title} 第 ${i + 1} 张`}
                 onTap={() => this.openWallpaper(i)}
               >
-                <LazyImg class="cat-tile-image" src={address} />
+                <LazyImg
+                  class="cat-tile-image"
+                  src={address}
+                  srcset={smallCopySet(address, settings.imageHost, WALLPAPER_SIZE.width)}
+                  sizes={TILE_SIZES}
+                />
               </View>
             ))}
           </View>

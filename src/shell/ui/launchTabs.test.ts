@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "../../state/store";
 import type { Host } from "../host/createHost";
-import { initialStack, loadTab, type StackState, selectTab, type TabId } from "../host/windowStack";
+import {
+  closeWindow,
+  initialStack,
+  loadTab,
+  openWindow,
+  type StackState,
+  selectTab,
+  type TabId,
+} from "../host/windowStack";
 import { hiddenTabsAtIdle } from "./launchTabs";
 
 function fakePhone() {
@@ -19,6 +27,8 @@ function fakePhone() {
     idle,
     loaded,
     choose: (tab: TabId) => state.update((s) => ({ ...s, stack: selectTab(s.stack, tab) })),
+    open: (name: string) => state.update((s) => ({ ...s, stack: openWindow(s.stack, name, "htmlff", {}) })),
+    close: () => state.update((s) => ({ ...s, stack: closeWindow(s.stack, s.stack.windows[0]?.key ?? 0) })),
   };
 }
 
@@ -49,5 +59,28 @@ describe("hidden tabs at launch", () => {
     await Promise.resolve();
     expect(over).toBe(true);
     expect(phone.idle).toHaveLength(0);
+  });
+
+  it("holds the idle builds while a window lies over the tabs, and goes on when the last one closes", () => {
+    const phone = fakePhone();
+    const launch = hiddenTabsAtIdle(phone.host, phone.win);
+    phone.open("a");
+    phone.open("b");
+    // the wallpaper tab comes all the same: its ready hook belongs to the launch
+    launch.loaded("main");
+    expect(phone.loaded()).toEqual(["main", "tab5"]);
+    launch.loaded("tab5");
+    expect(phone.idle).toHaveLength(0);
+    phone.close();
+    expect(phone.idle).toHaveLength(0);
+    phone.close();
+    expect(phone.idle).toHaveLength(1);
+    // a window opened between the idle ask and the idle time holds that build too
+    phone.open("c");
+    phone.idle.shift()?.();
+    expect(phone.loaded()).toEqual(["main", "tab5"]);
+    phone.close();
+    phone.idle.shift()?.();
+    expect(phone.loaded()).toEqual(["main", "tab5", "tab3"]);
   });
 });
