@@ -40,8 +40,9 @@ export function svgNodes(doc: Document, svg: string): Element[] {
     const list = [...new Set([...(wanted ?? []), svg])];
     const roots = parse(doc, list.join(""));
     // one root each, as icons are; otherwise each on its own
-    if (roots.length === list.length) list.forEach((text, i) => parsed.set(text, [roots[i] as Element]));
-    else for (const text of list) parsed.set(text, parse(doc, text));
+    const together = roots.length === list.length;
+    for (const [i, text] of list.entries())
+      parsed.set(text, together ? [roots[i] as Element] : parse(doc, text));
   }
   wanted?.clear();
   return (parsed.get(svg) ?? []).map((node) => node.cloneNode(true) as Element);
