@@ -4,7 +4,8 @@
 // picture of the first viewport decoded (pictures cold), against a bare page showing the same
 // pictures, opened cold; bytes and requests of that first view; whether any picture far below the
 // fold was fetched before scrolling; and frame intervals while a finger scrolls the grid, against
-// the frame interval of an idle bare page.
+// the frame interval of an idle bare page. The screen is at one pixel a point: where a grid offers
+// small copies of its pictures (srcset) this screen takes them, a phone's 3× screen the full ones.
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
 import {
   type Bench,
@@ -262,8 +263,9 @@ async function settled(browser: Browser, grid: Grid, baseURL: string) {
     const fetched = opened.responses
       .filter((r) => grid.pictures.test(r.url))
       .map((r) => new URL(r.url).pathname + new URL(r.url).search);
+    // The copies the page fetched (a grid offers small ones): the bare page shows the same bytes.
     const inView = (await opened.view.evaluate(
-      `[...document.images].filter((img) => { const r = img.getBoundingClientRect(); return img.src && r.width > 0 && r.bottom > 0 && r.top < innerHeight; }).map((img) => img.src)`,
+      `[...document.images].filter((img) => { const r = img.getBoundingClientRect(); return img.currentSrc && r.width > 0 && r.bottom > 0 && r.top < innerHeight; }).map((img) => img.currentSrc)`,
     )) as string[];
     const tiles = (await opened.view.evaluate(
       `[...document.querySelectorAll(${JSON.stringify(grid.tiles)})].map((img) => ({ src: img.src, top: img.getBoundingClientRect().top }))`,
@@ -458,7 +460,7 @@ async function areaRow(ctx: BenchContext, area: Area): Promise<Row> {
     baseline: median(samples.bare),
     unit: "ms",
     goal: { ratioAtMost: AREA_RATIO },
-    note: `until then ${load(views.app)} (bare page ${load(views.bare)}); ${DEFAULT_RUNS} cold runs each, page min ${Math.min(...samples.app).toFixed(0)} / max ${Math.max(...samples.app).toFixed(0)} ms; on a phone that gets no ads`,
+    note: `until then ${load(views.app)} (bare page ${load(views.bare)}); ${DEFAULT_RUNS} cold runs each, page min ${Math.min(...samples.app).toFixed(0)} / max ${Math.max(...samples.app).toFixed(0)} ms; on a phone that gets no ads, at one pixel a point (grids offer small copies; a 3× screen takes the full pictures)`,
   };
 }
 

@@ -7,7 +7,7 @@ import {
   OUTLINE_WIDTH,
   type PictureSet,
   SMALL_OUTLINE_WIDTH,
-} from "./pictures";
+} from "./pictures.ts";
 
 /** What the pane reads from its address. */
 export interface PaneRequest {

@@ -1,6 +1,6 @@
 // The pickers' pages: entries run on from page to page, nine to a page, three to a row.
 
-import { FREE_DRAWING_ADDRESS, paneOneAddress, paneTwoAddress, pickerPicture } from "./paneAddress";
+import { FREE_DRAWING_ADDRESS, paneOneAddress, paneTwoAddress, pickerPicture } from "./paneAddress.ts";
 import {
   cardGridBackground,
   cardPicture,
@@ -9,7 +9,7 @@ import {
   needColoringPic,
   needColoringPic2,
   type PictureSet,
-} from "./pictures";
+} from "./pictures.ts";
 
 export const PER_PAGE = 9;
 

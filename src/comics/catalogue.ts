@@ -1,7 +1,7 @@
 // The comic catalogue: every comic's title and cover address on the image host, in catalogue
 // order. Half the covers carry their size in the query; the rest end in a suffix or in neither.
-import { sizeQuery, smallCopySet } from "../pictureAddress";
-import { COMIC_COVERS, COVER_SIZE, COVER_SIZES, FIRST_SCREEN_COVERS } from "./pictures";
+import { sizeQuery, smallCopySet } from "../pictureAddress.ts";
+import { COMIC_COVERS, COVER_SIZE, COVER_SIZES, FIRST_SCREEN_COVERS } from "./pictures.ts";
 
 /** One comic: its title and its cover picture's address. */
 export interface ComicRecord {
