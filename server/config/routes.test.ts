@@ -1,9 +1,10 @@
 import { mkdtempSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CONFIG_PATH } from "../../src/endpoints";
+import { buildServer } from "../app";
 import { DEFAULT_CONFIG_FILE, readSettings } from "../settings";
 import { testSettings } from "../testing/settings";
 import { CHECK_INTERVAL_MS } from "./configFile";
@@ -21,24 +22,29 @@ let file: string;
 let logged: string[];
 let taken: string[];
 let app: FastifyInstance | undefined;
+let base = "";
 let clock: number;
 
 async function start(watch = false): Promise<FastifyInstance> {
-  app = Fastify();
   const log = { info: (m: string) => taken.push(m), warn: (m: string) => logged.push(m) };
   const deps = { log, now: () => clock, watch };
-  await app.register(appConfigRoutes(testSettings({ appConfigFile: file, dataDir: dir }), deps));
-  await app.ready();
+  const settings = testSettings({ appConfigFile: file, dataDir: join(dir, "var") });
+  app = await buildServer(settings, { routes: [(s) => appConfigRoutes(s, deps)], serveDist: false });
+  base = await app.listen({ port: 0, host: "127.0.0.1" });
   return app;
 }
 
+/** The answer over a socket (taken before the router), which Fastify's own route must match. */
 async function served(server: FastifyInstance): Promise<unknown> {
-  const answer = await server.inject({ method: "GET", url: CONFIG_PATH });
-  expect(answer.statusCode).toBe(200);
-  expect(answer.headers["content-type"]).toBe("application/json; charset=utf-8");
-  expect(answer.headers["cache-control"]).toBe("no-store");
-  expect(Number(answer.headers["content-length"])).toBe(answer.rawPayload.length);
-  return answer.json();
+  const answer = await fetch(`${base}${CONFIG_PATH}`);
+  const body = Buffer.from(await answer.arrayBuffer());
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get("content-type")).toBe("application/json; charset=utf-8");
+  expect(answer.headers.get("cache-control")).toBe("no-store");
+  expect(Number(answer.headers.get("content-length"))).toBe(body.length);
+  const routed = await server.inject({ method: "GET", url: CONFIG_PATH });
+  expect(routed.rawPayload.equals(body)).toBe(true);
+  return JSON.parse(body.toString("utf8"));
 }
 
 /** The next request is the first after the check interval. */

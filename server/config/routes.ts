@@ -1,4 +1,5 @@
 // GET /appList/geplaodaapp.php: the remote app configuration, from the operator's JSON file.
+import type { ServerResponse } from "node:http";
 import type { FastifyPluginAsync } from "fastify";
 import { CONFIG_PATH } from "../../src/endpoints";
 import type { ServerSettings } from "../settings";
@@ -13,18 +14,40 @@ export function appConfigRoutes(settings: ServerSettings, deps: AppConfigDeps = 
     const log = deps.log ?? { info: (m: string) => app.log.info(m), warn: (m: string) => app.log.warn(m) };
     const file = new ConfigFile(settings.appConfigFile, { ...deps, appKey: settings.configKey, log });
     app.addHook("onClose", async () => file.close());
-    app.get(CONFIG_PATH, (_request, reply) => {
+    // The hottest route: headers made once per version of the file, so an answer is one
+    // writeHead from a ready list and the cached bytes.
+    const security = Object.entries(app.frontDoor.headers).flat();
+    let madeFor: Buffer | undefined;
+    let own: string[] = [];
+    let whole: string[] = [];
+    const answer = (res: ServerResponse, withSecurityHeaders: boolean) => {
       const body = file.body();
-      // The hottest route: the cached bytes go straight out, past the reply pipeline (no hook
-      // of ours transforms answers; the security headers are already on the raw answer).
+      if (body !== madeFor) {
+        madeFor = body;
+        own = [
+          "content-type",
+          "application/json; charset=utf-8",
+          "content-length",
+          String(body.length),
+          // Every frame must see the file as it is now, never a cached copy.
+          "cache-control",
+          "no-store",
+        ];
+        whole = [...security, ...own];
+      }
+      // On Fastify's answers the onRequest hook has set the security headers already.
+      res.writeHead(200, withSecurityHeaders ? whole : own);
+      res.end(body);
+    };
+    // Answered before the router; Fastify's route gives the same answer when the door is closed.
+    app.frontDoor.addPath(CONFIG_PATH, (_req, res) => {
+      answer(res, true);
+      return true;
+    });
+    app.get(CONFIG_PATH, (_request, reply) => {
+      // Past the reply pipeline: no hook of ours transforms this answer.
       reply.hijack();
-      reply.raw.writeHead(200, {
-        "content-type": "application/json; charset=utf-8",
-        "content-length": body.length,
-        // Every frame must see the file as it is now, never a cached copy.
-        "cache-control": "no-store",
-      });
-      reply.raw.end(body);
+      answer(reply.raw, false);
     });
   };
 }

@@ -1,4 +1,4 @@
-// The files the front door answers must get exactly the answers Fastify gives them: the same
+// The files and the configuration the front door answers must get exactly the answers Fastify gives them: the same
 // status, headers and bytes, for every kind of request, over a real socket.
 import { mkdtempSync, rmSync, utimesSync } from "node:fs";
 import { request } from "node:http";
@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { precompressFolder } from "../../scripts/precompress";
-import { STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
+import { CONFIG_PATH, STORED_PATH, UPLOAD_PATH } from "../../src/endpoints";
 import { buildServer } from "../app";
 import { writeTree } from "../testing/rawHttp";
 import { testSettings } from "../testing/settings";
@@ -124,6 +124,9 @@ const CASES: [string, string, Record<string, string>, boolean][] = [
   ["GET", "/img/wp/1.png", { range: "bytes=50-" }, true],
   ["GET", "STORED", BROWSER, true],
   ["HEAD", "STORED", {}, true],
+  ["GET", CONFIG_PATH, BROWSER, true],
+  ["GET", `${CONFIG_PATH}?v=2`, { "if-none-match": "*", range: "bytes=0-9" }, true],
+  ["HEAD", CONFIG_PATH, {}, true],
   // A stored picture's conditions and ranges stay with its route.
   ["GET", "STORED", { range: "bytes=0-9" }, false],
   ["GET", "STORED", { "if-modified-since": FUTURE }, false],
@@ -135,6 +138,9 @@ const CASES: [string, string, Record<string, string>, boolean][] = [
   ["POST", "/", {}, false],
   ["GET", "/%2e%2e/index.html", {}, false],
   ["GET", "/healthz", {}, false],
+  ["GET", CONFIG_PATH.replace(".", "%2E"), {}, false],
+  ["GET", `${CONFIG_PATH}/`, {}, false],
+  ["POST", CONFIG_PATH, {}, false],
 ];
 
 describe("answers before the router", () => {

@@ -3,7 +3,8 @@
 // routing on the way. Everything else (a missing file, a redirect, another method, a server that
 // is stopping) goes on to Fastify, which gives the same answer it always gave. A prefix is taken
 // here only for addresses Fastify's router would hand to that prefix's own route, so the front
-// door never answers for a route registered later under the same folder.
+// door never answers for a route registered later under the same folder. A single address is
+// taken only as written (no percent-escapes), with or without a query.
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { FastifyInstance } from "fastify";
 import { isByteRangeSet } from "../rangeHeader";
@@ -22,6 +23,7 @@ const MAX_REMEMBERED = 4096;
 
 export class FrontDoor {
   private readonly prefixes: { prefix: string; answer: FrontAnswer }[] = [];
+  private readonly paths = new Map<string, FrontAnswer>();
   /** The routing decision per request target: which answer takes it, or null for Fastify. */
   private readonly decided = new Map<string, Taken | null>();
   private open = true;
@@ -39,6 +41,12 @@ export class FrontDoor {
   add(prefix: string, answer: FrontAnswer): void {
     this.prefixes.push({ prefix, answer });
     this.prefixes.sort((a, b) => b.prefix.length - a.prefix.length);
+    this.decided.clear();
+  }
+
+  /** Answers the one address `path`, which Fastify routes to a route of its own. */
+  addPath(path: string, answer: FrontAnswer): void {
+    this.paths.set(path, answer);
     this.decided.clear();
   }
 
@@ -83,6 +91,11 @@ export class FrontDoor {
     if (!isSafePath(url)) return null;
     const query = url.indexOf("?");
     const rawPath = query < 0 ? url : url.slice(0, query);
+    const exact = this.paths.get(rawPath);
+    if (exact) {
+      const found = this.app.findRoute({ method: "GET", url: rawPath });
+      return found && Object.keys(found.params).length === 0 ? { answer: exact, name: "" } : null;
+    }
     let path: string;
     try {
       path = decodeURIComponent(rawPath);

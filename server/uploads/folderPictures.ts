@@ -16,7 +16,7 @@ import {
 } from "node:fs";
 import { access, stat } from "node:fs/promises";
 import { join } from "node:path";
-import type { PictureStore } from "./pictureKinds";
+import type { PictureInfo, PictureStore } from "./pictureKinds";
 import { storedName } from "./storedName";
 
 const TEMP_SUFFIX = ".tmp";
@@ -35,8 +35,11 @@ export function preparePictureFolder(dir: string, { dropLeftovers = true } = {})
  * runs on an upload worker's own thread, so it waits for the disk without holding up the server
  * or the shared file-system thread pool.
  */
-export function storePictures(dir: string, pictures: readonly Uint8Array[]): string[] {
-  const names = pictures.map(storedName);
+export function storePictures(
+  dir: string,
+  pictures: readonly Uint8Array[],
+  names: readonly string[] = pictures.map(storedName),
+): string[] {
   // The folder may have been removed while the server runs: made again, not failed forever.
   mkdirSync(dir, { recursive: true });
   let renamed = false;
@@ -62,7 +65,7 @@ export function storePictures(dir: string, pictures: readonly Uint8Array[]): str
   });
   // One flush of the folder makes every rename above durable.
   if (renamed) flushFolder(dir);
-  return names;
+  return [...names];
 }
 
 function flushFolder(dir: string): void {
@@ -75,22 +78,28 @@ function flushFolder(dir: string): void {
 }
 
 export function openFolderPictures(dir: string): PictureStore {
+  const statPicture = async (name: string): Promise<PictureInfo | undefined> => {
+    try {
+      const found = await stat(join(dir, name));
+      return found.isFile() ? { size: found.size, modifiedMs: found.mtimeMs } : undefined;
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === "ENOENT" || code === "ENOTDIR") return undefined;
+      throw error;
+    }
+  };
   return {
-    async put(pictures) {
-      return storePictures(dir, pictures);
+    async put(pictures, names) {
+      return storePictures(dir, pictures, names);
     },
-    async stat(name) {
-      try {
-        const found = await stat(join(dir, name));
-        return found.isFile() ? { size: found.size, modifiedMs: found.mtimeMs } : undefined;
-      } catch (error) {
-        const code = (error as NodeJS.ErrnoException).code;
-        if (code === "ENOENT" || code === "ENOTDIR") return undefined;
-        throw error;
-      }
-    },
+    stat: statPicture,
     async read(name, start, end) {
       return createReadStream(join(dir, name), { start, end });
+    },
+    async open(name) {
+      const info = await statPicture(name);
+      // Up to the size it answers, as `read` does: the answer's length is that size.
+      return info && { info, body: createReadStream(join(dir, name), { start: 0, end: info.size - 1 }) };
     },
     async check() {
       // A removed folder is made again at the next upload, so only an existing one must be readable.

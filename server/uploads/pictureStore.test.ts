@@ -64,6 +64,10 @@ describe.each(places)("the picture store in %s", (_kind, place) => {
       expect((await buffer(await store.read(storedName(B), 0, B.length - 1))).equals(B)).toBe(true);
       expect((await buffer(await store.read(storedName(B), 10, 19))).equals(B.subarray(10, 20))).toBe(true);
       expect(await store.stat(storedName(noisePng(3)))).toBeUndefined();
+      const opened = await store.open(storedName(B));
+      expect(opened?.info).toEqual(await store.stat(storedName(B)));
+      expect((await buffer(opened?.body as NodeJS.ReadableStream)).equals(B)).toBe(true);
+      expect(await store.open(storedName(noisePng(3)))).toBeUndefined();
       await store.check();
     } finally {
       store.close();
@@ -94,6 +98,7 @@ describe("the S3 picture store while the service is down", () => {
       await s3.stop();
       await expect(store.put([B])).rejects.toBeInstanceOf(BackendUnavailable);
       await expect(store.stat(storedName(A))).rejects.toBeInstanceOf(BackendUnavailable);
+      await expect(store.open(storedName(A))).rejects.toBeInstanceOf(BackendUnavailable);
       await expect(store.check()).rejects.toBeInstanceOf(BackendUnavailable);
       await s3.start();
       expect(await store.put([B])).toEqual([storedName(B)]);

@@ -55,6 +55,8 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
     // Checksums only where the service requires them: not every S3-compatible service takes the newer ones.
     requestChecksumCalculation: "WHEN_REQUIRED",
     responseChecksumValidation: "WHEN_REQUIRED",
+    // Every PutObject resolves the same stack: built once, not per write.
+    cacheMiddleware: true,
     requestHandler: {
       connectionTimeout: CONNECT_TIMEOUT_MS,
       requestTimeout: REQUEST_TIMEOUT_MS,
@@ -64,6 +66,22 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
   });
   const Bucket = settings.bucket;
   const key = (name: string) => (settings.prefix ? `${settings.prefix}/${name}` : name);
+  /**
+   * One PUT, no look first: the name is the content's hash, so an object already there holds the
+   * same bytes and writing it again is harmless. The signature takes the hash the name was made
+   * of (the key's last part) instead of hashing the body a second time.
+   */
+  client.middlewareStack.add(
+    (next, context) => (args) => {
+      if (context.commandName === "PutObjectCommand") {
+        const { Key } = args.input as { Key: string };
+        const sha256 = Key.slice(Key.lastIndexOf("/") + 1, -PICTURE_SUFFIX.length);
+        (args.request as { headers: Record<string, string> }).headers[CONTENT_SHA256] = sha256;
+      }
+      return next(args);
+    },
+    { step: "build", name: "contentHashFromName" },
+  );
   const send = async <T>(work: () => Promise<T>): Promise<T> => {
     try {
       return await work();
@@ -71,11 +89,6 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
       throw classify(error);
     }
   };
-  /**
-   * One PUT, no look first: the name is the content's hash, so an object already there holds the
-   * same bytes and writing it again is harmless. The signature takes the hash the name was made
-   * of instead of hashing the body a second time.
-   */
   const putOne = (bytes: Uint8Array, name: string) => {
     const command = new PutObjectCommand({
       Bucket,
@@ -84,21 +97,12 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
       ContentLength: bytes.byteLength,
       ContentType: "image/png",
     });
-    const sha256 = name.slice(0, -PICTURE_SUFFIX.length);
-    command.middlewareStack.add(
-      (next) => (args) => {
-        (args.request as { headers: Record<string, string> }).headers[CONTENT_SHA256] = sha256;
-        return next(args);
-      },
-      { step: "build", name: "contentHashFromName" },
-    );
     return send(() => client.send(command));
   };
   return {
-    async put(pictures) {
-      const names = pictures.map(storedName);
+    async put(pictures, names = pictures.map(storedName)) {
       await Promise.all(pictures.map((bytes, i) => putOne(bytes, names[i] as string)));
-      return names;
+      return [...names];
     },
     async stat(name) {
       try {
@@ -114,6 +118,16 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
         client.send(new GetObjectCommand({ Bucket, Key: key(name), Range: `bytes=${start}-${end}` })),
       );
       return got.Body as Readable;
+    },
+    async open(name) {
+      try {
+        const got = await client.send(new GetObjectCommand({ Bucket, Key: key(name) }));
+        const info = { size: got.ContentLength ?? 0, modifiedMs: got.LastModified?.getTime() ?? 0 };
+        return { info, body: got.Body as Readable };
+      } catch (error) {
+        if (statusOf(error) === 404) return undefined;
+        throw classify(error);
+      }
     },
     async check() {
       await send(() => client.send(new HeadBucketCommand({ Bucket })));

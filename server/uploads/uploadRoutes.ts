@@ -95,8 +95,16 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
       handler: async (request, reply) => {
         const name = (request.params as Record<string, string | undefined>)["*"] ?? "";
         if (!isStoredName(name)) return sendError(reply, 404, NO_SUCH_PICTURE);
+        const { headers: asked } = request;
+        // The whole picture, no condition: one look at the store gives its size, time and bytes.
+        const whole =
+          request.method === "GET" &&
+          asked.range === undefined &&
+          asked["if-none-match"] === undefined &&
+          asked["if-modified-since"] === undefined;
         try {
-          const found = await store.stat(name);
+          const opened = whole ? await store.open(name) : undefined;
+          const found = whole ? opened?.info : await store.stat(name);
           outage.answered();
           if (!found) return sendError(reply, 404, NO_SUCH_PICTURE);
           const { size, modifiedMs } = found;
@@ -129,7 +137,7 @@ export function uploadRoutes(settings: ServerSettings): FastifyPluginAsync {
           if (wanted !== "none") reply.code(206).header("content-range", `bytes ${start}-${end}/${size}`);
           reply.header("content-length", end - start + 1);
           if (request.method === "HEAD") return reply.send();
-          return reply.send(await store.read(name, start, end));
+          return reply.send(opened ? opened.body : await store.read(name, start, end));
         } catch (error) {
           if (error instanceof BackendUnavailable) return storeDown(reply, error);
           throw error;

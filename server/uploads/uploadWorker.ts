@@ -1,22 +1,21 @@
-// An upload worker: reads an upload body, decodes its pictures' image data and stores them, off
-// the server's event loop. Each worker opens the picture store named in its workerData.
+// An upload worker: reads an upload body, decodes its pictures' image data and checks it, off the
+// server's event loop. With a store on disk it also writes the pictures (synchronously, on its
+// own thread); with a store over the network it hands the checked bytes back for the writer
+// thread (pictureWriter.ts), so nothing of an upload outlives its check here.
 import { parentPort, workerData } from "node:worker_threads";
-import { BackendUnavailable } from "../backends/unavailable";
-import { openPictureStore, type PictureStoreAddress } from "./pictureStore";
+import { openPictureStore, storedName } from "./pictureStore";
 import { imageDataProblem } from "./pngData";
+import {
+  ownedBuffers,
+  storeFailure,
+  type UploadAnswer,
+  type UploadJob,
+  type UploadWorkerData,
+} from "./uploadMessages";
 import { readUpload } from "./uploadRequest";
 
-export interface UploadJob {
-  id: number;
-  body: Uint8Array;
-}
-
-export type UploadAnswer =
-  | { id: number; result: string[] }
-  /** `down`: the store is out of reach, with why (for the log). */
-  | { id: number; status: number; error: string; down?: string };
-
-const opening = workerData ? openPictureStore(workerData as PictureStoreAddress) : undefined;
+const data = workerData as UploadWorkerData | undefined;
+const opening = data?.writes ? openPictureStore(data.store) : undefined;
 
 async function handle({ id, body }: UploadJob): Promise<UploadAnswer> {
   const upload = readUpload(body);
@@ -26,17 +25,17 @@ async function handle({ id, body }: UploadJob): Promise<UploadAnswer> {
     if (problem) return { id, status: 400, error: `data[${index}]: ${problem}` };
   }
   // Only pictures checked above reach the store.
+  const checked = upload.pictures.map((p) => p.bytes);
+  if (!opening) return { id, checked, names: checked.map(storedName) };
   try {
-    const store = await opening;
-    if (!store) throw new Error("the upload worker has no picture store");
-    return { id, result: await store.put(upload.pictures.map((p) => p.bytes)) };
+    return { id, result: await (await opening).put(checked) };
   } catch (error) {
-    if (error instanceof BackendUnavailable)
-      return { id, status: 503, error: error.message, down: error.why };
-    return { id, status: 500, error: error instanceof Error ? error.message : String(error) };
+    return storeFailure(id, error);
   }
 }
 
 parentPort?.on("message", (job: UploadJob) => {
-  void handle(job).then((answer) => parentPort?.postMessage(answer));
+  void handle(job).then((answer) => {
+    parentPort?.postMessage(answer, "checked" in answer ? ownedBuffers(answer.checked) : []);
+  });
 });

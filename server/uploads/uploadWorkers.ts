@@ -1,14 +1,18 @@
 // A few worker threads that read upload bodies and write pictures: parsing a 200 KB JSON body,
-// decoding it and flushing it to disk would otherwise sit on the server's one event loop.
+// decoding it and flushing it to disk would otherwise sit on the server's one event loop. With a
+// store over the network the workers only check, and a writer thread writes what they checked.
 import { Worker } from "node:worker_threads";
 import type { PictureStoreAddress } from "./pictureStore";
-import type { UploadAnswer } from "./uploadWorker";
+import type { WriteJob } from "./pictureWriter";
+import { ownedBuffers, type UploadAnswer, type UploadWorkerData } from "./uploadMessages";
 
-const WORKER_FILE = new URL("./uploadWorker.ts", import.meta.url).href;
-// The worker is TypeScript; tsx loads it the same way under `npm start`, vitest and the bench.
-// Both paths are resolved here, so the server may be started from any folder.
+// The workers are TypeScript; tsx loads them the same way under `npm start`, vitest and the
+// bench. Every path is resolved here, so the server may be started from any folder.
 const TSX_API = import.meta.resolve("tsx/esm/api");
-const BOOT = `import(${JSON.stringify(TSX_API)}).then(({ tsImport }) => tsImport(${JSON.stringify(WORKER_FILE)}, ${JSON.stringify(WORKER_FILE)}));`;
+const boot = (file: URL) =>
+  `import(${JSON.stringify(TSX_API)}).then(({ tsImport }) => tsImport(${JSON.stringify(file.href)}, ${JSON.stringify(file.href)}));`;
+const CHECKER = boot(new URL("./uploadWorker.ts", import.meta.url));
+const WRITER = boot(new URL("./pictureWriter.ts", import.meta.url));
 
 /**
  * Memory one worker may take: a body at the largest limit, parsed, with its pictures decoded
@@ -16,12 +20,16 @@ const BOOT = `import(${JSON.stringify(TSX_API)}).then(({ tsImport }) => tsImport
  * jobs fail.
  */
 export const WORKER_LIMITS = { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32, stackSizeMb: 4 };
+/** One writer thread keeps up with this many checking workers. */
+const CHECKERS_PER_WRITER = 4;
 
 export type BusyAnswer = { id: number; status: 503; error: string };
+/** Stored names, or why not. */
+export type UploadOutcome = Exclude<UploadAnswer, { checked: unknown }> | BusyAnswer;
 
 export interface UploadWorkers {
   /** The job's answer; at once a 503 when `queueLimit` jobs are already waiting or running. */
-  run(body: Uint8Array): Promise<UploadAnswer | BusyAnswer>;
+  run(body: Uint8Array): Promise<UploadOutcome>;
   close(): Promise<void>;
 }
 
@@ -39,21 +47,25 @@ interface Slot {
   pending: Map<number, (answer: UploadAnswer) => void>;
 }
 
-export function startUploadWorkers({ count, queueLimit, store, onFailure }: WorkerOptions): UploadWorkers {
-  let nextId = 0;
-  let closing = false;
-  let queued = 0;
-  const slots: Slot[] = [];
+interface Pool {
+  /** Sends the job to the least busy thread; its answer, or a 500 if the thread dies first. */
+  send(id: number, job: object, transfer: ArrayBuffer[]): Promise<UploadAnswer>;
+  close(): Promise<void>;
+}
 
+/** Threads of one script, started at the first job, each replaced when it dies. */
+function pool(script: string, count: number, workerData: unknown, onFailure?: (why: string) => void): Pool {
+  let closing = false;
+  const slots: Slot[] = [];
   function spawn(index: number): void {
-    const worker = new Worker(BOOT, { eval: true, resourceLimits: WORKER_LIMITS, workerData: store });
+    const worker = new Worker(script, { eval: true, resourceLimits: WORKER_LIMITS, workerData });
     const slot: Slot = { worker, pending: new Map() };
     slots[index] = slot;
     worker.on("message", (answer: UploadAnswer) => {
       slot.pending.get(answer.id)?.(answer);
       slot.pending.delete(answer.id);
     });
-    // A worker that dies fails only what it held; a new one takes its place.
+    // A thread that dies fails only what it held; a new one takes its place.
     const fail = (why: string) => {
       if (!closing) onFailure?.(why);
       for (const [id, done] of slot.pending) done({ id, status: 500, error: why });
@@ -65,28 +77,49 @@ export function startUploadWorkers({ count, queueLimit, store, onFailure }: Work
     worker.unref();
   }
   return {
+    send(id, job, transfer) {
+      // Started at the first job, so a server that takes none runs no threads.
+      if (slots.length === 0) for (let i = 0; i < count; i++) spawn(i);
+      const slot = slots.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
+      return new Promise<UploadAnswer>((done) => {
+        slot.pending.set(id, done);
+        slot.worker.postMessage(job, transfer);
+      });
+    },
+    async close() {
+      closing = true;
+      await Promise.all(slots.map((s) => s.worker.terminate()));
+    },
+  };
+}
+
+export function startUploadWorkers({ count, queueLimit, store, onFailure }: WorkerOptions): UploadWorkers {
+  let nextId = 0;
+  let queued = 0;
+  // A folder is written by the workers themselves: each flush waits on its own thread.
+  const writes = store.store.kind === "folder";
+  const checkers = pool(CHECKER, count, { store, writes } satisfies UploadWorkerData, onFailure);
+  const writers = writes ? undefined : pool(WRITER, Math.ceil(count / CHECKERS_PER_WRITER), store, onFailure);
+  return {
     async run(body) {
       const id = nextId++;
       if (queued >= queueLimit) return { id, status: 503, error: "the upload queue is full" };
-      // Started at the first upload, so a server that takes none runs no threads.
-      if (slots.length === 0) for (let i = 0; i < count; i++) spawn(i);
-      // The least busy worker takes the job.
-      const slot = slots.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
       queued++;
       try {
-        return await new Promise<UploadAnswer>((done) => {
-          slot.pending.set(id, done);
-          // A body that owns its memory moves to the worker instead of being copied.
-          const owned = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength;
-          slot.worker.postMessage({ id, body }, owned ? [body.buffer as ArrayBuffer] : []);
-        });
+        // A body that owns its memory moves to the worker instead of being copied.
+        let answer = await checkers.send(id, { id, body }, ownedBuffers([body]));
+        if ("checked" in answer && writers) {
+          const job: WriteJob = { id, pictures: answer.checked, names: answer.names };
+          answer = await writers.send(id, job, ownedBuffers(answer.checked));
+        }
+        if ("checked" in answer) return { id, status: 500, error: "checked pictures with no writer" };
+        return answer;
       } finally {
         queued--;
       }
     },
     async close() {
-      closing = true;
-      await Promise.all(slots.map((s) => s.worker.terminate()));
+      await Promise.all([checkers.close(), writers?.close()]);
     },
   };
 }

@@ -137,6 +137,18 @@ export function useShownWhen(wanted: boolean): boolean {
   return shown;
 }
 
+/** Runs `then` once every frame holding this page is laid out (at once if it is); answers the stop. */
+export function whenPageShown(then: () => void): () => void {
+  if (pageShown()) {
+    then();
+    return () => {};
+  }
+  onShown.add(then);
+  return () => {
+    onShown.delete(then);
+  };
+}
+
 /** True once every frame holding this page is laid out: a tab built hidden at launch is not. */
 export function useShown(): boolean {
   const [shown, setShown] = useState(pageShown);

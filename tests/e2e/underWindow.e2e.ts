@@ -133,7 +133,9 @@ test("a window's ad frame waits while another window lies over it, and takes its
   const adOf = (name: string) =>
     page.frameLocator(`iframe[data-window="${name}"]`).locator('iframe[name="mainwe"]');
   await expect(adOf("over")).toHaveAttribute("src", /partnerads_frm\.html/);
-  expect(await adOf("under").getAttribute("src")).toBe("about:blank");
+  // only its place is kept: no frame, no request
+  await expect(adOf("under")).toHaveCount(0);
+  await expect(page.frameLocator('iframe[data-window="under"]').locator("[data-ad-place]")).toHaveCount(1);
 
   await back(page);
   await expect(page.locator("iframe[data-window]")).toHaveCount(1);
