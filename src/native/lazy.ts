@@ -144,7 +144,8 @@ function pageShown(): boolean {
  * page a window lies over, would start then waits until the page is on screen again.
  */
 export function useShownWhen(wanted: boolean): boolean {
-  const [shown, setShown] = useState(() => wanted && isShown(window));
+  // looked at after drawing, not during: asking where the frames lie would lay the phone out then
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!wanted || shown) return;
     return whenShown(window, () => setShown(true));
