@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ToolDriver } from "../draw/tools/machine";
 import { Drawing } from "./drawing";
 import type { BoardPoint } from "./geometry";
-import type { Op, StrokeOp } from "./ops";
+import { type Op, opReach, type StrokeOp } from "./ops";
 import { type Brush, boardTools, type DrawTool, IDLE, type ToolEffect } from "./toolMachine";
 
 const dot = (n: number): StrokeOp => ({
@@ -128,5 +128,26 @@ describe("drawing tools", () => {
     driver.up();
     driver.cancel();
     expect(effects).toEqual([]);
+  });
+});
+
+describe("the box an operation can paint in", () => {
+  const from = { x: 10, y: 20 };
+  it.each([
+    [
+      { kind: "stroke", color: "#000", width: 4, erase: false, points: [from, { x: 30, y: 5 }] },
+      { x: 8, y: 3, width: 24, height: 19 },
+    ],
+    [
+      { kind: "rect", color: "#000", width: 2, filled: false, from, to: { x: 4, y: 26 } },
+      { x: 3, y: 19, width: 8, height: 8 },
+    ],
+    [
+      { kind: "circle", color: "#000", width: 2, filled: true, from, to: { x: 13, y: 24 } },
+      { x: 4, y: 14, width: 12, height: 12 },
+    ],
+    [{ kind: "clear" }, null],
+  ] as [Op, unknown][])("%o", (op, box) => {
+    expect(opReach(op)).toEqual(box);
   });
 });

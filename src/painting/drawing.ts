@@ -29,6 +29,11 @@ export class Drawing {
     return this.steps.redo() !== undefined;
   }
 
+  /** The step the drawing shows last (undone next), if any. */
+  get current(): Op | undefined {
+    return this.steps.current;
+  }
+
   get canUndo(): boolean {
     return this.steps.canUndo;
   }

@@ -163,49 +163,114 @@ test("redo brings back what was undone", async ({ page }) => {
   await expect(redo).toBeDisabled();
 });
 
-test("undo and redo bring back exactly the pixels each step showed, the eraser's included", async ({
-  page,
-}) => {
-  await openSuite(page, "#/pages/caotu/caotu");
-  const digest = () =>
-    page.evaluate((sel) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(sel);
-      const data = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-      let hash = 2166136261;
-      for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ (data[i] ?? 0), 16777619);
-      return (hash >>> 0).toString(16);
-    }, INK);
-  const settle = () =>
-    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const tool = (name: string) => shown(page).getByRole("button", { name, exact: true }).click();
-  // Enough steps that undo goes back past the board's kept pictures to drawing from the start.
-  const shown_: string[] = [await digest()];
-  for (let i = 0; i < 22; i++) {
-    if (i === 9) await tool("橡皮");
-    if (i === 11) await tool("画笔");
-    // The eraser's strokes cross the ink laid before them.
+/** A step of a drawing: a tool chosen first (when named), then a drag through the points, or a clear. */
+type Step = { tool?: string; points: [number, number][] } | "clear";
+
+/** Strokes crossing each other, and the eraser's crossing the ink laid before them. */
+function sketchSteps(withClear: boolean): Step[] {
+  return Array.from({ length: 22 }, (_, i): Step => {
+    if (withClear && i === 15) return "clear";
     const y = i === 9 || i === 10 ? 150 + i : 120 + ((i * 37) % 420);
-    await drag(page, [
-      [40 + (i % 5) * 10, y],
-      [120 + i * 7, y + 25],
-      [200, y - 10],
-      [340 - i * 3, y + 40],
-    ]);
-    await settle();
-    shown_.push(await digest());
-  }
-  expect(new Set(shown_).size).toBe(shown_.length);
-  const undo = shown(page).getByRole("button", { name: "撤销" });
-  const redo = shown(page).getByRole("button", { name: "重做" });
-  for (let step = shown_.length - 2; step >= 0; step--) {
-    await undo.click();
-    expect(await digest(), `after undoing to step ${step}`).toBe(shown_[step]);
-  }
-  for (let step = 1; step < shown_.length; step++) {
-    await redo.click();
-    expect(await digest(), `after redoing to step ${step}`).toBe(shown_[step]);
-  }
-});
+    return {
+      tool: i === 9 ? "橡皮" : i === 11 ? "画笔" : undefined,
+      points: [
+        [40 + (i % 5) * 10, y],
+        [120 + i * 7, y + 25],
+        [200, y - 10],
+        [340 - i * 3, y + 40],
+      ],
+    };
+  });
+}
+
+/** Every shape over and under strokes, on the easy board; the eraser goes along the stroke before it. */
+function shapeSteps(): Step[] {
+  const tools = ["矩形", "实心矩形", "圆形", "实心圆", "画笔", "橡皮"];
+  return Array.from({ length: 18 }, (_, i): Step => {
+    const at = tools[i % tools.length] === "橡皮" ? i - 1 : i;
+    const x = 70 + ((at * 53) % 220);
+    const y = 180 + ((at * 71) % 420);
+    return {
+      tool: tools[i % tools.length],
+      points: [
+        [x, y],
+        [x + 40 + at * 3, y + 30 + at * 2],
+      ],
+    };
+  });
+}
+
+const PIXEL_CASES = [
+  { name: "sketch board, pen and eraser", hash: "#/pages/caotu/caotu", scale: 1, steps: sketchSteps(false) },
+  {
+    name: "sketch board at 3x, with a clear",
+    hash: "#/pages/caotu/caotu",
+    scale: 3,
+    steps: sketchSteps(true),
+  },
+  { name: "easy board at 3x, every shape", hash: "", scale: 3, steps: shapeSteps() },
+];
+
+for (const { name, hash, scale, steps } of PIXEL_CASES) {
+  test.describe(name, () => {
+    test.use({ deviceScaleFactor: scale });
+    test("undo and redo bring back exactly the pixels each step showed", async ({ page }) => {
+      await openSuite(page, hash);
+      const board = `${SHOWN} canvas.bs-canvas:not(.bs-overlay), ${SHOWN} canvas.easy-canvas:not(.easy-overlay)`;
+      const digest = () =>
+        page.evaluate((sel) => {
+          const canvas = document.querySelector<HTMLCanvasElement>(sel);
+          const data = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+          let hash = 2166136261;
+          for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ (data[i] ?? 0), 16777619);
+          return (hash >>> 0).toString(16);
+        }, board);
+      const settle = () =>
+        page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const tools = hash === "" ? page.getByRole("navigation", { name: "工具" }) : shown(page);
+      const undo = shown(page).getByRole("button", { name: "撤销" });
+      const redo = shown(page).getByRole("button", { name: "重做" });
+      const play = async (step: Step) => {
+        if (step === "clear") {
+          await shown(page).getByRole("button", { name: "清空" }).click();
+        } else {
+          if (step.tool) await tools.getByRole("button", { name: step.tool, exact: true }).click();
+          await drag(page, step.points);
+        }
+        await settle();
+        return digest();
+      };
+      // Enough steps that undo goes back past the board's kept pictures to drawing from the start.
+      const seen: string[] = [await digest()];
+      for (const step of steps) seen.push(await play(step));
+      // every step changes the board
+      expect(seen.filter((d, i) => i > 0 && d === seen[i - 1])).toEqual([]);
+      for (let at = seen.length - 2; at >= 0; at--) {
+        await undo.click();
+        expect(await digest(), `after undoing to step ${at}`).toBe(seen[at]);
+      }
+      for (let at = 1; at < seen.length; at++) {
+        await redo.click();
+        expect(await digest(), `after redoing to step ${at}`).toBe(seen[at]);
+      }
+      // A new step after some undos drops the ones undone; undo and redo go on around it.
+      for (let i = 0; i < 3; i++) await undo.click();
+      const branched = await play({
+        tool: "画笔",
+        points: [
+          [120, 500],
+          [330, 260],
+        ],
+      });
+      expect(branched).not.toBe(seen[seen.length - 4]);
+      await undo.click();
+      expect(await digest()).toBe(seen[seen.length - 4]);
+      await redo.click();
+      expect(await digest()).toBe(branched);
+      await expect(redo).toBeDisabled();
+    });
+  });
+}
 
 test("clear: the drawing goes and can be undone; the background can be cleared apart", async ({ page }) => {
   await openSuite(page, "#/pages/imgdraw2/imgdraw");

@@ -246,3 +246,38 @@ test("eraser, picker, line, plus, grid and clear", async ({ page }) => {
     ]),
   ).toEqual([PALETTE[51], PALETTE[51]]);
 });
+
+// The grid is shown as a picture of itself while no line is previewed, and drawn on the overlay's
+// own bitmap under a line preview: the screen must not tell the two apart, at any density.
+for (const scale of [1, 3]) {
+  test.describe(`at ${scale}x`, () => {
+    test.use({ deviceScaleFactor: scale });
+    test("the grid shows the same pixels as a picture and drawn under a line preview", async ({ page }) => {
+      await openPixdraw(page);
+      await tapCell(page, [3, 20]);
+      const { box, size } = await geometry(page);
+      // rows 10 on, away from the line previewed in row 2
+      const below = { x: box.x, y: box.y + size * 10, width: box.width, height: size * 14 };
+      const shot = async () => Buffer.from((await screenshotPixels(page, below)).data).toString("base64");
+      const picture = page.locator(".pix-overlay");
+      await expect(picture).toHaveCSS("background-image", /^url\(/);
+      const asPicture = await shot();
+
+      await button(page, "直线").click();
+      const [x0, y0] = await cellPoint(page, [1, 2]);
+      const [x1, y1] = await cellPoint(page, [6, 2]);
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      await page.mouse.move(x1, y1);
+      await expect(picture).toHaveCSS("background-image", "none");
+      // the preview is on screen: drawn live
+      const previewed = await screenshotPixels(page, { x: x1 - 2, y: y1 - 2, width: 4, height: 4 });
+      expect([...previewed.data.slice(0, 3)]).not.toEqual([255, 255, 255]);
+      expect(await shot()).toBe(asPicture);
+
+      await page.mouse.up();
+      await expect(picture).toHaveCSS("background-image", /^url\(/);
+      expect(await shot()).toBe(asPicture);
+    });
+  });
+}

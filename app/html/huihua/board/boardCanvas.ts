@@ -2,8 +2,9 @@
 // overlay canvas for previews. It only draws what it is told; decisions live in src/painting.
 import { flatten, type PictureLayer, pngAddress } from "#src/draw/export/picture";
 import { CanvasSurface } from "#src/draw/surface/frame";
+import { UNDO_LIMIT } from "#src/painting/drawing";
 import { type BoardPoint, boxBetween, radiusBetween } from "#src/painting/geometry";
-import type { Op, ShapeOp, StrokeOp } from "#src/painting/ops";
+import { type Op, opReach, type ShapeOp, type StrokeOp } from "#src/painting/ops";
 import { fitPicture, type PictureFit } from "#src/painting/pictureFit";
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
@@ -85,12 +86,53 @@ export const CHECKPOINT_EVERY = 8;
 /** ... and this many of the newest are kept (each holds the whole board's pixels). */
 export const CHECKPOINTS_KEPT = 4;
 
+/** Device pixels past an operation's reach that its anti-aliased edge may still touch. */
+const EDGE_PIXELS = 2;
+/** Steps keep the pixels they covered up to this many boards' worth; older steps draw again. */
+const STEP_BOARDS_KEPT = 4;
+
+/** A box on the board's bitmap, in whole device pixels. */
+interface PixelBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A step of the drawing as the board laid it: where it reached, and what lay there before it. */
+interface Step {
+  readonly op: Op;
+  readonly box: PixelBox;
+  /** The board's pixels in `box` before the step, until the budget lets them go. */
+  before: OffscreenCanvas | null;
+}
+
 /** The board as it was after the operation `after`, the `count`th of the drawing. */
 interface Checkpoint {
   readonly after: Op;
   readonly count: number;
   bitmap: ImageBitmap | null;
   dropped: boolean;
+}
+
+/**
+ * Copies `from`'s pixels in `box` exactly onto `to` at `at`'s corner (by default the same place), replacing
+ * what was there: cleared first, so laying them over changes no value.
+ */
+function copyBox(
+  from: CanvasImageSource,
+  to: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  box: PixelBox,
+  at: { readonly x: number; readonly y: number } = box,
+): void {
+  if (box.width <= 0 || box.height <= 0) return;
+  to.save();
+  to.setTransform(1, 0, 0, 1, 0, 0);
+  to.globalCompositeOperation = "source-over";
+  to.globalAlpha = 1;
+  to.clearRect(at.x, at.y, box.width, box.height);
+  to.drawImage(from, box.x, box.y, box.width, box.height, at.x, at.y, box.width, box.height);
+  to.restore();
 }
 
 export class BoardCanvas {
@@ -111,6 +153,15 @@ export class BoardCanvas {
    * is previewed: an idle full-size layer over the board costs every frame of a stroke.
    */
   private overlayShown = false;
+  /**
+   * The board as its newest shown step left it, with no stroke under way: the pixels a step is
+   * about to cover are taken from here when it is committed, and a cancelled stroke is wiped by it.
+   */
+  private readonly settled: OffscreenCanvas;
+  private readonly settledCtx: OffscreenCanvasRenderingContext2D;
+  /** The drawing's steps as laid on the board; the first `shownSteps` show, the rest were undone. */
+  private steps: Step[] = [];
+  private shownSteps = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -120,6 +171,10 @@ export class BoardCanvas {
     this.overlayCtx = context(overlay);
     this.board = new CanvasSurface(canvas, this.ctx);
     this.shapes = new CanvasSurface(overlay, this.overlayCtx);
+    this.settled = new OffscreenCanvas(1, 1);
+    const settledCtx = this.settled.getContext("2d");
+    if (!settledCtx) throw new Error("no 2d canvas here");
+    this.settledCtx = settledCtx;
   }
 
   /** Sizes the board to `width` × `height` CSS pixels; the caller replays the drawing. */
@@ -130,6 +185,9 @@ export class BoardCanvas {
     this.height = height;
     this.ratio = ratio;
     this.board.setDrawing({ width, height }, ratio);
+    this.settled.width = this.canvas.width;
+    this.settled.height = this.canvas.height;
+    this.forgetSteps();
     this.fitOverlay();
   }
 
@@ -191,10 +249,54 @@ export class BoardCanvas {
       ctx.clearRect(0, 0, this.width, this.height);
     }
     for (let i = from?.count ?? 0; i < ops.length; i++) this.draw(ops[i] as Op);
+    copyBox(this.canvas, this.settledCtx, this.wholeBoard());
   }
 
-  /** The drawing is now `ops`, as the board shows it: every few operations a picture is kept. */
-  committed(ops: readonly Op[]): void {
+  /** A stroke under way was cancelled: the board goes back to what its steps laid. */
+  discarded(): void {
+    copyBox(this.settled, this.ctx, this.wholeBoard());
+  }
+
+  /**
+   * `op` was undone and the drawing is now `ops`: the pixels it covered come back as they were, or,
+   * when those are no longer kept, the drawing is shown again from its newest kept picture.
+   */
+  undone(op: Op, ops: readonly Op[]): void {
+    const step = this.steps[this.shownSteps - 1];
+    if (step?.op !== op) {
+      this.forgetSteps();
+      this.replay(ops);
+      return;
+    }
+    this.shownSteps--;
+    if (!step.before) {
+      this.replay(ops);
+      return;
+    }
+    const kept = { x: 0, y: 0, width: step.box.width, height: step.box.height };
+    copyBox(step.before, this.ctx, kept, step.box);
+    copyBox(step.before, this.settledCtx, kept, step.box);
+  }
+
+  /** `op` was redone and the drawing is now `ops`: it is drawn again over what lay before it. */
+  redone(op: Op, ops: readonly Op[]): void {
+    const step = this.steps[this.shownSteps];
+    if (step?.op !== op) {
+      this.forgetSteps();
+      this.replay(ops);
+      return;
+    }
+    this.shownSteps++;
+    this.draw(op);
+    copyBox(this.canvas, this.settledCtx, step.box);
+  }
+
+  /**
+   * `op` was committed and the drawing is now `ops`, as the board shows it: the pixels `op` covered
+   * are kept as they were before it, and every few operations a picture of the whole board.
+   */
+  committed(op: Op, ops: readonly Op[]): void {
+    this.keepStep(op);
     const count = ops.length;
     const after = ops[count - 1];
     if (!after || count % CHECKPOINT_EVERY !== 0) return;
@@ -210,6 +312,51 @@ export class BoardCanvas {
       () => this.dropCheckpoints((c) => c === checkpoint),
     );
     while (this.checkpoints.length > CHECKPOINTS_KEPT) this.dropCheckpoints((c) => c === this.checkpoints[0]);
+  }
+
+  private wholeBoard(): PixelBox {
+    return { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
+  }
+
+  /** The device pixels `op` can have touched, on the bitmap. */
+  private reach(op: Op): PixelBox {
+    const box = opReach(op);
+    if (!box) return this.wholeBoard();
+    const r = this.ratio;
+    const x = Math.max(0, Math.floor(box.x * r) - EDGE_PIXELS);
+    const y = Math.max(0, Math.floor(box.y * r) - EDGE_PIXELS);
+    const right = Math.min(this.canvas.width, Math.ceil((box.x + box.width) * r) + EDGE_PIXELS);
+    const bottom = Math.min(this.canvas.height, Math.ceil((box.y + box.height) * r) + EDGE_PIXELS);
+    return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+  }
+
+  private keepStep(op: Op): void {
+    for (const undone of this.steps.splice(this.shownSteps)) undone.before = null;
+    const box = this.reach(op);
+    let before: OffscreenCanvas | null = null;
+    if (box.width > 0 && box.height > 0) {
+      before = new OffscreenCanvas(box.width, box.height);
+      const ctx = before.getContext("2d");
+      if (ctx) copyBox(this.settled, ctx, box, { x: 0, y: 0 });
+      else before = null;
+    }
+    copyBox(this.canvas, this.settledCtx, box);
+    this.steps.push({ op, box, before });
+    if (this.steps.length > UNDO_LIMIT) this.steps.shift();
+    this.shownSteps = this.steps.length;
+    // The oldest steps let their pixels go first: undoing that far draws again.
+    let budget = STEP_BOARDS_KEPT * this.canvas.width * this.canvas.height;
+    for (let i = this.steps.length - 1; i >= 0; i--) {
+      const step = this.steps[i] as Step;
+      if (!step.before) continue;
+      budget -= step.box.width * step.box.height;
+      if (budget < 0) step.before = null;
+    }
+  }
+
+  private forgetSteps(): void {
+    this.steps = [];
+    this.shownSteps = 0;
   }
 
   /** The newest ready picture of a beginning of `ops` (the same operations, in the same places). */

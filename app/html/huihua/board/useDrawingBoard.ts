@@ -72,11 +72,11 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
         if (effect.kind === "commit") {
           if (effect.op.kind !== "stroke") board.draw(effect.op);
           drawing.commit(effect.op);
-          board.committed(drawing.ops());
+          board.committed(effect.op, drawing.ops());
           publish();
         } else if (effect.drawn) {
-          // The cancelled stroke's pieces are on the board: draw the drawing again without them.
-          board.replay(drawing.ops());
+          // The cancelled stroke's pieces are on the board: it goes back to what the steps laid.
+          board.discarded();
         }
       }
     };
@@ -88,25 +88,28 @@ export function useDrawingBoard(refs: BoardRefs, tool: DrawTool, brush: Brush): 
     };
   }, [refs, drawing, publish, flags]);
 
-  const redraw = useCallback(() => {
-    canvas.current?.replay(drawing.ops());
-    publish();
-  }, [drawing, publish]);
-
   return {
     flags,
     isEmpty: () => drawing.isEmpty,
     undo: () => {
-      if (drawing.undo()) redraw();
+      const op = drawing.current;
+      if (!op || !drawing.undo()) return;
+      canvas.current?.undone(op, drawing.ops());
+      publish();
     },
     redo: () => {
-      if (drawing.redo()) redraw();
+      if (!drawing.redo()) return;
+      const op = drawing.current as Op;
+      canvas.current?.redone(op, drawing.ops());
+      publish();
     },
     clear: () => {
       if (drawing.isEmpty) return;
       const op: Op = { kind: "clear" };
+      canvas.current?.draw(op);
       drawing.commit(op);
-      redraw();
+      canvas.current?.committed(op, drawing.ops());
+      publish();
     },
     toPng: (background, under) => canvas.current?.toPng(background, under) ?? "",
   };

@@ -25,12 +25,20 @@ function ctxOf(
   return ctx;
 }
 
+/** A picture of the grid alone at one bitmap size: its address once it is made and decoded. */
+interface GridPicture {
+  readonly width: number;
+  readonly height: number;
+  url: string | null;
+  readonly ready: Promise<void>;
+}
+
 /**
  * Cells live on a canvas of one pixel per cell, scaled up with hard edges by the page, so drawing
  * any number of cells is one small image upload. The grid and the line preview sit on an overlay
- * at the screen's resolution. While no line is previewed the overlay shows its grid as a picture of
- * itself and lets its bitmap go: a full-size canvas is copied to the screen again on every frame
- * the cells under it change, a picture is not.
+ * at the screen's resolution. While no line is previewed the overlay shows the grid as a picture,
+ * drawn off screen, and holds no bitmap: a full-size canvas is copied to the screen again on every
+ * frame the cells under it change (and its first copy takes a long frame), a picture is not.
  */
 export class PixelCanvas {
   private readonly cells: CanvasRenderingContext2D;
@@ -39,11 +47,13 @@ export class PixelCanvas {
   private layout: CellLayout = { cellSize: 1, columns: 1, rows: 1 };
   private ratio = 1;
   private gridShown = true;
-  /** The overlay's bitmap size while it holds one (a preview, or a grid on its way to a picture). */
+  /** The overlay's bitmap size while it holds one (a line previewed). */
   private overlaySize = { width: 1, height: 1 };
-  /** Bumped whenever the overlay is drawn: a picture made of an older one is not shown. */
+  private holdsBitmap = false;
+  /** Bumped whenever the overlay is drawn: a picture asked for by an older one is not shown. */
   private overlayDrawn = 0;
-  private gridPicture: string | null = null;
+  private gridPicture: GridPicture | null = null;
+  private shownPicture: string | null = null;
 
   constructor(
     private readonly cellCanvas: HTMLCanvasElement,
@@ -52,6 +62,8 @@ export class PixelCanvas {
     // Cells go up as a whole small image: a canvas kept in memory takes it without a GPU round trip.
     this.cells = ctxOf(cellCanvas, { willReadFrequently: true });
     this.overlay = ctxOf(overlayCanvas);
+    overlayCanvas.width = 1;
+    overlayCanvas.height = 1;
   }
 
   /** Sizes the canvases to the layout, centred across an area `areaWidth` wide. */
@@ -64,8 +76,7 @@ export class PixelCanvas {
     this.cellCanvas.height = layout.rows;
     this.image = this.cells.createImageData(layout.columns, layout.rows);
     this.overlaySize = { width: Math.round(width * ratio), height: Math.round(height * ratio) };
-    this.holdOverlayBitmap();
-    this.overlay.clearRect(0, 0, this.overlayCanvas.width, this.overlayCanvas.height);
+    if (this.holdsBitmap) this.holdOverlayBitmap();
     // Cells shrunk to keep every row leave room at the sides.
     const left = Math.max(0, (areaWidth - width) / 2);
     for (const c of [this.cellCanvas, this.overlayCanvas]) {
@@ -106,30 +117,103 @@ export class PixelCanvas {
 
   /** The grid lines, and the cells of a line being drawn in `color`. */
   preview(cells: readonly Cell[], color: number): void {
+    const drawn = ++this.overlayDrawn;
+    if (cells.length === 0) {
+      this.showGrid(drawn);
+      return;
+    }
     const ctx = this.overlay;
     this.holdOverlayBitmap();
     ctx.clearRect(0, 0, this.overlayCanvas.width, this.overlayCanvas.height);
-    if (cells.length > 0) {
-      ctx.globalAlpha = PREVIEW_ALPHA;
-      ctx.fillStyle = cellColor(color);
-      for (const c of cells) {
-        const x = this.edge(c.column);
-        const y = this.edge(c.row);
-        ctx.fillRect(x, y, this.edge(c.column + 1) - x, this.edge(c.row + 1) - y);
-      }
-      ctx.globalAlpha = 1;
+    ctx.globalAlpha = PREVIEW_ALPHA;
+    ctx.fillStyle = cellColor(color);
+    for (const c of cells) {
+      const x = this.edge(c.column);
+      const y = this.edge(c.row);
+      ctx.fillRect(x, y, this.edge(c.column + 1) - x, this.edge(c.row + 1) - y);
     }
-    if (this.gridShown) {
-      ctx.fillStyle = GRID_LINE_COLOR;
-      const { columns, rows } = this.layout;
-      for (let c = 1; c < columns; c++) ctx.fillRect(this.edge(c), 0, 1, this.overlayCanvas.height);
-      for (let r = 1; r < rows; r++) ctx.fillRect(0, this.edge(r), this.overlayCanvas.width, 1);
-    }
-    const drawn = ++this.overlayDrawn;
-    if (cells.length === 0) void this.showAsPicture(drawn);
+    ctx.globalAlpha = 1;
+    if (this.gridShown) this.drawGrid(ctx, this.overlayCanvas.width, this.overlayCanvas.height);
   }
 
-  /** The overlay at its full size again (it is cleared), the picture of it gone. */
+  private drawGrid(
+    ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    width: number,
+    height: number,
+  ): void {
+    ctx.fillStyle = GRID_LINE_COLOR;
+    const { columns, rows } = this.layout;
+    for (let c = 1; c < columns; c++) ctx.fillRect(this.edge(c), 0, 1, height);
+    for (let r = 1; r < rows; r++) ctx.fillRect(0, this.edge(r), width, 1);
+  }
+
+  /**
+   * The overlay shows the grid alone (or nothing). Its picture is made once a size; while it is
+   * being made, a bitmap already held (a line just lifted) shows the grid drawn on it, else the
+   * grid waits for its picture.
+   */
+  private showGrid(drawn: number): void {
+    if (!this.gridShown) {
+      this.releaseOverlayBitmap(null);
+      return;
+    }
+    const picture = this.gridPictureNow();
+    if (picture.url) {
+      this.releaseOverlayBitmap(picture.url);
+      return;
+    }
+    if (this.holdsBitmap) {
+      const { width, height } = this.overlayCanvas;
+      this.overlay.clearRect(0, 0, width, height);
+      this.drawGrid(this.overlay, width, height);
+    }
+    void picture.ready.then(() => {
+      if (drawn === this.overlayDrawn && picture === this.gridPicture && picture.url)
+        this.releaseOverlayBitmap(picture.url);
+    });
+  }
+
+  /** The grid's picture at the overlay's size, made off screen (the one before it goes). */
+  private gridPictureNow(): GridPicture {
+    const { width, height } = this.overlaySize;
+    const known = this.gridPicture;
+    if (known && known.width === width && known.height === height) return known;
+    if (known?.url) URL.revokeObjectURL(known.url);
+    const made: GridPicture = {
+      width,
+      height,
+      url: null,
+      ready: this.makeGridPicture(width, height).then((url) => {
+        if (!url) return;
+        if (this.gridPicture === made) made.url = url;
+        else URL.revokeObjectURL(url);
+      }),
+    };
+    this.gridPicture = made;
+    return made;
+  }
+
+  private async makeGridPicture(width: number, height: number): Promise<string | null> {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    this.drawGrid(ctx, width, height);
+    const blob = await canvas.convertToBlob().catch(() => null);
+    if (!blob) return null;
+    const url = URL.createObjectURL(blob);
+    // decoded before it takes the bitmap's place, so no frame shows neither
+    const image = new Image();
+    image.src = url;
+    const decoded = await image.decode().then(
+      () => true,
+      () => false,
+    );
+    if (decoded) return url;
+    URL.revokeObjectURL(url);
+    return null;
+  }
+
+  /** The overlay at its full size (cleared), showing no picture. */
   private holdOverlayBitmap(): void {
     const canvas = this.overlayCanvas;
     const { width, height } = this.overlaySize;
@@ -137,38 +221,22 @@ export class PixelCanvas {
       canvas.width = width;
       canvas.height = height;
     }
-    this.setGridPicture(null);
+    this.holdsBitmap = true;
+    this.showPicture(null);
   }
 
-  /** The overlay as drawn (`drawn`) becomes a picture of itself once that picture can show. */
-  private async showAsPicture(drawn: number): Promise<void> {
-    const canvas = this.overlayCanvas;
-    let url: string | null = null;
-    if (this.gridShown) {
-      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done));
-      if (!blob || drawn !== this.overlayDrawn) return;
-      url = URL.createObjectURL(blob);
-      // decoded before it takes the bitmap's place, so no frame shows neither
-      const image = new Image();
-      image.src = url;
-      const decoded = await image.decode().then(
-        () => true,
-        () => false,
-      );
-      if (!decoded || drawn !== this.overlayDrawn) {
-        URL.revokeObjectURL(url);
-        return;
-      }
-    }
-    this.setGridPicture(url);
-    canvas.width = 1;
-    canvas.height = 1;
+  /** The overlay lets its bitmap go and shows `url` (or nothing) in its place. */
+  private releaseOverlayBitmap(url: string | null): void {
+    this.showPicture(url);
+    if (!this.holdsBitmap) return;
+    this.holdsBitmap = false;
+    this.overlayCanvas.width = 1;
+    this.overlayCanvas.height = 1;
   }
 
-  private setGridPicture(url: string | null): void {
-    if (this.gridPicture === url) return;
-    if (this.gridPicture) URL.revokeObjectURL(this.gridPicture);
-    this.gridPicture = url;
+  private showPicture(url: string | null): void {
+    if (this.shownPicture === url) return;
+    this.shownPicture = url;
     const style = this.overlayCanvas.style;
     if (url) {
       style.backgroundImage = `url("${url}")`;
