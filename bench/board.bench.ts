@@ -280,15 +280,22 @@ async function timedDrag(open: () => Promise<Drawing>): Promise<{ perMove: numbe
 
 async function dragRows(ctx: BenchContext): Promise<Row[]> {
   const longest: number[] = [];
+  const bareLongest: number[] = [];
   const samples = await interleave(DEFAULT_RUNS, {
-    bare: async () => (await timedDrag(() => barePage(ctx.browser, ctx.baseURL))).perMove,
+    bare: async () => {
+      const run = await timedDrag(() => barePage(ctx.browser, ctx.baseURL));
+      bareLongest.push(run.longestFrame);
+      return run.perMove;
+    },
     board: async () => {
       const run = await timedDrag(() => boardInShell(ctx.browser, ctx.baseURL));
       longest.push(run.longestFrame);
       return run.perMove;
     },
   });
+  // the first run of each warms the browser up
   const worst = Math.max(...longest.slice(1));
+  const bareWorst = Math.max(...bareLongest.slice(1));
   return [
     {
       figure: `2 s drag, ${DRAG_MOVES} moves, board in the shell with its picture: main thread per move (bare canvas page with the picture as baseline)`,
@@ -303,7 +310,7 @@ async function dragRows(ctx: BenchContext): Promise<Row[]> {
       value: worst,
       unit: "ms",
       goal: { valueAtMost: LONGEST_FRAME_MS },
-      note: `worst of ${DEFAULT_RUNS} runs; median run ${median(longest.slice(1)).toFixed(1)} ms`,
+      note: `worst of ${DEFAULT_RUNS - 1} runs after a warm-up run; median run ${median(longest.slice(1)).toFixed(1)} ms; the bare canvas page's worst run ${bareWorst.toFixed(1)} ms, median ${median(bareLongest.slice(1)).toFixed(1)} ms (a frame only the board drops is the board's)`,
     },
   ];
 }
