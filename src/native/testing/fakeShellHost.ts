@@ -8,6 +8,7 @@ import type {
   PageParams,
   ShellHost,
 } from "../../shell/types";
+import { nextTask } from "../nextTask";
 
 export interface FakeShellHost extends ShellHost {
   params: PageParams;
@@ -47,6 +48,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
       host.closed++;
     },
     back: () => false,
+    windowOpen: () => host.opened.length > host.closed,
     setUnsaved() {},
     pageParams: () => host.params,
     addEventListener(name, listener): ListenerHandle {
@@ -75,7 +77,11 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
   return host;
 }
 
-/** Lets queued renders and promise callbacks run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+const timer = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Lets queued renders, promise callbacks and a page's start (drawing, then its ready hook) run. */
+export async function settle(): Promise<void> {
+  await timer();
+  await nextTask();
+  await timer();
 }
