@@ -507,3 +507,60 @@ for (const scale of [1, 2.625, 3]) {
     });
   });
 }
+
+// The ring's canvas moves only when the ring would leave it: wherever it lies, the ring is the
+// same pixels on the layer's grid. The page's clock is held so the ring stays until read.
+for (const scale of [1, 3]) {
+  test.describe(`the follower ring at ${scale}x`, () => {
+    test.use({ deviceScaleFactor: scale });
+    test("is the same pixels whether its canvas moved under the finger or not", async ({ page }) => {
+      await page.clock.install();
+      await page.goto(`${PANE_ONE}?index=0&5`);
+      await page.clock.runFor(3000);
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      const cdp = await page.context().newCDPSession(page);
+      // the ring canvas around a point, in the layer's canvas pixels, and where that canvas lies
+      const ring = (at: Point) =>
+        page.evaluate(({ x, y }) => {
+          const canvas = document.getElementById("ball_canvas")?.nextElementSibling as HTMLCanvasElement;
+          const ratio = Math.min(2, Math.max(1, devicePixelRatio));
+          const moved = new DOMMatrix(getComputedStyle(canvas).transform);
+          const scale = canvas.getBoundingClientRect().width / canvas.width;
+          const left = Math.round(moved.e / scale);
+          const top = Math.round(moved.f / scale);
+          const side = Math.round(60 * ratio);
+          const copy = Object.assign(document.createElement("canvas"), { width: side, height: side });
+          const context = copy.getContext("2d");
+          const from = (v: number, start: number) => Math.round(v * ratio) - side / 2 - start;
+          context?.drawImage(canvas, from(x, left), from(y, top), side, side, 0, 0, side, side);
+          return { at: [left, top], pixels: [...(context?.getImageData(0, 0, side, side).data ?? [])] };
+        }, at);
+      const hold = async (p: Point) => {
+        await touch(cdp, "touchStart", [p]);
+        await page.clock.runFor(3);
+      };
+      const lift = async () => {
+        await touch(cdp, "touchEnd");
+        await page.clock.runFor(500);
+      };
+      const finger = { x: 200, y: 420 };
+      await hold(finger);
+      const placed = await ring(finger);
+      expect(placed.pixels.some((v) => v > 0)).toBe(true);
+      await lift();
+      // far away, then near: the canvas lies around the near point and keeps its place for the finger
+      for (const p of [
+        { x: 100, y: 700 },
+        { x: finger.x + 30, y: finger.y + 20 },
+      ]) {
+        await hold(p);
+        await lift();
+      }
+      await hold(finger);
+      const kept = await ring(finger);
+      expect(kept.at).not.toEqual(placed.at);
+      expect(kept.pixels).toEqual(placed.pixels);
+      await lift();
+    });
+  });
+}
