@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages.ts";
+import { firstScreenPictures } from "./scripts/firstScreenPictures.ts";
 import { firstTabPreload } from "./scripts/firstTabPreload.ts";
 import { inlineStyles } from "./scripts/inlineStyles.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -10,6 +11,8 @@ import { serviceWorker } from "./scripts/serviceWorker.ts";
 import { startChunkGroups } from "./scripts/startChunks.ts";
 import { themeCss } from "./scripts/themeCss.ts";
 import { walk } from "./scripts/walk.ts";
+import { CARD_GRID, PICTURE_GRID, pickerFirstScreen } from "./src/coloring/pickerPages.ts";
+import { comicFirstScreen } from "./src/comics/catalogue.ts";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
 import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
 import { buildSettings } from "./src/settings.ts";
@@ -65,6 +68,14 @@ export default defineConfig(({ mode }) => {
         pictures: homeFirstScreen(),
         frame: prestartFrameHtml(TABS[0]),
       }),
+      firstScreenPictures([
+        {
+          page: "pages/gengduoduo/index.html",
+          pictures: comicFirstScreen(buildSettings(loadEnv(mode, envDir, "VITE_")).imageHost),
+        },
+        { page: "html/drawing/index.html", pictures: pickerFirstScreen(PICTURE_GRID) },
+        { page: "html/drawing/index3.html", pictures: pickerFirstScreen(CARD_GRID) },
+      ]),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),
       serviceWorker({

@@ -4,7 +4,8 @@
 // picture of the first viewport decoded (pictures cold), against a bare page showing the same
 // pictures, opened cold; bytes and requests of that first view; whether any picture far below the
 // fold was fetched before scrolling; and frame intervals while a finger scrolls the grid, against
-// the frame interval of an idle bare page.
+// the frame interval of an idle bare page. The screen is the phone's (3 pixels a point), so a grid's
+// pictures are chosen from their srcset as a phone would choose them.
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
 import {
   type Bench,
@@ -15,7 +16,7 @@ import {
   median,
   type Row,
 } from "./lib";
-import { CPU_SLOWDOWN, FAST_3G, PHONE_VIEWPORT } from "./phone";
+import { CPU_SLOWDOWN, FAST_3G, PHONE, PHONE_VIEWPORT } from "./phone";
 
 // DevTools' "Fast 3G" preset.
 /** A picture counts as near once its top is within this many viewport heights below the fold. */
@@ -157,12 +158,7 @@ const FIRST_VIEW_AT = "performance.timeOrigin + window.__benchMarks.firstView";
 async function throttledContext(browser: Browser, expectInView: number, watch: string) {
   // No service worker: one that had cached the area while the phone launched at full speed would
   // hide the first tap's downloads, which a phone on a slow network has not finished by then.
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: "block",
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
   await context.addInitScript(
     `window.__benchExpect = ${expectInView}; window.__benchWatch = ${JSON.stringify(watch)};`,
   );
@@ -262,8 +258,9 @@ async function settled(browser: Browser, grid: Grid, baseURL: string) {
     const fetched = opened.responses
       .filter((r) => grid.pictures.test(r.url))
       .map((r) => new URL(r.url).pathname + new URL(r.url).search);
+    // The copies the page fetched (a grid offers small ones): the bare page shows the same bytes.
     const inView = (await opened.view.evaluate(
-      `[...document.images].filter((img) => { const r = img.getBoundingClientRect(); return img.src && r.width > 0 && r.bottom > 0 && r.top < innerHeight; }).map((img) => img.src)`,
+      `[...document.images].filter((img) => { const r = img.getBoundingClientRect(); return img.currentSrc && r.width > 0 && r.bottom > 0 && r.top < innerHeight; }).map((img) => img.currentSrc)`,
     )) as string[];
     const tiles = (await opened.view.evaluate(
       `[...document.querySelectorAll(${JSON.stringify(grid.tiles)})].map((img) => ({ src: img.src, top: img.getBoundingClientRect().top }))`,
@@ -458,7 +455,7 @@ async function areaRow(ctx: BenchContext, area: Area): Promise<Row> {
     baseline: median(samples.bare),
     unit: "ms",
     goal: { ratioAtMost: AREA_RATIO },
-    note: `until then ${load(views.app)} (bare page ${load(views.bare)}); ${DEFAULT_RUNS} cold runs each, page min ${Math.min(...samples.app).toFixed(0)} / max ${Math.max(...samples.app).toFixed(0)} ms; on a phone that gets no ads`,
+    note: `until then ${load(views.app)} (bare page ${load(views.bare)}); ${DEFAULT_RUNS} cold runs each, page min ${Math.min(...samples.app).toFixed(0)} / max ${Math.max(...samples.app).toFixed(0)} ms; on a phone that gets no ads, at the phone's 3 pixels a point`,
   };
 }
 

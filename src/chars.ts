@@ -1,16 +1,22 @@
 // Text lengths as a person counts them: one character is one grapheme (an emoji family, a flag,
 // a letter with its accents), so a count never says 13 for 8 and a cut never splits one.
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// Made on first use: building one loads the locale's break rules, a long stretch of work that
+// every document loading this module would otherwise pay at its start.
+let segmenter: Intl.Segmenter | undefined;
+function graphemes(): Intl.Segmenter {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return segmenter;
+}
 
 /** The text's characters, each a whole grapheme. */
 export function chars(text: string): string[] {
-  return Array.from(graphemes.segment(text), (s) => s.segment);
+  return Array.from(graphemes().segment(text), (s) => s.segment);
 }
 
 export function charCount(text: string): number {
   let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
+  for (const _ of graphemes().segment(text)) n++;
   return n;
 }
 

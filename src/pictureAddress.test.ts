@@ -31,13 +31,14 @@ describe("picture addresses", () => {
       "https://p.example/img/wp/140?w=500&h=889",
       "https://p.example/img/small/wp/140.jpg 200w, https://p.example/img/wp/140?w=500&h=889 400w",
     ],
-    ["/img/banner/2.jpg", undefined],
+    ["/img/banner/2.jpg", "/img/small/banner/2.jpg 400w, /img/banner/2.jpg 889w"],
+    ["/img/showcase/2.jpg", undefined],
     ["/img/comics/2.png", undefined],
     ["/img/comics/a.jpg", undefined],
     ["/other/comics/2.jpg", undefined],
     ["/img/comics/2.jpg?a=1,2", undefined],
   ])("offers the small copy of %s", (address, set) => {
     const host = address.startsWith("https:") ? "https://p.example/img" : "/img";
-    expect(smallCopySet(address, host, 400)).toBe(set);
+    expect(smallCopySet(address, host, address.includes("banner") ? 889 : 400)).toBe(set);
   });
 });

@@ -49,9 +49,10 @@ export function pictureFileName(address: string): string | null {
 
 /**
  * The image host's folders whose pictures also have a small copy, with its width: a grid cell's
- * width on a phone's screen at one pixel a point (a cover a third of 390 points, a wallpaper half).
+ * width on a phone's screen at one pixel a point (a cover a third of 390 points, a wallpaper half,
+ * a banner the whole width).
  */
-export const SMALL_COPY_WIDTHS = { comics: 140, wp: 200 } as const;
+export const SMALL_COPY_WIDTHS = { comics: 140, wp: 200, banner: 400 } as const;
 
 /** Where the small copy of a picture file ("wp/12.jpg") lies, relative to the image host. */
 export const smallCopyFile = (file: string): string => `small/${file}`;

@@ -15,9 +15,12 @@ import {
   needColoringPic2,
   PENCIL,
   type PenStyle,
+  PICKER_SETS,
   type PictureSet,
   penFile,
   pictureFiles,
+  SMALL_OUTLINE_WIDTH,
+  smallPictureFiles,
   startupSplash,
   toolFolder,
   toolNames,
@@ -51,6 +54,17 @@ function outlineFiles(): PictureFile[] {
       pngFile(app(path), () => outlineSvg(subjects[i] ?? "", decor, i + 1)),
     );
   });
+}
+
+/** The pickers' small copies of their sets' outlines, drawn at that width from the same picture. */
+function smallOutlineFiles(): PictureFile[] {
+  return outlineSets
+    .filter(({ set }) => PICKER_SETS.includes(set))
+    .flatMap(({ set, subjects, decor }) =>
+      smallPictureFiles(set).map((path, i) =>
+        pngFile(app(path), () => outlineSvg(subjects[i] ?? "", decor, i + 1), { width: SMALL_OUTLINE_WIDTH }),
+      ),
+    );
 }
 
 function penFiles(): PictureFile[] {
@@ -98,6 +112,7 @@ function galleryFiles(): PictureFile[] {
 
 export const coloringPictures: readonly PictureList[] = [
   { name: "coloring outline pictures", files: outlineFiles },
+  { name: "coloring outline small copies", files: smallOutlineFiles },
   { name: "coloring pen sheets", files: penFiles },
   { name: "coloring pane tools", files: paneFiles },
   { name: "coloring pickers", files: pickerFiles },

@@ -43,12 +43,16 @@ function wallpaper(picture: number, small = false): PictureFile {
   };
 }
 
-function banner(banner: number): PictureFile {
+/** A banner, or its small copy for a screen of a pixel a point (`small`). */
+function banner(banner: number, small = false): PictureFile {
+  const file = bannerFile(banner);
   return {
-    path: onImageHost(bannerFile(banner)),
+    path: onImageHost(small ? smallCopyFile(file) : file),
     make: () =>
-      sceneJpeg(() =>
-        paint(bannerPainter(banner), seededRandom(5000 + banner), BANNER_SIZE.width, BANNER_SIZE.height),
+      sceneJpeg(
+        () =>
+          paint(bannerPainter(banner), seededRandom(5000 + banner), BANNER_SIZE.width, BANNER_SIZE.height),
+        small ? SMALL_COPY_WIDTHS.banner : undefined,
       ),
   };
 }
@@ -65,7 +69,10 @@ export const pictures: PictureList[] = [
   },
   {
     name: "wallpapers, small copies",
-    files: () => Array.from({ length: WALLPAPER_COUNT }, (_, i) => wallpaper(i + 1, true)),
+    files: () => [
+      ...Array.from({ length: WALLPAPER_COUNT }, (_, i) => wallpaper(i + 1, true)),
+      ...BANNER_PICTURES.map((_, i) => banner(i + 1, true)),
+    ],
   },
   {
     name: "wallpaper tab picture",

@@ -1,7 +1,13 @@
 // The coloring pane's address: which picture it shows and whether it starts with the crayon.
 // Only a number of the set names a picture, so no address can reach outside its folder.
 
-import { needColoringPic, needColoringPic2, type PictureSet } from "./pictures";
+import {
+  needColoringPic,
+  needColoringPic2,
+  OUTLINE_WIDTH,
+  type PictureSet,
+  SMALL_OUTLINE_WIDTH,
+} from "./pictures.ts";
 
 /** What the pane reads from its address. */
 export interface PaneRequest {
@@ -55,4 +61,22 @@ export function paneTwoAddress(n: number): string {
 /** Picture n of the set, relative to the pane's folder (the set's folder is under `image/`). */
 export function picturePath(set: PictureSet, n: number): string {
   return `image/${set.folder.split("/").pop()}/${n}.png`;
+}
+
+/** The small copy of picture n, relative to the pane's folder, as the pickers show it. */
+export function smallPicturePath(set: PictureSet, n: number): string {
+  return `image/${set.folder.split("/").pop()}/small/${n}.png`;
+}
+
+/** A page is the screen's width, three entries a row: a picture is shown under a third of it. */
+const PICKER_PICTURE_SIZES = "30vw";
+
+/** A picker entry's picture: its small copy for a small screen beside the picture itself. */
+export function pickerPicture(set: PictureSet, n: number): { src: string; srcset: string; sizes: string } {
+  const src = picturePath(set, n);
+  return {
+    src,
+    srcset: `${smallPicturePath(set, n)} ${SMALL_OUTLINE_WIDTH}w, ${src} ${OUTLINE_WIDTH}w`,
+    sizes: PICKER_PICTURE_SIZES,
+  };
 }

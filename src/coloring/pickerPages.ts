@@ -1,7 +1,15 @@
 // The pickers' pages: entries run on from page to page, nine to a page, three to a row.
 
-import { FREE_DRAWING_ADDRESS, paneOneAddress, paneTwoAddress } from "./paneAddress";
-import { needColoringPic, needColoringPic2, type PictureSet } from "./pictures";
+import { FREE_DRAWING_ADDRESS, paneOneAddress, paneTwoAddress, pickerPicture } from "./paneAddress.ts";
+import {
+  cardGridBackground,
+  cardPicture,
+  DRAWING,
+  gridBackground,
+  needColoringPic,
+  needColoringPic2,
+  type PictureSet,
+} from "./pictures.ts";
 
 export const PER_PAGE = 9;
 
@@ -31,3 +39,24 @@ export interface PickerKind {
 export const PICTURE_GRID: PickerKind = { set: needColoringPic, target: paneOneAddress, cards: false };
 export const CARD_GRID: PickerKind = { set: needColoringPic2, target: paneTwoAddress, cards: true };
 export const FREE_DRAWING_TARGET = FREE_DRAWING_ADDRESS;
+
+/** What a picker's first screen shows, from the app root: its background, then its first page. */
+export function pickerFirstScreen(kind: PickerKind): { href: string; srcset?: string; sizes?: string }[] {
+  const fromRoot = (path: string) => `/${DRAWING}/${path}`;
+  const first = pickerPages(kind.set)[0] ?? [];
+  return [
+    { href: `/${kind.cards ? cardGridBackground : gridBackground}` },
+    ...(kind.cards ? [{ href: `/${cardPicture}` }] : []),
+    ...first.map((j) => {
+      const p = pickerPicture(kind.set, j);
+      return {
+        href: fromRoot(p.src),
+        srcset: p.srcset
+          .split(", ")
+          .map((c) => fromRoot(c))
+          .join(", "),
+        sizes: p.sizes,
+      };
+    }),
+  ];
+}

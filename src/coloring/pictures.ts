@@ -99,6 +99,15 @@ export function pictureFiles(set: PictureSet): string[] {
   return Array.from({ length: set.count }, (_, i) => `${set.folder}/${i + 1}.png`);
 }
 
+/** The pickers show each outline about a third of a phone's width: small copies this wide. */
+export const SMALL_OUTLINE_WIDTH = 150;
+/** The picker sets, whose pictures also have a small copy in `small/` of their folder. */
+export const PICKER_SETS: readonly PictureSet[] = [needColoringPic, needColoringPic2];
+
+export function smallPictureFiles(set: PictureSet): string[] {
+  return Array.from({ length: set.count }, (_, i) => `${set.folder}/small/${i + 1}.png`);
+}
+
 /** Pen-sheet picture of colour n (1..24) in a style's folder under `base` (a pane folder). */
 export function penFile(base: string, style: PenStyle, n: number): string {
   return `${base}/image/${penFolder[style]}/${n}.png`;
@@ -159,6 +168,7 @@ export function allColoringFiles(): string[] {
   return [
     ...pictureFiles(needColoringPic),
     ...pictureFiles(needColoringPic2),
+    ...PICKER_SETS.flatMap(smallPictureFiles),
     ...pictureFiles(drawing2Pictures),
     ...pens,
     ...drawing2Pens,

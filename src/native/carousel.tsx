@@ -5,6 +5,7 @@ import Swiper from "swiper";
 import "swiper/css";
 import { type Autoplay, startAutoplay } from "./carouselAutoplay";
 import type { InlineStyle } from "./elements";
+import { whenPageShown } from "./lazy";
 import { declarations } from "./styleSheet";
 
 export interface CarouselProps<T> {
@@ -40,13 +41,23 @@ class Slider<T> extends Component<CarouselProps<T>> {
   private swiper: Swiper | undefined;
   private autoplay: Autoplay | undefined;
   private latest: CarouselProps<T>;
+  private notShown: (() => void) | undefined;
 
   constructor(props: CarouselProps<T>) {
     super(props);
     this.latest = props;
   }
 
+  // A tab built hidden at launch makes its slider once it is shown: making one is a long stretch
+  // of work, and it would only take the thread from the page on screen.
   override componentDidMount(): void {
+    this.notShown = whenPageShown(() => {
+      this.notShown = undefined;
+      this.start();
+    });
+  }
+
+  private start(): void {
     if (!this.box) return;
     const { autoplay, loop } = this.props;
     const swiper = new Swiper(this.box, {
@@ -70,6 +81,7 @@ class Slider<T> extends Component<CarouselProps<T>> {
   }
 
   override componentWillUnmount(): void {
+    this.notShown?.();
     this.autoplay?.stop();
     this.autoplay = undefined;
     this.swiper?.destroy(true, true);

@@ -67,7 +67,7 @@ export function defineContentHost({
       },
     },
     render(data) {
-      const ad = data.isshowAd && <AdFrame event={event} soon />;
+      const ad = data.isshowAd && <AdFrame event={event} />;
       if (nesting === "ad-above-box") {
         return (
           <ScrollView class="host" label={document.title}>

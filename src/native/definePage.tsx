@@ -8,6 +8,7 @@ import * as shell from "../shell/api";
 import type { EventExtra, ListenerHandle } from "../shell/types";
 import { BASE_CSS } from "./elements";
 import { injectStyle } from "./injectStyle";
+import { nextTask } from "./nextTask";
 import { type StyleTable, styleTableToCss } from "./styleSheet";
 
 // Taps hand a method the entry and index they belong to; other callers pass what they like.
@@ -178,6 +179,7 @@ export function definePage<D extends object, M extends Methods = Record<never, n
   );
 
   const whenReady = Promise.all([built, shell.ready()])
+    .then(nextTask)
     .then(() => options.ready?.call(page))
     .catch((error: unknown) => {
       shell.log(`page ${options.name}: ready failed`, String(error));

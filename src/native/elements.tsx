@@ -212,6 +212,9 @@ export function Text({ class: className, style, text, children, heading, ...tap 
 export interface ImgProps extends Common {
   /** A local path or a remote picture address. */
   src?: string;
+  /** Other sizes of the same picture (`srcset`), with the width it is shown at (`sizes`). */
+  srcset?: string;
+  sizes?: string;
   alt?: string;
   /** Told once the picture has arrived, or that it cannot be shown. */
   onLoad?: () => void;
@@ -222,7 +225,7 @@ export interface ImgProps extends Common {
  * A picture. One that is missing or fails to load leaves its place empty. A page built hidden (a
  * tab at launch) fetches its pictures only once it is shown.
  */
-export function Img({ class: className, style, src, alt, onLoad, onError }: ImgProps): VNode {
+export function Img({ class: className, style, src, srcset, sizes, alt, onLoad, onError }: ImgProps): VNode {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shown = useShown();
   const missing = !src || failed === src;
@@ -232,6 +235,8 @@ export function Img({ class: className, style, src, alt, onLoad, onError }: ImgP
       data-missing={missing ? "" : undefined}
       class={className}
       style={inline(style)}
+      sizes={sizes}
+      srcset={(shown && src && srcset) || undefined}
       src={(shown && src) || undefined}
       alt={alt ?? ""}
       draggable={false}

@@ -2,7 +2,7 @@
 // parts that may wait (the ad frame) once the page has loaded.
 import type { RefObject } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { isShown, whenShown } from "../ads/house/whenShown";
+import { whenShown } from "../ads/house/whenShown";
 
 /** How far below (and above) the screen a picture starts loading: one screen. */
 export const NEAR_MARGIN = "100% 0px";
@@ -110,9 +110,24 @@ let shownYet = false;
 let watching = false;
 const onShown = new Set<() => void>();
 
+/**
+ * Whether a frame holding this page is hidden (a tab not chosen hides its frame), read from the
+ * frames' marks: asking where they are laid out would make the phone lay itself out there and then,
+ * in the middle of the page's first drawing.
+ */
+function hiddenAbove(win: Window): boolean {
+  try {
+    for (let w: Window = win; w.parent !== w && w.frameElement; w = w.parent)
+      if (w.frameElement.closest("[hidden]")) return true;
+  } catch {
+    // another origin above: what we could reach is all we can tell
+  }
+  return false;
+}
+
 function pageShown(): boolean {
   if (shownYet || watching) return shownYet;
-  shownYet = isShown(window);
+  shownYet = !hiddenAbove(window);
   if (!shownYet) {
     watching = true;
     whenShown(window, () => {
@@ -122,6 +137,18 @@ function pageShown(): boolean {
     });
   }
   return shownYet;
+}
+
+/** Runs `then` once every frame holding this page is laid out (at once if it is); answers the stop. */
+export function whenPageShown(then: () => void): () => void {
+  if (pageShown()) {
+    then();
+    return () => {};
+  }
+  onShown.add(then);
+  return () => {
+    onShown.delete(then);
+  };
 }
 
 /** True once every frame holding this page is laid out: a tab built hidden at launch is not. */

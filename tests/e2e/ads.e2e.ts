@@ -7,6 +7,7 @@ import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { buildServer } from "../../server/app";
 import { ONE_ADDRESS_LIMITS, readSettings } from "../../server/settings";
+import { AD_PLACE } from "./shellPage";
 
 const BLOCKED = "RVW-AL00";
 
@@ -197,7 +198,7 @@ test.describe("the ad frame and the opening ad", () => {
   }) => {
     await page.goto(server.url(`/?deviceModel=${BLOCKED}`));
     const tab = await openWallpaperTab(page);
-    await expect(tab.locator('iframe[name="mainwe"]')).toHaveCount(0);
+    await expect(tab.locator(AD_PLACE)).toHaveCount(0);
     await expect.poll(() => server.reports().length).toBe(1);
     await expect(page.locator(".ho-layer")).toHaveCount(0);
 
@@ -232,7 +233,7 @@ test.describe("the ad frame and the opening ad", () => {
       // the page already shown keeps its ad; the next frame asks again
       await expect(ad).toBeVisible();
       await page.goto(host("n=2"));
-      await expect(page.locator('iframe[name="mainwe"]')).toHaveCount(0);
+      await expect(page.locator(AD_PLACE)).toHaveCount(0);
 
       await server.writeConfig({});
       await page.goto(host("n=3"));

@@ -1,7 +1,7 @@
 // The configuration request runs in the background: while its answer is held back the phone keeps
 // answering taps, and the ad frame goes on with its steps, in order, once the answer comes.
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { openPhone } from "./shellPage";
+import { AD_PLACE, openPhone } from "./shellPage";
 
 const CONFIG = "**/appList/geplaodaapp.php";
 
@@ -78,7 +78,7 @@ test("a configuration server that never answers leaves the app usable; the frame
   await openPhone(page, "?requestTimeout=3000");
   await tapAround(page);
   const home = page.frameLocator('iframe[data-page="main"]');
-  await expect(home.locator('iframe[name="mainwe"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(home.locator(AD_PLACE)).toHaveCount(0, { timeout: 15_000 });
   expect(await sentEvents(page)).toContainEqual({ name: "mainjl", type: "onError" });
   const failed = (await shellLog(page)).find((e) => e.text.startsWith("request failed: GET"));
   // the log keeps text only: an object from a frame would keep that frame's document alive

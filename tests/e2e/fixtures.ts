@@ -3,6 +3,7 @@
 import type { Frame, Locator, Page } from "@playwright/test";
 import { type Decoded, decodePng } from "../../content/shared/pngPixels";
 import { encodePng } from "../../server/uploads/pngFixture";
+import { AD_PLACE } from "./shellPage";
 
 /** An opaque PNG of one colour. */
 export function solidPng(
@@ -17,7 +18,7 @@ export function solidPng(
 
 /**
  * Sends an app-wide event from inside the page through its host; once it has been delivered and
- * the page has drawn again, answers how many ad frames the page shows.
+ * the page has drawn again, answers how many ad frames the page shows (or holds the place of).
  */
 export async function sendEvent(
   page: Page | Frame,
@@ -25,7 +26,7 @@ export async function sendEvent(
   extra?: Record<string, unknown>,
 ): Promise<number> {
   return page.evaluate(
-    async ([name, extra]) => {
+    async ([name, extra, place]) => {
       type Host = {
         addEventListener(n: string, l: () => void): { remove(): void };
         sendEvent(n: string, e?: unknown): void;
@@ -39,9 +40,9 @@ export async function sendEvent(
         host.sendEvent(name, extra);
       });
       await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-      return document.querySelectorAll('iframe[name="mainwe"]').length;
+      return document.querySelectorAll(place).length;
     },
-    [name, extra] as const,
+    [name, extra, AD_PLACE] as const,
   );
 }
 

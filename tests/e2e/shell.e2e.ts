@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { FILES_DB_NAME } from "../../src/shell/host/files/fileStore";
-import { launched, openPhone, openProbeWindow, probeFrame } from "./shellPage";
+import { AD_PLACE, launched, openPhone, openProbeWindow, probeFrame } from "./shellPage";
 
 test.describe("the phone", () => {
   test("shows five tabs and switches between their pages", async ({ page }) => {
@@ -20,9 +20,11 @@ test.describe("the phone", () => {
   }) => {
     await openPhone(page);
     await launched(page);
-    const adFrame = page.frameLocator('iframe[name="tab-tab5"]').locator('iframe[name="mainwe"]');
-    await expect(adFrame).toHaveCount(1);
-    expect(await adFrame.getAttribute("src")).toBe("about:blank");
+    const tab = page.frameLocator('iframe[name="tab-tab5"]');
+    const adFrame = tab.locator('iframe[name="mainwe"]');
+    // until then an empty box holds its place: not even a blank frame is made
+    await expect(tab.locator(AD_PLACE)).toHaveCount(1);
+    await expect(adFrame).toHaveCount(0);
     await page.locator('[data-tab="tab5"]').click();
     await expect(adFrame).toHaveAttribute("src", /partnerads_frm\.html\?parmes=tab565$/);
   });

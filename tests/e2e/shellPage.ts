@@ -4,6 +4,9 @@ import { TABS } from "../../src/shell/host/windowStack";
 
 export const PROBE = "../../html/_test/probe.html";
 
+/** A page's ad frame, or the empty box that holds its place until the frame takes its page. */
+export const AD_PLACE = 'iframe[name="mainwe"], [data-ad-place]';
+
 /** Opens a window whose page host shows the probe page with the given query. */
 export async function openProbeWindow(page: Page, name: string, query: string): Promise<Frame> {
   await page.evaluate(

@@ -2,7 +2,7 @@
 // the right parameters, with the ad frame above the picture and after it has gone.
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { TAB_PICTURE, tabTiles } from "../../content/wallpapers/tab604";
-import { openPhone } from "./shellPage";
+import { AD_PLACE, openPhone } from "./shellPage";
 
 const FIXED_TAGS = ["每日更新", "色彩鲜艳"];
 const BANNERS: Record<string, number> = {
@@ -153,7 +153,7 @@ test.describe("wallpaper tab", () => {
   test("opens each band's category with mouse clicks when the phone gets no ads", async ({ page }) => {
     await openPhone(page, "?deviceName=Nokia");
     const tab = await tabFrame(page, false);
-    await expect(tab.locator('iframe[name="mainwe"]')).toHaveCount(0);
+    await expect(tab.locator(AD_PLACE)).toHaveCount(0);
     await expect(page.locator(".ho-layer")).toHaveCount(0);
     await expect.poll(() => tab.locator(".picture").evaluate((el) => (el as HTMLElement).offsetTop)).toBe(0);
     await tapEachBand(page, tab, (x, y) => page.mouse.click(x, y));

@@ -35,8 +35,10 @@ async function useWindow(page: Page, i: number): Promise<void> {
 test("ten windows opened and closed leave no document and almost no heap behind", async ({ page }) => {
   test.setTimeout(120_000);
   await openPhone(page);
-  // the hidden tabs load one by one at launch: counted from once they all have
+  // the hidden tabs load one by one at launch, and the first tab's ad frame takes its page once
+  // that page has loaded: counted from once they all have
   await launched(page);
+  await expect(page.frameLocator('iframe[name="tab-main"]').locator("[data-ad-place]")).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
   const start = await counts(cdp);

@@ -5,6 +5,7 @@ import { registerAdModules } from "#src/ads/house/adModules";
 import { runAdFrame, sendAdStatus } from "#src/ads/rules/adFrameFlow";
 import { configAddress } from "#src/ads/rules/remoteConfig";
 import type { CsjAds, NativeExpressEvent } from "#src/ads/types";
+import { nextTask } from "#src/native/nextTask";
 import { settings } from "#src/settings";
 import * as shell from "#src/shell/api";
 
@@ -38,7 +39,8 @@ async function start(): Promise<void> {
     ...status,
     configKey: settings.configKey,
     advertisingId: settings.advertisingId,
-    loadAds: () => shell.loadModule<CsjAds>("csjAds"),
+    // in a task of its own, not in the frame's start: asking for the module's files is work
+    loadAds: () => nextTask().then(() => shell.loadModule<CsjAds>("csjAds")),
     fetchConfig: () => shell.request({ url: configAddress(), sync: true }),
     device: () => ({ model: shell.deviceModel(), name: shell.deviceName(), appName: shell.appName() }),
     closeFeedAd: closeNativeExpressAD,

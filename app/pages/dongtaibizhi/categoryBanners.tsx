@@ -5,6 +5,9 @@ import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import { Carousel } from "#src/native/carousel";
 import { each, Img, View } from "#src/native/elements";
+import { smallCopySet } from "#src/pictureAddress";
+import { settings } from "#src/settings";
+import { BANNER_SIZE } from "#src/wallpapers/pictures";
 import { BANNER_INTERVAL_MS } from "./categoryStyles";
 
 /**
@@ -18,7 +21,15 @@ function Banner(props: { src: string; alt: string; first: boolean; firstLoaded: 
     if (first) firstLoaded.value = true;
   };
   return (
-    <Img class="cat-banner-image" src={wanted ? src : undefined} alt={alt} onLoad={settle} onError={settle} />
+    <Img
+      class="cat-banner-image"
+      src={wanted ? src : undefined}
+      srcset={smallCopySet(src, settings.imageHost, BANNER_SIZE.width)}
+      sizes="100vw"
+      alt={alt}
+      onLoad={settle}
+      onError={settle}
+    />
   );
 }
 

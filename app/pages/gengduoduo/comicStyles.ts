@@ -1,9 +1,11 @@
 // The comic browser's look: three cells a row, each a rounded cover over a one-line title.
+
+import { COVER_CELL_SHARE } from "#src/comics/pictures";
 import { backBarStyles } from "#src/native/backBar";
 import type { StyleTable } from "#src/native/styleSheet";
 import { colors, fonts } from "#src/theme";
 
-export const CELL_WIDTH = "31%";
+export const CELL_WIDTH = `${COVER_CELL_SHARE}%`;
 export const CELL_HEIGHT = 200;
 export const CELL_LEFT = 6;
 export const CELL_BOTTOM = 5;

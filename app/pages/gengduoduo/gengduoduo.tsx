@@ -1,7 +1,7 @@
 // Comic browser: the whole comic catalogue as a grid of covers under the ad frame; a comic opens
 // the detail page with exactly its title and cover.
 import type { ComicRecord } from "#src/comics/catalogue";
-import { COVER_SIZE } from "#src/comics/pictures";
+import { COVER_SIZE, COVER_SIZES } from "#src/comics/pictures";
 import { AdFrame, watchAdStatus } from "#src/native/adFrame";
 import { BackBar } from "#src/native/backBar";
 import { definePage } from "#src/native/definePage";
@@ -13,12 +13,10 @@ import { settings } from "#src/settings";
 import * as shell from "#src/shell/api";
 import { detailWindow } from "#src/wallpapers/detailWindow";
 import catalogue from "../../data/feileimanhua";
-import { CELL_WIDTH, comicStyles } from "./comicStyles";
+import { comicStyles } from "./comicStyles";
 
 export const COMIC_EVENT = "gengduoduo";
 export const COMIC_TITLE = "漫画";
-/** A cover is a cell wide: the share of the screen's width it is shown at. */
-const COVER_SIZES = CELL_WIDTH.replace("%", "vw");
 
 // Kept for the page's life; nothing is called on it.
 keepAdModule("comic browser");

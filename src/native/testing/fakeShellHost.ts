@@ -8,6 +8,7 @@ import type {
   PageParams,
   ShellHost,
 } from "../../shell/types";
+import { nextTask } from "../nextTask";
 
 export interface FakeShellHost extends ShellHost {
   params: PageParams;
@@ -75,7 +76,11 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
   return host;
 }
 
-/** Lets queued renders and promise callbacks run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+const timer = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Lets queued renders, promise callbacks and a page's start (drawing, then its ready hook) run. */
+export async function settle(): Promise<void> {
+  await timer();
+  await nextTask();
+  await timer();
 }

@@ -12,8 +12,12 @@ import { useStorageFacts } from "./useStorageFacts";
 const STATES: PermissionState[] = ["granted", "denied", "prompt"];
 const SHOWN_LOG = 60;
 
+const two = (n: number) => String(n).padStart(2, "0");
+
+// By hand: the locale's time formatter takes a long stretch of work to make on a slow phone.
 function time(at: number): string {
-  return new Date(at).toLocaleTimeString("en-GB", { hour12: false });
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function TextField(props: {

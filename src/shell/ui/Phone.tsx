@@ -13,7 +13,7 @@ import { StatusBar } from "./StatusBar";
 import type { AlbumSource, DownloadsSource } from "./sources";
 import { TabBar } from "./TabBar";
 import { UpdatePrompt } from "./UpdatePrompt";
-import { useStore, useStorePart } from "./useStore";
+import { useStorePart } from "./useStore";
 
 export interface PhoneProps {
   host: Host;
@@ -43,10 +43,30 @@ function usePanel(): boolean {
 /** At the latest this long after the start, the device panel is built. */
 const PANEL_WAIT_MS = 1500;
 
-/** The device panel, which alone shows the log: it draws again on each entry, the phone does not. */
+/**
+ * The device panel, which alone shows the log: it draws again as entries come, the phone does not.
+ * It takes them in a task of its own: a page writes to the log in the middle of its own work, which
+ * drawing the panel there would only make longer.
+ */
 function PanelWithLog(props: { host: Host; profile: DeviceProfile; album: AlbumSource }) {
-  const { log } = useStore(props.host.state);
-  return <DevicePanel host={props.host} profile={props.profile} log={log} album={props.album} />;
+  const { host } = props;
+  const [log, setLog] = useState(() => host.state.get().log);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = host.state.subscribe(() => {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        setLog(host.state.get().log);
+      }, 0);
+    });
+    // what came between the first drawing and the subscription
+    setLog(host.state.get().log);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [host]);
+  return <DevicePanel host={host} profile={props.profile} log={log} album={props.album} />;
 }
 
 /** An ad over the whole phone that holds the screen until it goes. */
@@ -97,7 +117,10 @@ export function Phone({ host, album, downloads, updates, launch }: PhoneProps) {
             ? OVERLAY_MODAL
             : "[data-testid=shell-dialog]",
       );
-      if (box) firstControl(box)?.focus();
+      // An ad over the phone comes in the task that draws it (the opening ad at launch): focusing
+      // it there would lay out the whole phone at once, so it takes the focus in the next task.
+      if (box && layer === "overlay") setTimeout(() => box.isConnected && firstControl(box)?.focus(), 0);
+      else if (box) firstControl(box)?.focus();
     }
   });
 

@@ -19,12 +19,20 @@ function fakePhone() {
     loadTab: (tab: TabId) => state.update((s) => ({ ...s, stack: loadTab(s.stack, tab) })),
   } as unknown as Host;
   const idle: (() => void)[] = [];
-  const win = { requestIdleCallback: (then: () => void) => idle.push(then) } as unknown as Window;
+  const tasks: (() => void)[] = [];
+  const win = {
+    requestIdleCallback: (then: () => void) => idle.push(then),
+    setTimeout: (then: () => void) => tasks.push(then),
+  } as unknown as Window;
+  const nextTask = () => {
+    for (const then of tasks.splice(0)) then();
+  };
   const loaded = () => state.get().stack.loadedTabs;
   return {
     host,
     win,
     idle,
+    nextTask,
     loaded,
     choose: (tab: TabId) => state.update((s) => ({ ...s, stack: selectTab(s.stack, tab) })),
     open: (name: string) => state.update((s) => ({ ...s, stack: openWindow(s.stack, name, "htmlff", {}) })),
@@ -41,6 +49,9 @@ describe("hidden tabs at launch", () => {
       over = true;
     });
     launch.loaded("main");
+    // in the next task: not in the first tab's load event
+    expect(phone.loaded()).toEqual(["main"]);
+    phone.nextTask();
     expect(phone.idle).toHaveLength(0);
     expect(phone.loaded()).toEqual(["main", "tab5"]);
     // a tab the user chooses meanwhile comes at once; the launch goes on with the next one
@@ -68,6 +79,7 @@ describe("hidden tabs at launch", () => {
     phone.open("b");
     // the wallpaper tab comes all the same: its ready hook belongs to the launch
     launch.loaded("main");
+    phone.nextTask();
     expect(phone.loaded()).toEqual(["main", "tab5"]);
     launch.loaded("tab5");
     expect(phone.idle).toHaveLength(0);

@@ -52,9 +52,15 @@ export function hiddenTabsAtIdle(host: Host, win: Window): Launch {
   const buildNext = () => {
     const next = unloaded();
     if (waiting || next === undefined) return;
-    // the wallpaper tab at once, window or not: the opening ad belongs to the launch
+    // the wallpaper tab at once, window or not: the opening ad belongs to the launch. In a task
+    // of its own: not in the first tab's load event, whose other listeners (its ad frame's
+    // start) run in the same task.
     if (next === first) {
-      host.loadTab(next);
+      waiting = true;
+      win.setTimeout(() => {
+        waiting = false;
+        host.loadTab(next);
+      }, 0);
       return;
     }
     if (held()) return;

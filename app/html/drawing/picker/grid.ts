@@ -5,10 +5,10 @@ import Swiper from "swiper";
 import { Scrollbar } from "swiper/modules";
 import "swiper/css";
 import "swiper/css/scrollbar";
-import { picturePath } from "#src/coloring/paneAddress";
+import { pickerPicture } from "#src/coloring/paneAddress";
 import { beyondVerticalRule } from "#src/coloring/paneLayout";
 import { type PickerKind, pickerPages } from "#src/coloring/pickerPages";
-import { CARD_PICTURE, GRID_BACKGROUND } from "#src/coloring/pictures";
+import { CARD_PICTURE, GRID_BACKGROUND, OUTLINE_WIDTH, SMALL_OUTLINE_WIDTH } from "#src/coloring/pictures";
 
 /** The scroll bar: 2 px high, round ends, 40 px in from the sides, 10 px above the bottom. */
 const SCROLLBAR = { size: 2, radius: 10, sides: 40, below: 10 } as const;
@@ -17,7 +17,15 @@ function percent(part: number, whole: number): string {
   return `${((100 * part) / whole).toFixed(3)}%`;
 }
 
-function entry(kind: PickerKind, j: number): HTMLElement {
+/** Gives an entry's picture its addresses: its small copy for a small screen, or the picture. */
+function fetchPicture(kind: PickerKind, j: number, img: HTMLImageElement): void {
+  const picture = pickerPicture(kind.set, j);
+  img.sizes = picture.sizes;
+  img.srcset = picture.srcset;
+  img.src = picture.src;
+}
+
+function entry(kind: PickerKind, j: number, fetchNow: boolean): { cell: HTMLElement; fetch(): void } {
   const cell = document.createElement("div");
   cell.className = "cell";
   const button = document.createElement("button");
@@ -28,14 +36,34 @@ function entry(kind: PickerKind, j: number): HTMLElement {
   const img = document.createElement("img");
   img.alt = "";
   img.draggable = false;
-  img.loading = j <= 9 ? "eager" : "lazy";
-  img.src = picturePath(kind.set, j);
+  if (fetchNow) fetchPicture(kind, j, img);
   // a missing picture leaves its place empty
   img.addEventListener("error", () => img.classList.add("missing"), { once: true });
   button.append(img);
   button.addEventListener("click", () => location.assign(kind.target(j)));
   cell.append(button);
-  return cell;
+  return { cell, fetch: () => fetchPicture(kind, j, img) };
+}
+
+/**
+ * Calls `then` once every picture of `imgs` has loaded or failed: the other pages wait for the
+ * shown one, so over six connections they do not hold its pictures back.
+ */
+function whenSettled(imgs: readonly HTMLImageElement[], then: () => void): void {
+  let left = imgs.filter((img) => !img.complete).length;
+  if (left === 0) {
+    then();
+    return;
+  }
+  const one = () => {
+    left -= 1;
+    if (left === 0) then();
+  };
+  for (const img of imgs) {
+    if (img.complete) continue;
+    img.addEventListener("load", one, { once: true });
+    img.addEventListener("error", one, { once: true });
+  }
 }
 
 /** Lays the grids' insets from the pictures they stand on. */
@@ -69,14 +97,27 @@ export function startGrid(kind: PickerKind): void {
   const slider = document.getElementById("slider");
   if (!wrapper || !slider) throw new Error("the picker has no slider");
   const pages = pickerPages(kind.set);
+  const shownPage = leftOnPage(pages.length);
+  const later: (() => void)[] = [];
   pages.forEach((numbers, i) => {
     const page = document.createElement("div");
     page.className = "swiper-slide page";
     page.setAttribute("role", "group");
     page.setAttribute("aria-label", `第 ${i + 1} 页，共 ${pages.length} 页`);
-    page.append(...numbers.map((j) => entry(kind, j)));
+    const entries = numbers.map((j) => entry(kind, j, i === shownPage));
+    if (i !== shownPage) later.push(...entries.map((e) => e.fetch));
+    page.append(...entries.map((e) => e.cell));
     wrapper.append(page);
   });
+  let fetchedAll = false;
+  const fetchLater = () => {
+    if (fetchedAll) return;
+    fetchedAll = true;
+    for (const fetch of later) fetch();
+  };
+  whenSettled([...(wrapper.children[shownPage]?.querySelectorAll("img") ?? [])], fetchLater);
+  // a finger on the slider may turn the page before then
+  slider.addEventListener("pointerdown", fetchLater, { once: true });
   const swiper = new Swiper(slider, {
     modules: [Scrollbar],
     slidesPerView: 1,
@@ -85,7 +126,7 @@ export function startGrid(kind: PickerKind): void {
     // The entries are buttons: left among the form fields the slider lets be, a mouse press on
     // one focuses it and the drag that follows starts from the first page.
     focusableElements: "input, select, option, textarea, video, label",
-    initialSlide: leftOnPage(pages.length),
+    initialSlide: shownPage,
     // a bar 2 px thin shows where the page is; pages turn by a swipe, the bar takes no drag
     scrollbar: { el: ".swiper-scrollbar", draggable: false },
   });
