@@ -4,7 +4,7 @@ import type { VNode } from "preact";
 import { isAdGone } from "./adStatus";
 import type { PageBase } from "./definePage";
 import { Frame } from "./elements";
-import { useLoaded, useShown } from "./lazy";
+import { useLoaded, useShownWhen } from "./lazy";
 import { declarations } from "./styleSheet";
 
 /** The frame's name in every page. */
@@ -22,17 +22,17 @@ export const AD_FRAME_WAIT_MS = 1500;
 
 /**
  * The frame takes its page once the page around it has loaded, so the ad does not hold that load,
- * and is on screen: a hidden tab's ad would only take the thread from the page the user is in.
- * Until then an empty box of its size holds its place: even a blank frame makes a document of its
- * own, a long stretch of work in the page's first drawing.
+ * and is on screen: a hidden tab's ad, or one under a window, would only take the thread from the
+ * page the user is in. Until then an empty box of its size holds its place: even a blank frame
+ * makes a document of its own, a long stretch of work in the page's first drawing.
  * `soon`: as soon as it is on screen. A window opened by a tap wants this: where the phone gets
  * no ad, its first screen is the one without the frame, so the frame's answer is on that path.
  */
 export function AdFrame({ event, soon = false }: { event: string; soon?: boolean }): VNode {
   const loaded = useLoaded(AD_FRAME_WAIT_MS);
-  const shown = useShown();
+  const shown = useShownWhen(soon || loaded);
   const style = { height: AD_FRAME_HEIGHT, backgroundColor: "#ffffff" };
-  if (!(soon || loaded) || !shown)
+  if (!shown)
     return <div data-kind="frame" data-ad-place="" aria-hidden="true" style={declarations(style)} />;
   return <Frame name={AD_FRAME_NAME} src={adFrameAddress(event)} style={style} />;
 }

@@ -139,6 +139,20 @@ function pageShown(): boolean {
   return shownYet;
 }
 
+/**
+ * True once `wanted` holds while every frame holding this page shows it: what a hidden tab, or a
+ * page a window lies over, would start then waits until the page is on screen again.
+ */
+export function useShownWhen(wanted: boolean): boolean {
+  // looked at after drawing, not during: asking where the frames lie would lay the phone out then
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!wanted || shown) return;
+    return whenShown(window, () => setShown(true));
+  }, [wanted, shown]);
+  return shown;
+}
+
 /** Runs `then` once every frame holding this page is laid out (at once if it is); answers the stop. */
 export function whenPageShown(then: () => void): () => void {
   if (pageShown()) {

@@ -119,6 +119,11 @@ export function back(): boolean {
   return host().back();
 }
 
+/** Whether a window lies over the tab pages. */
+export function windowOpen(): boolean {
+  return host().windowOpen();
+}
+
 /** The parts of this page (its boards) that hold strokes not saved. */
 const unsavedParts = new Set<object>();
 

@@ -144,6 +144,8 @@ export interface ShellHost {
    * strokes not saved. False when only the tab pages are left.
    */
   back(): boolean;
+  /** Whether a window lies over the tab pages. */
+  windowOpen(): boolean;
   /** Whether the page `caller` holds work that leaving its window would lose. */
   setUnsaved(caller: Window, unsaved: boolean): void;
   pageParams(caller: Window): PageParams;

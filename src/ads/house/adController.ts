@@ -34,7 +34,16 @@ export function createAdController(deps: AdControllerDeps): AdController {
     // A page's own ads show with their page; the opening ad shows at launch, whichever tab asks.
     showChaPing2: () => whenShown(win, () => show("interstitial")),
     showBanner: () => whenShown(win, () => show("banner")),
-    initkaiping: (_ids, done) => show("splash", done),
+    // Over a window already open it would take the touches meant for that window's page (a stroke
+    // begun on a board would open the ad's feature over it): the launch is over for this phone.
+    initkaiping: (_ids, done) => {
+      if (shell.windowOpen()) {
+        shell.log("ad controller: no opening ad over an open window");
+        done?.();
+        return;
+      }
+      show("splash", done);
+    },
   };
 }
 

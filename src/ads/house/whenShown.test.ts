@@ -5,18 +5,22 @@ import { isShown, whenShown } from "./whenShown";
 /** A frame element as whenShown sees it: laid out or not, and its document's MutationObserver. */
 class FakeFrame {
   laidOut = false;
+  /** The host's mark on a page a window lies over: laid out, not drawn. */
+  under = false;
   readonly observers = new Set<FakeObserver>();
   readonly ownerDocument = {
     defaultView: {
       MutationObserver: makeObserverClass(this),
+      getComputedStyle: (frame: FakeFrame) => ({ contentVisibility: frame.under ? "hidden" : "visible" }),
     },
   };
   getClientRects(): unknown[] {
     return this.laidOut ? [{ width: 1, height: 1 }] : [];
   }
   /** Shows or hides the frame as the host does, by an attribute change. */
-  set(laidOut: boolean): void {
+  set(laidOut: boolean, under = false): void {
     this.laidOut = laidOut;
+    this.under = under;
     for (const observer of [...this.observers]) observer.callback();
   }
 }
@@ -84,5 +88,23 @@ describe("whenShown", () => {
     whenShown(page, () => ran++);
     expect(ran).toBe(1);
     expect(tab.observers.size + outer.observers.size).toBe(0);
+  });
+
+  it("counts a frame a window lies over as not shown until the window goes; a stop ends the wait", () => {
+    const { page, tab, window: outer } = nestedPage();
+    outer.laidOut = true;
+    tab.set(true, true);
+    let ran = 0;
+    whenShown(page, () => ran++);
+    expect(isShown(page)).toBe(false);
+    expect(ran).toBe(0);
+    tab.set(true);
+    expect(ran).toBe(1);
+
+    tab.set(true, true);
+    const stop = whenShown(page, () => ran++);
+    stop();
+    tab.set(true);
+    expect(ran).toBe(1);
   });
 });

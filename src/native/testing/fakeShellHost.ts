@@ -48,6 +48,7 @@ export function createFakeShellHost(params: PageParams = {}): FakeShellHost {
       host.closed++;
     },
     back: () => false,
+    windowOpen: () => host.opened.length > host.closed,
     setUnsaved() {},
     pageParams: () => host.params,
     addEventListener(name, listener): ListenerHandle {

@@ -223,6 +223,8 @@ export function createHost(options: HostOptions): Host {
       closeTop(key);
     },
 
+    windowOpen: () => state.get().stack.windows.length > 0,
+
     back() {
       const top = topWindow(state.get().stack);
       if (!top) return false;

@@ -11,12 +11,24 @@ function pageLoaded(frame: HTMLIFrameElement): boolean {
 }
 
 /**
+ * Marks a page that a window lies over: the browser skips drawing it (no frames, layout or
+ * observers run for it, see shell.css), and its timers, state, size and scroll stay as they were.
+ */
+const UNDER = "data-under";
+
+/**
  * The tab pages, hidden unless chosen; they stay alive once loaded. The first is the frame the
  * start page's HTML began (taken in as it is); the view is told as each tab's page has loaded.
  * The frames are a tree of their own inside the layer, so the frame taken in is one the tree
- * finds in place rather than one it makes again.
+ * finds in place rather than one it makes again. `under`: a window that has appeared lies over
+ * them all.
  */
-export function TabLayer(props: { stack: StackState; covered: boolean; onLoaded: (tab: TabId) => void }) {
+export function TabLayer(props: {
+  stack: StackState;
+  covered: boolean;
+  under: boolean;
+  onLoaded: (tab: TabId) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const { activeTab, loadedTabs } = props.stack;
   const told = useRef(new Set<TabId>());
@@ -52,6 +64,7 @@ export function TabLayer(props: { stack: StackState; covered: boolean; onLoaded:
             key={tab}
             {...tabFrameAttributes(tab)}
             hidden={tab !== activeTab}
+            {...{ [UNDER]: props.under ? "" : undefined }}
             onLoad={() => loaded(tab)}
           />
         ))}
@@ -103,13 +116,19 @@ export const DOUBLE_TAP_MS = 450;
  * DOUBLE_TAP_MS gone by. A finger that goes down on it keeps it until that finger lifts, so a tap
  * that began before the window appeared never ends on it.
  */
-function TapShield({ loaded }: { loaded: boolean }) {
+function TapShield({ loaded, onAppeared }: { loaded: boolean; onAppeared?: () => void }) {
   const [waited, setWaited] = useState(false);
   const [held, setHeld] = useState(0);
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), DOUBLE_TAP_MS);
     return () => clearTimeout(timer);
   }, []);
+  const appeared = waited && loaded;
+  const told = useRef(onAppeared);
+  told.current = onAppeared;
+  useEffect(() => {
+    if (appeared) told.current?.();
+  }, [appeared]);
   if (waited && loaded && held === 0) return null;
   const lift = () => setHeld((n) => Math.max(0, n - 1));
   return (
@@ -126,8 +145,16 @@ function TapShield({ loaded }: { loaded: boolean }) {
   );
 }
 
-/** Open windows over the tab pages, bottom to top. */
-export function WindowLayer(props: { host: Host; stack: StackState; covered?: boolean }) {
+/**
+ * Open windows over the tab pages, bottom to top; a window under the top one is not drawn. Tells
+ * when the top window has appeared (its page loaded and its entrance over).
+ */
+export function WindowLayer(props: {
+  host: Host;
+  stack: StackState;
+  covered?: boolean;
+  onAppeared?: () => void;
+}) {
   const { windows } = props.stack;
   const top = windows[windows.length - 1];
   const [loadedKey, setLoadedKey] = useState<number | undefined>(undefined);
@@ -144,10 +171,11 @@ export function WindowLayer(props: { host: Host; stack: StackState; covered?: bo
           src={pageAddress(w.page)}
           data-window={w.name}
           data-page={w.page}
+          {...{ [UNDER]: i < windows.length - 1 ? "" : undefined }}
           onLoad={() => setLoadedKey((k) => Math.max(k ?? 0, w.key))}
         />
       ))}
-      {top && <TapShield key={top.key} loaded={(loadedKey ?? 0) >= top.key} />}
+      {top && <TapShield key={top.key} loaded={(loadedKey ?? 0) >= top.key} onAppeared={props.onAppeared} />}
     </div>
   );
 }

@@ -80,6 +80,12 @@ export function Phone({ host, album, downloads, updates, launch }: PhoneProps) {
   const dialogs = useStorePart(host.state, (s) => s.dialogs);
   const profile = useStorePart(host.state, (s) => s.profile);
   const windowOpen = stack.windows.length > 0;
+  // Once a window has come in over the tabs, nothing of them shows until the last one goes.
+  const [windowShown, setWindowShown] = useState(false);
+  useEffect(() => {
+    if (!windowOpen) setWindowShown(false);
+  }, [windowOpen]);
+  const tabsUnder = windowOpen && windowShown;
   const [overlayModal, setOverlayModal] = useState(false);
   const dialogOpen = dialogs.length > 0;
   const modal = overlayModal || dialogOpen;
@@ -136,8 +142,18 @@ export function Phone({ host, album, downloads, updates, launch }: PhoneProps) {
           onAlbum={() => (albumOpen ? host.closeAlbum() : host.openAlbum())}
         />
         <div class="es-screen" inert={modal}>
-          <TabLayer stack={stack} covered={windowOpen || albumOpen} onLoaded={launch.loaded} />
-          <WindowLayer host={host} stack={stack} covered={albumOpen} />
+          <TabLayer
+            stack={stack}
+            covered={windowOpen || albumOpen}
+            under={tabsUnder}
+            onLoaded={launch.loaded}
+          />
+          <WindowLayer
+            host={host}
+            stack={stack}
+            covered={albumOpen}
+            onAppeared={() => setWindowShown(true)}
+          />
           {albumOpen ? <AlbumView album={album} onClose={() => host.closeAlbum()} /> : null}
           <ProgressBar downloads={downloads} />
           <UpdatePrompt updates={updates} />
