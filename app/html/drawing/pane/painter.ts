@@ -20,11 +20,6 @@ export class BrushPainter {
   private readonly grains = new Map<Grain, Uint8ClampedArray>();
   private readonly particles = new Float32Array(MAX_PARTICLES * 3);
   private scratchDirty = false;
-  /**
-   * Whether the scratch layer has its bitmap: only during a marker stroke. An idle full-size canvas
-   * on the screen is copied to it again on every frame of every other stroke.
-   */
-  private scratchHeld = false;
   private ratio = 1;
 
   constructor(
@@ -57,10 +52,6 @@ export class BrushPainter {
     from: number,
     to: number,
   ): void {
-    if (brush.scratch && !this.scratchHeld) {
-      this.scratch.setDrawing(this.scratch.size, this.scratch.pixelRatio);
-      this.scratchHeld = true;
-    }
     const target = brush.scratch ? this.scratch.context : this.paint.context;
     target.save();
     target.lineCap = "round";
@@ -101,8 +92,7 @@ export class BrushPainter {
     context.globalCompositeOperation = MARKER_BLEND;
     context.drawImage(this.scratch.canvas, 0, 0);
     context.restore();
-    this.scratch.release();
-    this.scratchHeld = false;
+    this.scratch.clear();
   }
 
   private particlesAlong(

@@ -135,14 +135,6 @@ function copyBox(
   to.restore();
 }
 
-/**
- * Makes a copy drawn onto `ctx` now: until then it holds its source's pixels, and the source's next
- * change would duplicate all of them first.
- */
-function madeNow(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D): void {
-  ctx.getImageData(0, 0, 1, 1);
-}
-
 export class BoardCanvas {
   /** Newest last. */
   private checkpoints: Checkpoint[] = [];
@@ -165,8 +157,8 @@ export class BoardCanvas {
    * The board as its newest shown step left it, with no stroke under way: the pixels a step is
    * about to cover are taken from here when it is committed, and a cancelled stroke is wiped by it.
    */
-  private readonly settled: CanvasSurface;
-  private readonly settledCtx: CanvasRenderingContext2D;
+  private readonly settled: OffscreenCanvas;
+  private readonly settledCtx: OffscreenCanvasRenderingContext2D;
   /** The drawing's steps as laid on the board; the first `shownSteps` show, the rest were undone. */
   private steps: Step[] = [];
   private shownSteps = 0;
@@ -179,10 +171,10 @@ export class BoardCanvas {
     this.overlayCtx = context(overlay);
     this.board = new CanvasSurface(canvas, this.ctx);
     this.shapes = new CanvasSurface(overlay, this.overlayCtx);
-    // the same kind of canvas as the board, so the steps drawn on both come out the same
-    const settled = canvas.ownerDocument.createElement("canvas");
-    this.settledCtx = context(settled);
-    this.settled = new CanvasSurface(settled, this.settledCtx);
+    this.settled = new OffscreenCanvas(1, 1);
+    const settledCtx = this.settled.getContext("2d");
+    if (!settledCtx) throw new Error("no 2d canvas here");
+    this.settledCtx = settledCtx;
   }
 
   /** Sizes the board to `width` × `height` CSS pixels; the caller replays the drawing. */
@@ -193,7 +185,8 @@ export class BoardCanvas {
     this.height = height;
     this.ratio = ratio;
     this.board.setDrawing({ width, height }, ratio);
-    this.settled.setDrawing({ width, height }, ratio);
+    this.settled.width = this.canvas.width;
+    this.settled.height = this.canvas.height;
     this.forgetSteps();
     this.fitOverlay();
   }
@@ -261,7 +254,7 @@ export class BoardCanvas {
 
   /** A stroke under way was cancelled: the board goes back to what its steps laid. */
   discarded(): void {
-    copyBox(this.settled.canvas, this.ctx, this.wholeBoard());
+    copyBox(this.settled, this.ctx, this.wholeBoard());
   }
 
   /**
@@ -295,7 +288,7 @@ export class BoardCanvas {
     }
     this.shownSteps++;
     this.draw(op);
-    drawOp(this.settledCtx, op, this.width, this.height);
+    copyBox(this.canvas, this.settledCtx, step.box);
   }
 
   /**
@@ -344,14 +337,10 @@ export class BoardCanvas {
     if (box.width > 0 && box.height > 0) {
       before = new OffscreenCanvas(box.width, box.height);
       const ctx = before.getContext("2d");
-      if (ctx) {
-        copyBox(this.settled.canvas, ctx, box, { x: 0, y: 0 });
-        madeNow(ctx);
-      } else before = null;
+      if (ctx) copyBox(this.settled, ctx, box, { x: 0, y: 0 });
+      else before = null;
     }
-    // Drawn again rather than copied from the board: a copy of the board would be held until
-    // used, and the board's next piece of ink would then duplicate all its pixels first.
-    drawOp(this.settledCtx, op, this.width, this.height);
+    copyBox(this.canvas, this.settledCtx, box);
     this.steps.push({ op, box, before });
     if (this.steps.length > UNDO_LIMIT) this.steps.shift();
     this.shownSteps = this.steps.length;
