@@ -74,6 +74,7 @@ export function listenForDrag<P = Point>(
     secondId = null;
     at.clear();
     touchId = NO_TOUCH;
+    following(false);
     end();
   };
   const local = (id: number) => {
@@ -120,6 +121,7 @@ export function listenForDrag<P = Point>(
     if (busy()) return;
     event.preventDefault();
     pointerId = event.pointerId;
+    following(true);
     if (pinch) at.set(pointerId, { x: event.clientX, y: event.clientY });
     if (capture) tryCapture(event.pointerId);
     start(event.clientX, event.clientY);
@@ -166,14 +168,26 @@ export function listenForDrag<P = Point>(
     finish(event.type === "pointerup" || event.type === "pointerleave" ? handlers.up : systemCancel);
   };
 
-  const listeners: [string, (event: never) => void][] = [
-    ["pointerdown", pointerDown],
+  // A pointer's moves and end are listened to only while it drags: with no listener, the browser
+  // sends a finger's touch-event drag no pointer events at all (each one costs a dispatch).
+  const dragListeners: [string, (event: never) => void][] = [
     ["pointermove", pointerMove],
     ["pointerup", pointerEnd],
     ["pointercancel", pointerEnd],
   ];
-  if (capture) listeners.push(["lostpointercapture", pointerEnd]);
-  else if (options.upOnLeave) listeners.push(["pointerleave", pointerEnd]);
+  if (capture) dragListeners.push(["lostpointercapture", pointerEnd]);
+  else if (options.upOnLeave) dragListeners.push(["pointerleave", pointerEnd]);
+  let followed = false;
+  function following(on: boolean): void {
+    if (on === followed) return;
+    followed = on;
+    for (const [type, listener] of dragListeners) {
+      if (on) target.addEventListener(type, listener as EventListener, { passive: false });
+      else target.removeEventListener(type, listener as EventListener);
+    }
+  }
+
+  const listeners: [string, (event: never) => void][] = [["pointerdown", pointerDown]];
   if (touchEvents) {
     listeners.push(
       ["touchstart", touchStart],
@@ -190,5 +204,6 @@ export function listenForDrag<P = Point>(
   return () => {
     for (const [type, listener] of listeners) target.removeEventListener(type, listener as EventListener);
     if (busy()) finish(handlers.cancel);
+    following(false);
   };
 }
