@@ -1,6 +1,6 @@
 // The coloring pane on the phone profile (390 x 844 at 3x, touch, 4x CPU throttling): main-thread busy
 // time while it lies open and untouched, and frame times during a scripted 3 s stroke in each
-// style, against a bare page that strokes plain lines on a canvas of the same size.
+// style, against a bare page that strokes plain lines (the crayon itself for the crayon) on a canvas of the same size.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { type Bench, type BenchContext, fixturePath, interleave, median, type Row } from "./lib";
 import { CPU_SLOWDOWN, PHONE, taskSeconds } from "./phone";
@@ -137,11 +137,12 @@ function choose(tool: string): (page: Page, cdp: CDPSession) => Promise<void> {
   };
 }
 
+/** `bare`: how the baseline page strokes (the crayon's rows weigh the pane against the same ink). */
 const STYLES = [
-  { name: "crayon", tool: "caryon_pic", goal: true },
-  { name: "pencil", tool: "pencil_pic", goal: false },
-  { name: "marker", tool: "markPen_pic", goal: false },
-  { name: "eraser", tool: "eraser", goal: false },
+  { name: "crayon", tool: "caryon_pic", goal: true, bare: "the same crayon" },
+  { name: "pencil", tool: "pencil_pic", goal: false, bare: "plain lines" },
+  { name: "marker", tool: "markPen_pic", goal: false, bare: "plain lines" },
+  { name: "eraser", tool: "eraser", goal: false, bare: "plain lines" },
 ] as const;
 
 async function run(ctx: BenchContext): Promise<Row[]> {
@@ -163,13 +164,14 @@ async function run(ctx: BenchContext): Promise<Row[]> {
   });
 
   for (const style of STYLES) {
+    const bareStroke = style.bare === "plain lines" ? bare : `${bare}?brush=crayon`;
     const longest: number[] = [];
     const bareLongest: number[] = [];
     const perMove: number[] = [];
     const barePerMove: number[] = [];
     const samples = await interleave(RUNS, {
       bare: async () => {
-        const frames = await strokeFrames(ctx.browser, bare, async () => {});
+        const frames = await strokeFrames(ctx.browser, bareStroke, async () => {});
         bareLongest.push(frames.longest);
         barePerMove.push(frames.perMove);
         return frames.p95;
@@ -184,7 +186,7 @@ async function run(ctx: BenchContext): Promise<Row[]> {
     if (style.goal) {
       // the warm-up runs are not counted
       rows.push({
-        figure: `3 s ${style.name} stroke: every main-thread task per move, events, frames and drawing (bare page stroking plain lines as baseline)`,
+        figure: `3 s ${style.name} stroke: every main-thread task per move, events, frames and drawing (bare page stroking ${style.bare} as baseline)`,
         value: median(perMove.slice(1)),
         baseline: median(barePerMove.slice(1)),
         unit: "ms",
@@ -193,7 +195,7 @@ async function run(ctx: BenchContext): Promise<Row[]> {
       });
     }
     rows.push({
-      figure: `3 s ${style.name} stroke: frame time p95 (bare page stroking plain lines as baseline)`,
+      figure: `3 s ${style.name} stroke: frame time p95 (bare page stroking ${style.bare} as baseline)`,
       value: median(samples.pane),
       baseline: median(samples.bare),
       unit: "ms",

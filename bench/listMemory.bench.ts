@@ -30,6 +30,8 @@ const STEP_PAUSE_MS = 150;
 const SETTLE_MS = 1500;
 const PICTURE_WAIT_MS = 5000;
 const COLLECTIONS = 3;
+const RELEASE_POLL_MS = 1000;
+const RELEASE_POLLS = 15;
 
 interface Window {
   name: string;
@@ -95,11 +97,14 @@ const STEP = `(() => {
   return view.scrollTop + view.clientHeight >= view.scrollHeight - 2;
 })()`;
 
-// Every picture on screen or below it by up to a screen has come in (or failed).
-const NEAR_LOADED = `[...document.images].every((img) => {
-  const r = img.getBoundingClientRect();
-  const near = r.bottom > -innerHeight && r.top < 2 * innerHeight && r.width > 0;
-  return !near || !img.getAttribute("src") || img.complete;
+// Every picture on screen or within a quarter screen of it has come in (or failed): an <img>
+// that was given its address, or a canvas a list draws its picture into (marked once drawn).
+const NEAR_LOADED = `[...document.querySelectorAll('img, canvas[data-kind="image"]')].every((p) => {
+  const r = p.getBoundingClientRect();
+  const near = r.bottom > -innerHeight / 4 && r.top < innerHeight * 1.25 && r.width > 0;
+  if (!near) return true;
+  if (p instanceof HTMLImageElement) return !p.getAttribute("src") || p.complete;
+  return !p.dataset.src || p.hasAttribute("data-loaded") || p.hasAttribute("data-missing");
 })`;
 
 async function scrollToEnd(frame: Frame): Promise<void> {
@@ -154,7 +159,15 @@ async function run(ctx: BenchContext): Promise<Row[]> {
     }
     await sleep(SETTLE_MS);
     await collect();
-    const closed = processMemory(pid);
+    // The compositor hands back the tiles it no longer shows a few seconds after they go: wait
+    // until the figure stops falling.
+    let closed = processMemory(pid);
+    for (let settled = 0, i = 0; settled < 3 && i < RELEASE_POLLS; i++) {
+      await sleep(RELEASE_POLL_MS);
+      const now = processMemory(pid);
+      settled = now.rss < closed.rss - 0.5 ? 0 : settled + 1;
+      closed = now;
+    }
     rows.push({
       figure: `renderer memory after the ${LISTS.length} list windows closed, after a collection (goal: launch + ${CLOSED_BUDGET_MB} MB)`,
       value: closed.rss,

@@ -46,22 +46,81 @@ function observerFor(root: Element | null, margin: string): IntersectionObserver
   return observer;
 }
 
+function scrollRoot(element: Element, options: NearOptions): Element | null {
+  return options.within === "scroll view"
+    ? (element.parentElement?.closest('[data-kind="scroll-view"]') ?? null)
+    : null;
+}
+
 /** Calls `seen` once when `element` comes near (at once where there is no observer); answers the stop. */
 export function whenNear(element: Element, seen: Seen, options: NearOptions = SCREEN): () => void {
   if (typeof IntersectionObserver === "undefined") {
     seen();
     return () => {};
   }
-  const root =
-    options.within === "scroll view"
-      ? (element.parentElement?.closest('[data-kind="scroll-view"]') ?? null)
-      : null;
-  const observer = observerFor(root, options.margin);
+  const observer = observerFor(scrollRoot(element, options), options.margin);
   watchers.set(element, seen);
   observer.observe(element);
   return () => {
     observer.unobserve(element);
     watchers.delete(element);
+  };
+}
+
+type Range = (near: boolean) => void;
+interface Watched {
+  told: Set<Range>;
+  /** What the observer last said, once it has. */
+  near?: boolean;
+}
+const ranges = new WeakMap<Element, Watched>();
+const rangeObservers = new WeakMap<object, Map<string, IntersectionObserver>>();
+
+/**
+ * Tells `changed` each time `element` comes near or goes away again (near at once where there is
+ * no observer); answers the stop. A picture list holds only what is near the screen this way.
+ * Several parts may watch one element (a carousel's slides watch the carousel).
+ */
+export function whileNear(element: Element, changed: Range, options: NearOptions): () => void {
+  if (typeof IntersectionObserver === "undefined") {
+    changed(true);
+    return () => {};
+  }
+  const root = scrollRoot(element, options);
+  const key = root ?? SCREEN_ROOT;
+  const byMargin = rangeObservers.get(key) ?? new Map<string, IntersectionObserver>();
+  rangeObservers.set(key, byMargin);
+  let observer = byMargin.get(options.margin);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const watched = ranges.get(entry.target);
+          if (!watched) continue;
+          watched.near = entry.isIntersecting;
+          for (const tell of [...watched.told]) tell(entry.isIntersecting);
+        }
+      },
+      { root, rootMargin: options.margin },
+    );
+    byMargin.set(options.margin, observer);
+  }
+  const watching = observer;
+  let watched = ranges.get(element);
+  if (!watched) {
+    watched = { told: new Set() };
+    ranges.set(element, watched);
+    watching.observe(element);
+  } else if (watched.near !== undefined) {
+    changed(watched.near);
+  }
+  const mine = watched;
+  mine.told.add(changed);
+  return () => {
+    mine.told.delete(changed);
+    if (mine.told.size > 0) return;
+    watching.unobserve(element);
+    ranges.delete(element);
   };
 }
 

@@ -1,11 +1,15 @@
-// A picture that loads once it comes near the visible part of its scroll container, so a long
-// grid fetches only what the reader is about to see. Until then (and while it loads) its box
-// stays empty, and the page's own background for it shows through as a placeholder.
+// A list's picture: it is fetched and decoded once it comes near the visible part of its scroll
+// container, at the size its box shows on this screen, and let go again once it is far away, so a
+// long grid holds only the pictures about the screen. An <img> would not do: the browser keeps
+// every picture an <img> ever showed decoded in its own cache, after the element and even its
+// document are gone. Until a picture is in (and once it is let go) its box stays empty, and the
+// page's own background for it shows through as a placeholder.
 
 import type { VNode } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { statedSize } from "../pictureAddress";
 import type { InlineStyle } from "./elements";
-import { useNear } from "./lazy";
+import { useNear, whileNear } from "./lazy";
 import { declarations } from "./styleSheet";
 
 /** How far ahead of the visible part a picture starts loading: half a screen either way. */
@@ -21,10 +25,161 @@ export interface LazyImgProps {
   alt?: string;
   class?: string;
   style?: InlineStyle;
+  /** What must come near: the picture itself (the default), or the carousel it is a slide of. */
+  near?: "list" | "slides";
+  /** Told once the picture is drawn, or that it cannot be shown. */
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
+const drawsBitmaps = (): boolean =>
+  typeof createImageBitmap === "function" && typeof ImageBitmapRenderingContext === "function";
+
 /** A picture that loads when near; one that is missing or fails to load leaves its place empty. */
-export function LazyImg({ src, srcset, sizes, alt, class: className, style }: LazyImgProps): VNode {
+export function LazyImg(props: LazyImgProps): VNode {
+  return drawsBitmaps() ? <HeldPicture {...props} /> : <PlainPicture {...props} />;
+}
+
+/**
+ * The picture decoded to cover a box of `width` × `height` device pixels, cropped as
+ * `object-fit: cover` crops it (the canvas shows it with that fit).
+ */
+async function decodeToCover(blob: Blob, width: number, height: number): Promise<ImageBitmap> {
+  const quality = { resizeQuality: "high" } as const;
+  const byWidth = await createImageBitmap(blob, { resizeWidth: width, ...quality });
+  if (byWidth.height >= height - 1) return byWidth;
+  // Wider than the box: fit its height instead.
+  byWidth.close();
+  return createImageBitmap(blob, { resizeHeight: height, ...quality });
+}
+
+/**
+ * The address to fetch for a box `width` device pixels wide: the narrowest `srcset` candidate
+ * ("address 200w") at least that wide, else the widest; `src` when there are none.
+ */
+function pickSource(src: string, srcset: string | undefined, width: number): string {
+  const candidates = (srcset ?? "")
+    .split(",")
+    .map((part) => part.trim().split(/\s+/))
+    .map(([address, size]) => ({ address, width: Number(/^(\d+)w$/.exec(size ?? "")?.[1]) }))
+    .filter((c): c is { address: string; width: number } => !!c.address && c.width > 0)
+    .sort((a, b) => a.width - b.width);
+  return (candidates.find((c) => c.width >= width) ?? candidates.at(-1))?.address ?? src;
+}
+
+type Shown = "empty" | "shown" | "missing";
+
+function HeldPicture(props: LazyImgProps): VNode {
+  const { src, srcset, alt, class: className, style, near: nearBy } = props;
+  // The latest callbacks, without loading again when only they change.
+  const told = useRef(props);
+  told.current = props;
+  const ref = useRef<HTMLCanvasElement>(null);
+  const [shown, setShown] = useState<Shown>(src ? "empty" : "missing");
+  // A canvas that let its picture go still holds it (until the element itself is gone), so a
+  // picture that goes far away takes its canvas with it and leaves a new, empty one.
+  const [canvasKey, setCanvasKey] = useState(0);
+  // The copy drawn (a `srcset` candidate or `src`).
+  const [drawn, setDrawn] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas || !src) {
+      setShown("missing");
+      return;
+    }
+    const context = canvas.getContext("bitmaprenderer");
+    if (!context) {
+      setShown("missing");
+      return;
+    }
+    setShown("empty");
+    let loading: AbortController | undefined;
+    let failed = false;
+    const show = async (job: AbortController) => {
+      const ratio = devicePixelRatio || 1;
+      const width = Math.round(canvas.clientWidth * ratio);
+      const height = Math.round(canvas.clientHeight * ratio);
+      if (width < 1 || height < 1) {
+        loading = undefined;
+        return;
+      }
+      const address = pickSource(src, srcset, width);
+      // Never larger than the picture is, where its address says how large that is.
+      const scale = Math.min(1, (statedSize(address)?.width ?? width) / width);
+      try {
+        const response = await fetch(address, { signal: job.signal });
+        if (!response.ok) throw new Error(`${address} answered ${response.status}`);
+        const bitmap = await decodeToCover(
+          await response.blob(),
+          Math.round(width * scale),
+          Math.round(height * scale),
+        );
+        if (job.signal.aborted) {
+          bitmap.close();
+          return;
+        }
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        context.transferFromImageBitmap(bitmap);
+        setDrawn(address);
+        setShown("shown");
+        told.current.onLoad?.();
+      } catch {
+        if (job.signal.aborted) return;
+        failed = true;
+        setShown("missing");
+        told.current.onError?.();
+      }
+    };
+    const letGo = () => {
+      loading?.abort();
+      loading = undefined;
+      context.transferFromImageBitmap(null);
+    };
+    const watched = (nearBy === "slides" && canvas.closest('[data-kind="carousel"]')) || canvas;
+    const stop = whileNear(
+      watched,
+      (near) => {
+        if (failed) return;
+        if (!near) {
+          if (!loading) return;
+          letGo();
+          setShown("empty");
+          setCanvasKey((key) => key + 1);
+        } else if (!loading) {
+          loading = new AbortController();
+          void show(loading);
+        }
+      },
+      AHEAD,
+    );
+    return () => {
+      stop();
+      letGo();
+    };
+  }, [src, srcset, nearBy, canvasKey]);
+  return (
+    <canvas
+      key={canvasKey}
+      ref={ref}
+      data-kind="image"
+      data-lazy=""
+      data-loaded={shown === "shown" ? "" : undefined}
+      data-missing={shown === "missing" ? "" : undefined}
+      data-src={src}
+      data-shown={shown === "shown" ? drawn : undefined}
+      class={className}
+      style={typeof style === "object" ? declarations(style) : style}
+      width={0}
+      height={0}
+      {...(alt ? { role: "img", "aria-label": alt } : { "aria-hidden": "true" })}
+    />
+  );
+}
+
+/** Where bitmaps cannot be drawn: an <img> that loads when near and keeps its picture. */
+function PlainPicture(props: LazyImgProps): VNode {
+  const { src, srcset, sizes, alt, class: className, style, onLoad, onError } = props;
   const ref = useRef<HTMLImageElement>(null);
   const near = useNear(ref, true, AHEAD);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -45,8 +200,14 @@ export function LazyImg({ src, srcset, sizes, alt, class: className, style }: La
       alt={alt ?? ""}
       decoding="async"
       draggable={false}
-      onLoad={() => setLoaded(src)}
-      onError={() => setFailed(src)}
+      onLoad={() => {
+        setLoaded(src);
+        onLoad?.();
+      }}
+      onError={() => {
+        setFailed(src);
+        onError?.();
+      }}
     />
   );
 }

@@ -1,6 +1,7 @@
 // The coloring pane in a real browser: the address rules, the pen sheet's one raised entry, the
 // tool strip, the panels, and strokes read off the paint and picture layers.
 import { expect, type Page, test } from "@playwright/test";
+import { PICTURE_TOP } from "../../src/coloring/paneLayout";
 import { type Point, touch } from "./boardDriver";
 import { screenshotPixels } from "./fixtures";
 
@@ -85,9 +86,14 @@ async function pixel(page: Page, id: string, p: Point): Promise<number[]> {
     ({ id, x, y }) => {
       const canvas = document.getElementById(id) as HTMLCanvasElement;
       const ratio = canvas.width / canvas.clientWidth;
-      const data = canvas
-        .getContext("2d")
-        ?.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
+      // copied first: the picture layer shows a bitmap, which has no 2D context to read
+      const copy = Object.assign(document.createElement("canvas"), {
+        width: canvas.width,
+        height: canvas.height,
+      });
+      const context = copy.getContext("2d");
+      context?.drawImage(canvas, 0, 0);
+      const data = context?.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
       return data ? [...data] : [];
     },
     { id, ...p },
@@ -101,9 +107,13 @@ async function region(page: Page, id: string, p: Point): Promise<{ covered: numb
       const canvas = document.getElementById(id) as HTMLCanvasElement;
       const r = canvas.width / canvas.clientWidth;
       const side = Math.round(7 * r);
-      const data = canvas
-        .getContext("2d")
-        ?.getImageData(Math.floor((x - 3) * r), Math.floor((y - 3) * r), side, side).data;
+      const copy = Object.assign(document.createElement("canvas"), {
+        width: canvas.width,
+        height: canvas.height,
+      });
+      const context = copy.getContext("2d");
+      context?.drawImage(canvas, 0, 0);
+      const data = context?.getImageData(Math.floor((x - 3) * r), Math.floor((y - 3) * r), side, side).data;
       const sum = [0, 0, 0];
       let n = 0;
       for (let i = 0; data && i < data.length; i += 4) {
@@ -121,7 +131,13 @@ async function region(page: Page, id: string, p: Point): Promise<{ covered: numb
 async function opaqueCount(page: Page, id: string): Promise<number> {
   return page.evaluate((id) => {
     const canvas = document.getElementById(id) as HTMLCanvasElement;
-    const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+    const copy = Object.assign(document.createElement("canvas"), {
+      width: canvas.width,
+      height: canvas.height,
+    });
+    const context = copy.getContext("2d");
+    context?.drawImage(canvas, 0, 0);
+    const data = context?.getImageData(0, 0, canvas.width, canvas.height).data;
     let n = 0;
     for (let i = 3; data && i < data.length; i += 4) if ((data[i] ?? 0) > 0) n++;
     return n;
@@ -133,7 +149,13 @@ async function outlineAndInside(page: Page, y: number): Promise<{ line: Point; i
   return page.evaluate((y) => {
     const canvas = document.getElementById("image_canvas") as HTMLCanvasElement;
     const ratio = canvas.width / canvas.clientWidth;
-    const row = canvas.getContext("2d")?.getImageData(0, Math.floor(y * ratio), canvas.width, 1).data;
+    const copy = Object.assign(document.createElement("canvas"), {
+      width: canvas.width,
+      height: canvas.height,
+    });
+    const context = copy.getContext("2d");
+    context?.drawImage(canvas, 0, 0);
+    const row = context?.getImageData(0, Math.floor(y * ratio), canvas.width, 1).data;
     if (!row) throw new Error("no picture row");
     const inkAt: number[] = [];
     for (let x = 0; x < canvas.width; x++) if ((row[x * 4 + 3] ?? 0) > 250) inkAt.push(x / ratio);
@@ -444,3 +466,101 @@ test.describe("panels", () => {
     await expect.poll(() => page.locator("#struct_sheet").evaluate((e) => e.scrollLeft)).toBeGreaterThan(50);
   });
 });
+
+// The outline is drawn off screen and shown as a bitmap; on screen it must match the picture drawn
+// straight onto a 2D canvas in its place, at every density (the layer keeps at most 2 pixels a unit).
+for (const scale of [1, 2.625, 3]) {
+  test.describe(`at ${scale}x`, () => {
+    test.use({ deviceScaleFactor: scale });
+    test("the outline on screen is the picture drawn onto a plain canvas", async ({ page }) => {
+      await open(page, `${PANE_ONE}?index=0&5`);
+      await expect.poll(async () => (await paneState(page)).pictureLoaded).toBe(true);
+      const settle = () =>
+        page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await settle();
+      const shown = await page.screenshot();
+      await page.evaluate(
+        async ({ top, address }) => {
+          const layer = document.getElementById("image_canvas") as HTMLCanvasElement;
+          const picture = new Image();
+          picture.src = address;
+          await picture.decode();
+          const ratio = Math.min(2, Math.max(1, devicePixelRatio));
+          const plain = Object.assign(document.createElement("canvas"), {
+            width: Math.round(innerWidth * ratio),
+            height: Math.round(innerHeight * ratio),
+            className: layer.className,
+          });
+          plain.style.cssText = layer.style.cssText;
+          plain.style.zIndex = getComputedStyle(layer).zIndex;
+          plain.style.pointerEvents = "none";
+          const context = plain.getContext("2d");
+          context?.setTransform(ratio, 0, 0, ratio, 0, 0);
+          context?.drawImage(picture, 0, top, innerWidth, innerHeight);
+          layer.after(plain);
+          layer.style.visibility = "hidden";
+        },
+        { top: PICTURE_TOP, address: "/html/drawing/image/needColoringPic/5.png" },
+      );
+      await settle();
+      expect((await page.screenshot()).equals(shown)).toBe(true);
+    });
+  });
+}
+
+// The ring's canvas moves only when the ring would leave it: wherever it lies, the ring is the
+// same pixels on the layer's grid. The page's clock is held so the ring stays until read.
+for (const scale of [1, 3]) {
+  test.describe(`the follower ring at ${scale}x`, () => {
+    test.use({ deviceScaleFactor: scale });
+    test("is the same pixels whether its canvas moved under the finger or not", async ({ page }) => {
+      await page.clock.install();
+      await page.goto(`${PANE_ONE}?index=0&5`);
+      await page.clock.runFor(3000);
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      const cdp = await page.context().newCDPSession(page);
+      // the ring canvas around a point, in the layer's canvas pixels, and where that canvas lies
+      const ring = (at: Point) =>
+        page.evaluate(({ x, y }) => {
+          const canvas = document.getElementById("ball_canvas")?.nextElementSibling as HTMLCanvasElement;
+          const ratio = Math.min(2, Math.max(1, devicePixelRatio));
+          const moved = new DOMMatrix(getComputedStyle(canvas).transform);
+          const scale = canvas.getBoundingClientRect().width / canvas.width;
+          const left = Math.round(moved.e / scale);
+          const top = Math.round(moved.f / scale);
+          const side = Math.round(60 * ratio);
+          const copy = Object.assign(document.createElement("canvas"), { width: side, height: side });
+          const context = copy.getContext("2d");
+          const from = (v: number, start: number) => Math.round(v * ratio) - side / 2 - start;
+          context?.drawImage(canvas, from(x, left), from(y, top), side, side, 0, 0, side, side);
+          return { at: [left, top], pixels: [...(context?.getImageData(0, 0, side, side).data ?? [])] };
+        }, at);
+      const hold = async (p: Point) => {
+        await touch(cdp, "touchStart", [p]);
+        await page.clock.runFor(3);
+      };
+      const lift = async () => {
+        await touch(cdp, "touchEnd");
+        await page.clock.runFor(500);
+      };
+      const finger = { x: 200, y: 420 };
+      await hold(finger);
+      const placed = await ring(finger);
+      expect(placed.pixels.some((v) => v > 0)).toBe(true);
+      await lift();
+      // far away, then near: the canvas lies around the near point and keeps its place for the finger
+      for (const p of [
+        { x: 100, y: 700 },
+        { x: finger.x + 30, y: finger.y + 20 },
+      ]) {
+        await hold(p);
+        await lift();
+      }
+      await hold(finger);
+      const kept = await ring(finger);
+      expect(kept.at).not.toEqual(placed.at);
+      expect(kept.pixels).toEqual(placed.pixels);
+      await lift();
+    });
+  });
+}

@@ -140,7 +140,14 @@ test.describe("pickers", () => {
     await expect(page.locator("#struct_sheet_ul button")).toHaveCount(24);
     const inked = await page.evaluate(() => {
       const canvas = document.getElementById("image_canvas") as HTMLCanvasElement;
-      const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      // copied first: the picture layer shows a bitmap, which has no 2D context to read
+      const copy = Object.assign(document.createElement("canvas"), {
+        width: canvas.width,
+        height: canvas.height,
+      });
+      const context = copy.getContext("2d");
+      context?.drawImage(canvas, 0, 0);
+      const data = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
       return data.some((v, i) => i % 4 === 3 && v > 0);
     });
     expect(inked).toBe(false);

@@ -8,7 +8,7 @@ const GRIDS = [
   {
     grid: "comic browser",
     window: { name: "gengduoduo", page: "gengduoduo" },
-    pictures: ".comic-cell img",
+    pictures: ".comic-cell canvas[data-loaded]",
     folder: "comics",
   },
   {
@@ -18,7 +18,7 @@ const GRIDS = [
       page: "dongtaibizhi",
       params: { title: "更多壁纸", id: "更多壁纸", tag: ["更多壁纸"], bgImg: ["/img/banner/22.jpg"] },
     },
-    pictures: ".cat-tile img",
+    pictures: ".cat-tile canvas[data-loaded]",
     folder: "wp",
   },
 ] as const;
@@ -42,23 +42,33 @@ for (const density of [1, 3] as const) {
       test(`the ${g.grid} shows its first pictures ${density === 1 ? "as small copies" : "in full"}`, async ({
         page,
       }) => {
+        // the grid's pictures as fetched: small copies, or the addresses the list names
+        const asked: string[] = [];
+        page.on("request", (r) => {
+          const url = new URL(r.url());
+          if (
+            url.pathname.startsWith(`/img/small/${g.folder}/`) ||
+            url.pathname.startsWith(`/img/${g.folder}/`)
+          )
+            asked.push(url.pathname + url.search);
+        });
         const view = await open(page, g.window);
-        // the address each loaded picture names, and the one it was fetched from
-        const shown = () =>
-          view
-            .locator(g.pictures)
-            .evaluateAll((imgs) =>
-              (imgs as HTMLImageElement[])
-                .filter((i) => i.complete && i.naturalWidth > 0)
-                .map((i) => [new URL(i.src).pathname + new URL(i.src).search, i.currentSrc]),
-            );
-        await expect.poll(async () => (await shown()).length).toBeGreaterThanOrEqual(4);
-        for (const [src, current] of await shown()) {
+        await expect(view.locator(g.pictures).nth(3)).toBeAttached();
+        // the address each drawn picture names, and the copy it drew
+        const named = await view
+          .locator(g.pictures)
+          .evaluateAll((canvases) =>
+            (canvases as HTMLElement[]).map((c) => [c.dataset.src ?? "", c.dataset.shown ?? ""]),
+          );
+        for (const [src, drawn] of named) {
           const number = /\/(\d+)(\.jpg)?(\?|$)/.exec(src ?? "")?.[1];
           const expected = density === 1 ? `/img/small/${g.folder}/${number}.jpg` : src;
-          const url = new URL(current ?? "");
-          expect(url.pathname + url.search).toBe(expected);
+          expect(drawn).toBe(expected);
+          expect(asked).toContain(expected);
         }
+        expect(asked.filter((a) => a.startsWith("/img/small/")).length).toBe(
+          density === 1 ? asked.length : 0,
+        );
       });
     }
   });

@@ -80,12 +80,12 @@ async function expectCategoryWindow(page: Page, label: string): Promise<void> {
   await expect(category.locator(".cat-tag")).toHaveText([label, ...FIXED_TAGS]);
   const first = BANNERS[label] as number;
   const banners = () =>
-    category.locator("img.cat-banner-image").evaluateAll((imgs) =>
+    category.locator("canvas.cat-banner-image[data-loaded]").evaluateAll((canvases) =>
       // the carousel moves its slides around to wrap: order them by the slide each one is
-      imgs
-        .map((img) => ({
-          at: Number(img.closest(".swiper-slide")?.getAttribute("data-swiper-slide-index")),
-          path: new URL((img as HTMLImageElement).src).pathname,
+      canvases
+        .map((canvas) => ({
+          at: Number(canvas.closest(".swiper-slide")?.getAttribute("data-swiper-slide-index")),
+          path: new URL((canvas as HTMLElement).dataset.src ?? "", location.href).pathname,
         }))
         .sort((a, b) => a.at - b.at)
         .map((slide) => slide.path),

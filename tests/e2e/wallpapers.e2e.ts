@@ -25,11 +25,21 @@ function tiles(category: Frame, label: string) {
   return category.getByRole("button", { name: new RegExp(`^${label} 第 \\d+ 张$`) });
 }
 
-/** How many of the grid's pictures have been fetched and decoded. */
-function loadedPictures(category: Frame): Promise<number> {
-  return category
-    .locator(".cat-tile img")
-    .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+/**
+ * The grid's tiles whose picture is drawn, by number (from 1): each tile's canvas copied onto a
+ * small canvas, and its centre pixel read off it.
+ */
+function drawnTiles(category: Frame): Promise<number[]> {
+  return category.locator(".cat-tile canvas").evaluateAll((canvases) =>
+    (canvases as HTMLCanvasElement[]).flatMap((canvas, i) => {
+      if (canvas.width < 2) return [];
+      const probe = document.createElement("canvas");
+      probe.width = probe.height = 3;
+      const context = probe.getContext("2d");
+      context?.drawImage(canvas, 0, 0, 3, 3);
+      return (context?.getImageData(1, 1, 1, 1).data[3] ?? 0) > 0 ? [i + 1] : [];
+    }),
+  );
 }
 
 async function openCategory(page: Page, label: string): Promise<Frame> {
@@ -46,13 +56,18 @@ async function openCategory(page: Page, label: string): Promise<Frame> {
 }
 
 test.describe("wallpaper category page", () => {
-  for (const { label, x, y, count } of [
-    { label: "漫画绘画", x: 0.5, y: 600, count: 14 },
-    { label: "更多壁纸", x: 0.5, y: 540, count: 37 },
+  for (const { label, x, y, count, lastPicture, farAtEnd } of [
+    { label: "漫画绘画", x: 0.5, y: 600, count: 14, lastPicture: 134, farAtEnd: false },
+    { label: "更多壁纸", x: 0.5, y: 540, count: 37, lastPicture: 176, farAtEnd: true },
   ]) {
     test(`the tab's ${label} tile opens ${count} pictures that load as the grid scrolls`, async ({
       page,
     }) => {
+      const asked: string[] = [];
+      page.on("request", (r) => {
+        const path = new URL(r.url()).pathname;
+        if (/^\/img\/(small\/)?wp\//.test(path)) asked.push(path);
+      });
       await openPhone(page);
       // the opening ad shows at launch and lies over the phone until its close mark is tapped
       await page.locator('.ho-layer[data-ad-kind="splash"] .ho-close').click();
@@ -65,26 +80,28 @@ test.describe("wallpaper category page", () => {
       await expect(category.locator(".cat-count")).toHaveText(`共 ${count} 张`);
       await expect(tiles(category, label)).toHaveCount(count);
       // The first row comes in; the last tile, far below, is not fetched yet.
-      await expect.poll(() => loadedPictures(category)).toBeGreaterThanOrEqual(2);
-      expect(await category.locator(".cat-tile img").last().getAttribute("src")).toBeNull();
-      expect(await loadedPictures(category)).toBeLessThan(count);
+      await expect.poll(async () => (await drawnTiles(category)).slice(0, 2)).toEqual([1, 2]);
+      expect(asked.some((path) => path.endsWith(`/${lastPicture}.jpg`))).toBe(false);
+      expect((await drawnTiles(category)).length).toBeLessThan(count);
 
+      // Scrolled to its end, every tile has shown its picture once; those far above are let go.
       const scroller = category.locator('[data-kind="scroll-view"]');
-      for (let i = 0; i < 40 && (await loadedPictures(category)) < count; i++) {
+      const seen = new Set<number>();
+      for (let i = 0; i < 40 && seen.size < count; i++) {
         await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
         await category.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+        await expect.poll(async () => (await drawnTiles(category)).length).toBeGreaterThan(0);
+        for (const tile of await drawnTiles(category)) seen.add(tile);
       }
-      await expect.poll(() => loadedPictures(category)).toBe(count);
+      expect(seen.size).toBe(count);
+      if (farAtEnd) await expect.poll(async () => (await drawnTiles(category)).includes(1)).toBe(false);
       // at one pixel a point every tile takes the small copy of its own picture
-      const shown = await category.locator(".cat-tile img").evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).map((i) => ({
-          src: i.getAttribute("src") ?? "",
-          current: new URL(i.currentSrc).pathname,
-        })),
-      );
-      expect(
-        shown.filter(({ src, current }) => current !== `/img/small/wp/${/\/wp\/(\d+)/.exec(src)?.[1]}.jpg`),
-      ).toEqual([]);
+      expect(asked.filter((path) => !path.startsWith("/img/small/wp/"))).toEqual([]);
+      expect(new Set(asked).size).toBe(count);
+
+      // Back at the top, the first tiles show their pictures again.
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect.poll(async () => (await drawnTiles(category)).slice(0, 2)).toEqual([1, 2]);
 
       await category.getByRole("button", { name: "返回" }).first().tap();
       await expect(page.locator("iframe[data-window]")).toHaveCount(0);

@@ -4,7 +4,8 @@ import { type Signal, useSignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import { Carousel } from "#src/native/carousel";
-import { each, Img, View } from "#src/native/elements";
+import { each, View } from "#src/native/elements";
+import { LazyImg } from "#src/native/lazyImg";
 import { smallCopySet } from "#src/pictureAddress";
 import { settings } from "#src/settings";
 import { BANNER_SIZE } from "#src/wallpapers/pictures";
@@ -21,8 +22,9 @@ function Banner(props: { src: string; alt: string; first: boolean; firstLoaded: 
     if (first) firstLoaded.value = true;
   };
   return (
-    <Img
+    <LazyImg
       class="cat-banner-image"
+      near="slides"
       src={wanted ? src : undefined}
       srcset={smallCopySet(src, settings.imageHost, BANNER_SIZE.width)}
       sizes="100vw"

@@ -1,7 +1,8 @@
-// The touch follower: a small soft ring under the finger. It is drawn on a canvas just the ring's
-// size, moved under the finger: a layer the size of the screen would be copied whole to the screen
-// on every frame of a stroke. The ring canvas lies on the layer's pixel grid, so every pixel of
-// the ring is the one the whole layer would hold.
+// The touch follower: a small soft ring under the finger. It is drawn on a canvas a little larger
+// than the ring, moved only when the ring would leave it: a layer the size of the screen would be
+// copied whole to the screen on every frame of a stroke, and moving the canvas on every frame
+// would restyle the page and lay out its layers again each time. The ring canvas lies on the
+// layer's pixel grid, so every pixel of the ring is the one the whole layer would hold.
 
 import { FOLLOWER_RADIUS } from "#src/coloring/brushes";
 import type { Size } from "#src/draw/surface/frame";
@@ -11,6 +12,8 @@ const LINE_WIDTH = 3;
 const SHADOW_BLUR = 8;
 /** Room for the ring canvas to move a few canvas pixels onto a whole device pixel. */
 const SNAP = 4;
+/** Canvas pixels the ring can go each way before its canvas has to move. */
+const SLACK = 128;
 
 export class Follower {
   /** stuff_posX, stuff_posY, pos_size: where the next ring goes, and how big. */
@@ -28,6 +31,8 @@ export class Follower {
   /** Where the ring canvas lies on the layer's grid, in canvas pixels. */
   private left = Number.NaN;
   private top = Number.NaN;
+  /** Canvas pixels from the ring's centre to the edge of what it draws. */
+  private reach = 0;
 
   /** The ring canvas goes over `layer`, taking no input from it. */
   constructor(layer: HTMLCanvasElement) {
@@ -54,7 +59,8 @@ export class Follower {
     this.scaleY = view.height / (drawing.height * ratio);
     // The ring with its line and shadow, with room to spare, on each side of its centre.
     const reach = Math.ceil((this.pos_size + LINE_WIDTH) * ratio + SHADOW_BLUR * 2) + SNAP;
-    const side = 2 * reach;
+    this.reach = reach;
+    const side = 2 * (reach + SLACK);
     if (this.canvas.width !== side) {
       this.canvas.width = side;
       this.canvas.height = side;
@@ -82,13 +88,18 @@ export class Follower {
     this.pending = false;
     const { context, canvas, ratio } = this;
     const half = canvas.width / 2;
-    const left = this.onDevicePixel(Math.round(this.stuff_posX * ratio) - half, this.scaleX);
-    const top = this.onDevicePixel(Math.round(this.stuff_posY * ratio) - half, this.scaleY);
-    if (left !== this.left || top !== this.top) {
+    const x = Math.round(this.stuff_posX * ratio);
+    const y = Math.round(this.stuff_posY * ratio);
+    const within = (at: number, from: number) =>
+      at - this.reach >= from && at + this.reach <= from + canvas.width - SNAP;
+    if (!within(x, this.left) || !within(y, this.top)) {
+      const left = this.onDevicePixel(x - half, this.scaleX);
+      const top = this.onDevicePixel(y - half, this.scaleY);
       this.left = left;
       this.top = top;
       canvas.style.transform = `translate(${left * this.scaleX}px, ${top * this.scaleY}px)`;
     }
+    const { left, top } = this;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, canvas.width, canvas.height);
     // in the layer's own units, moved to where this canvas lies on the layer

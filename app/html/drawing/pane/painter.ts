@@ -20,6 +20,11 @@ export class BrushPainter {
   private readonly grains = new Map<Grain, Uint8ClampedArray>();
   private readonly particles = new Float32Array(MAX_PARTICLES * 3);
   private scratchDirty = false;
+  /**
+   * Whether the scratch layer has its bitmap: only during a marker stroke. An idle full-size canvas
+   * on the screen is copied to it again on every frame of every other stroke.
+   */
+  private scratchHeld = false;
   private ratio = 1;
 
   constructor(
@@ -52,6 +57,10 @@ export class BrushPainter {
     from: number,
     to: number,
   ): void {
+    if (brush.scratch && !this.scratchHeld) {
+      this.scratch.setDrawing(this.scratch.size, this.scratch.pixelRatio);
+      this.scratchHeld = true;
+    }
     const target = brush.scratch ? this.scratch.context : this.paint.context;
     target.save();
     target.lineCap = "round";
@@ -92,7 +101,8 @@ export class BrushPainter {
     context.globalCompositeOperation = MARKER_BLEND;
     context.drawImage(this.scratch.canvas, 0, 0);
     context.restore();
-    this.scratch.clear();
+    this.scratch.release();
+    this.scratchHeld = false;
   }
 
   private particlesAlong(

@@ -21,7 +21,7 @@ import { byId } from "#src/shared/dom";
 import * as shell from "#src/shell/api";
 import { browserClock } from "#src/time/clock";
 import { Follower } from "./follower";
-import { layer, pixelRatio } from "./layers";
+import { layer, PictureLayer, pixelRatio } from "./layers";
 import type { PaneLayout } from "./layouts";
 import { BrushPainter } from "./painter";
 import { Panels } from "./panels";
@@ -50,7 +50,7 @@ export function startPane(layout: PaneLayout): void {
 
   const paint = layer("paint_canvas");
   const scratch = layer("stroke_canvas");
-  const picture = layer("image_canvas");
+  const picture = new PictureLayer(byId<HTMLCanvasElement>("image_canvas"));
   const ball = layer("ball_canvas");
   const painter = new BrushPainter(paint, scratch, Math.random);
   const stroke = new StrokeRecorder();
@@ -156,10 +156,13 @@ export function startPane(layout: PaneLayout): void {
   // Picture and screen -----------------------------------------------------------------------
   const image = request.picture === null ? null : new Image();
   const pictureLoaded = () => Boolean(image?.complete && image.naturalWidth > 0);
+  /** The outline, sharp at the view's resolution, in the drawing's units. */
   function drawPicture(): void {
-    picture.clear();
-    if (drawing && image && pictureLoaded())
-      picture.context.drawImage(image, 0, PICTURE_TOP, drawing.width, drawing.height);
+    if (!drawing) return;
+    const size = drawing;
+    picture.draw(size, paint.pixelRatio, { width: W, height: H }, (context) => {
+      if (image && pictureLoaded()) context.drawImage(image, 0, PICTURE_TOP, size.width, size.height);
+    });
   }
   if (image && request.picture !== null) {
     image.addEventListener("load", drawPicture);
@@ -180,8 +183,9 @@ export function startPane(layout: PaneLayout): void {
       painter.setPixelRatio(ratio);
       for (const kept of [paint, scratch]) kept.setDrawing(drawing, ratio);
       for (const { context } of [paint, scratch]) context.lineCap = "round";
+      // the scratch holds a bitmap only while a marker stroke is drawn on it
+      scratch.release();
     }
-    picture.setDrawing(drawing, paint.pixelRatio, view);
     for (const each of [paint, scratch, picture, ball]) each.show(view);
     follower.fit(drawing, paint.pixelRatio, view);
     document.body.style.width = `${W}px`;

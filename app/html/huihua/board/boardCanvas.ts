@@ -135,6 +135,14 @@ function copyBox(
   to.restore();
 }
 
+/**
+ * Makes a copy drawn onto `ctx` now: until then it holds its source's pixels, and the source's next
+ * change would duplicate all of them first.
+ */
+function madeNow(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D): void {
+  ctx.getImageData(0, 0, 1, 1);
+}
+
 export class BoardCanvas {
   /** Newest last. */
   private checkpoints: Checkpoint[] = [];
@@ -157,8 +165,8 @@ export class BoardCanvas {
    * The board as its newest shown step left it, with no stroke under way: the pixels a step is
    * about to cover are taken from here when it is committed, and a cancelled stroke is wiped by it.
    */
-  private readonly settled: OffscreenCanvas;
-  private readonly settledCtx: OffscreenCanvasRenderingContext2D;
+  private readonly settled: CanvasSurface;
+  private readonly settledCtx: CanvasRenderingContext2D;
   /** The drawing's steps as laid on the board; the first `shownSteps` show, the rest were undone. */
   private steps: Step[] = [];
   private shownSteps = 0;
@@ -171,10 +179,10 @@ export class BoardCanvas {
     this.overlayCtx = context(overlay);
     this.board = new CanvasSurface(canvas, this.ctx);
     this.shapes = new CanvasSurface(overlay, this.overlayCtx);
-    this.settled = new OffscreenCanvas(1, 1);
-    const settledCtx = this.settled.getContext("2d");
-    if (!settledCtx) throw new Error("no 2d canvas here");
-    this.settledCtx = settledCtx;
+    // the same kind of canvas as the board, so the steps drawn on both come out the same
+    const settled = canvas.ownerDocument.createElement("canvas");
+    this.settledCtx = context(settled);
+    this.settled = new CanvasSurface(settled, this.settledCtx);
   }
 
   /** Sizes the board to `width` × `height` CSS pixels; the caller replays the drawing. */
@@ -185,8 +193,7 @@ export class BoardCanvas {
     this.height = height;
     this.ratio = ratio;
     this.board.setDrawing({ width, height }, ratio);
-    this.settled.width = this.canvas.width;
-    this.settled.height = this.canvas.height;
+    this.settled.setDrawing({ width, height }, ratio);
     this.forgetSteps();
     this.fitOverlay();
   }
@@ -254,7 +261,7 @@ export class BoardCanvas {
 
   /** A stroke under way was cancelled: the board goes back to what its steps laid. */
   discarded(): void {
-    copyBox(this.settled, this.ctx, this.wholeBoard());
+    copyBox(this.settled.canvas, this.ctx, this.wholeBoard());
   }
 
   /**
@@ -288,7 +295,7 @@ export class BoardCanvas {
     }
     this.shownSteps++;
     this.draw(op);
-    copyBox(this.canvas, this.settledCtx, step.box);
+    drawOp(this.settledCtx, op, this.width, this.height);
   }
 
   /**
@@ -337,10 +344,14 @@ export class BoardCanvas {
     if (box.width > 0 && box.height > 0) {
       before = new OffscreenCanvas(box.width, box.height);
       const ctx = before.getContext("2d");
-      if (ctx) copyBox(this.settled, ctx, box, { x: 0, y: 0 });
-      else before = null;
+      if (ctx) {
+        copyBox(this.settled.canvas, ctx, box, { x: 0, y: 0 });
+        madeNow(ctx);
+      } else before = null;
     }
-    copyBox(this.canvas, this.settledCtx, box);
+    // Drawn again rather than copied from the board: a copy of the board would be held until
+    // used, and the board's next piece of ink would then duplicate all its pixels first.
+    drawOp(this.settledCtx, op, this.width, this.height);
     this.steps.push({ op, box, before });
     if (this.steps.length > UNDO_LIMIT) this.steps.shift();
     this.shownSteps = this.steps.length;
