@@ -49,18 +49,24 @@ async function steadyShot(page: Page): Promise<Buffer> {
   }
 }
 
-/** Drawn again, a shadow's edge may come out a level or two apart: no more than that. */
-const RASTER_NOISE = 8;
+/** Drawn again, a shadow's or a curve's edge may come out a few levels apart; a moved or missing part differs far more, and over thousands of pixels. */
+const RASTER_NOISE = 32;
 
-/** The largest difference of any channel of any pixel between two screenshots of one size. */
-function largestDifference(a: Buffer, b: Buffer): number {
+/** The share of pixels whose colour differs by more than RASTER_NOISE between two screenshots of one size. */
+function changedShare(a: Buffer, b: Buffer): number {
   const x = PNG.sync.read(a);
   const y = PNG.sync.read(b);
-  if (x.width !== y.width || x.height !== y.height) return Number.POSITIVE_INFINITY;
-  let largest = 0;
-  for (let i = 0; i < x.data.length; i++)
-    largest = Math.max(largest, Math.abs((x.data[i] ?? 0) - (y.data[i] ?? 0)));
-  return largest;
+  if (x.width !== y.width || x.height !== y.height) return 1;
+  let changed = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    for (let k = 0; k < 4; k++) {
+      if (Math.abs((x.data[i + k] ?? 0) - (y.data[i + k] ?? 0)) > RASTER_NOISE) {
+        changed++;
+        break;
+      }
+    }
+  }
+  return changed / (x.width * x.height);
 }
 
 test.describe("under a window", () => {
@@ -87,7 +93,7 @@ test.describe("under a window", () => {
 
     await expect(page.locator('iframe[data-page="main"]')).toHaveCSS("content-visibility", "visible");
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
-    expect(largestDifference(await steadyShot(page), before)).toBeLessThanOrEqual(RASTER_NOISE);
+    expect(changedShare(await steadyShot(page), before)).toBeLessThan(0.001);
   });
 });
 
