@@ -61,14 +61,14 @@ const GRIDS: readonly Grid[] = [
         bgImg: ["/img/banner/22.jpg", "/img/banner/23.jpg", "/img/banner/24.jpg"],
       },
     },
-    pictures: /\/img\/wp\//,
+    pictures: /\/img\/(small\/)?wp\//,
     tiles: '.cat-tile [data-kind="image"]',
     cols: 2,
   },
   {
     name: "comic browser",
     window: { name: "gengduoduo", page: "gengduoduo" },
-    pictures: /\/img\/comics\//,
+    pictures: /\/img\/(small\/)?comics\//,
     tiles: '.comic-cell [data-kind="image"]',
     cols: 3,
   },
@@ -93,6 +93,24 @@ const AREAS: readonly Area[] = [
 /** An area's first screen may take at most this many times the bare page. */
 const AREA_RATIO = 2;
 
+// Whether a picture shows on the screen: its box, cut by every ancestor that clips (a carousel's
+// next slide lies beside the screen's edge but is hidden), meets the viewport. Run in the page.
+const SHOWN = `((img) => {
+  const r = img.getBoundingClientRect();
+  let top = Math.max(r.top, 0), left = Math.max(r.left, 0);
+  let bottom = Math.min(r.bottom, innerHeight), right = Math.min(r.right, innerWidth);
+  if (!(r.width > 0 && r.height > 0 && bottom > top && right > left)) return false;
+  for (let el = img.parentElement; el && el !== document.documentElement; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+    const b = el.getBoundingClientRect();
+    top = Math.max(top, b.top); left = Math.max(left, b.left);
+    bottom = Math.min(bottom, b.bottom); right = Math.min(right, b.right);
+    if (!(bottom > top && right > left)) return false;
+  }
+  return true;
+})`;
+
 // A page's pictures: its <img> elements and the canvases a list draws its pictures into (which
 // name their picture in data-src, the copy drawn in data-shown, and are marked data-loaded).
 const PICTURES_JS = `const pictures = () => [...document.querySelectorAll('img, canvas[data-kind="image"]')];
@@ -113,10 +131,7 @@ const RECORD = `(() => {
   const marks = { firstView: null, gaps: [], on: false };
   window.__benchMarks = marks;
   let deciding = false;
-  const inView = () => pictures().filter((img) => {
-    const r = img.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth && r.right > 0;
-  });
+  const inView = () => pictures().filter(${SHOWN});
   let last = 0;
   const frame = (t) => {
     if (marks.on && last) marks.gaps.push(t - last);
@@ -268,7 +283,7 @@ async function settled(browser: Browser, grid: Grid, baseURL: string) {
       .map((r) => new URL(r.url).pathname + new URL(r.url).search);
     // The copies the page fetched (a grid offers small ones): the bare page shows the same bytes.
     const inView = (await opened.view.evaluate(
-      `${PICTURES_JS} pictures().filter((img) => { const r = img.getBoundingClientRect(); return pictureShown(img) && r.width > 0 && r.bottom > 0 && r.top < innerHeight; }).map(pictureShown)`,
+      `${PICTURES_JS} pictures().filter((img) => pictureShown(img) && ${SHOWN}(img)).map(pictureShown)`,
     )) as string[];
     const tiles = (await opened.view.evaluate(
       `${PICTURES_JS} [...document.querySelectorAll(${JSON.stringify(grid.tiles)})].map((img) => ({ src: pictureSrc(img), top: img.getBoundingClientRect().top }))`,
@@ -432,7 +447,7 @@ async function settledPictures(browser: Browser, area: Area, baseURL: string): P
     await until(opened.view, FIRST_VIEW);
     await sleep(SETTLE_MS);
     return (await opened.view.evaluate(
-      `${PICTURES_JS} pictures().filter((img) => { const r = img.getBoundingClientRect(); return pictureIn(img) && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth; }).length`,
+      `${PICTURES_JS} pictures().filter((img) => pictureIn(img) && ${SHOWN}(img)).length`,
     )) as number;
   } finally {
     await opened.context.close();
