@@ -12,7 +12,6 @@ import { startChunkGroups } from "./scripts/startChunks.ts";
 import { themeCss } from "./scripts/themeCss.ts";
 import { walk } from "./scripts/walk.ts";
 import { CARD_GRID, PICTURE_GRID, pickerFirstScreen } from "./src/coloring/pickerPages.ts";
-import { comicFirstScreen } from "./src/comics/catalogue.ts";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
 import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
 import { buildSettings } from "./src/settings.ts";
@@ -69,10 +68,6 @@ export default defineConfig(({ mode }) => {
         frame: prestartFrameHtml(TABS[0]),
       }),
       firstScreenPictures([
-        {
-          page: "pages/gengduoduo/index.html",
-          pictures: comicFirstScreen(buildSettings(loadEnv(mode, envDir, "VITE_")).imageHost),
-        },
         { page: "html/drawing/index.html", pictures: pickerFirstScreen(PICTURE_GRID) },
         { page: "html/drawing/index3.html", pictures: pickerFirstScreen(CARD_GRID) },
       ]),

@@ -1,7 +1,7 @@
 // The comic catalogue: every comic's title and cover address on the image host, in catalogue
 // order. Half the covers carry their size in the query; the rest end in a suffix or in neither.
-import { sizeQuery, smallCopySet } from "../pictureAddress.ts";
-import { COMIC_COVERS, COVER_SIZE, COVER_SIZES, FIRST_SCREEN_COVERS } from "./pictures.ts";
+import { sizeQuery } from "../pictureAddress.ts";
+import { COMIC_COVERS, COVER_SIZE } from "./pictures.ts";
 
 /** One comic: its title and its cover picture's address. */
 export interface ComicRecord {
@@ -24,15 +24,4 @@ export function buildCatalogue(imageHost: string): readonly ComicRecord[] {
       Object.freeze({ title: cover.title, image: coverAddress(i + 1, cover.file, imageHost) }),
     ),
   );
-}
-
-/** The covers the comic browser's first screen shows, as its pictures name them. */
-export function comicFirstScreen(imageHost: string): { href: string; srcset?: string; sizes: string }[] {
-  return buildCatalogue(imageHost)
-    .slice(0, FIRST_SCREEN_COVERS)
-    .map((c) => ({
-      href: c.image,
-      srcset: smallCopySet(c.image, imageHost, COVER_SIZE.width),
-      sizes: COVER_SIZES,
-    }));
 }

@@ -10,8 +10,6 @@ export const coverFile = (comic: number): string => `comics/${comic}.jpg`;
 export const COVER_CELL_SHARE = 31;
 /** A cover is a cell wide (`sizes` of its picture). */
 export const COVER_SIZES = `${COVER_CELL_SHARE}vw`;
-/** The covers a phone's first screen shows without the ad frame: four rows of three. */
-export const FIRST_SCREEN_COVERS = 12;
 
 /** The comic titles, in catalogue order; cover n (from 1) shows title n. */
 export const COMIC_TITLES: readonly string[] = [

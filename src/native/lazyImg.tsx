@@ -54,23 +54,43 @@ async function decodeToCover(blob: Blob, width: number, height: number): Promise
 }
 
 /**
- * The address to fetch for a box `width` device pixels wide: the narrowest `srcset` candidate
- * ("address 200w") at least that wide, else the widest; `src` when there are none.
+ * The copy of the picture the browser takes for this element (`srcset` by the screen's density
+ * and `sizes`), fetched as a picture is, so a page that names its first pictures in its head uses
+ * what it fetched; answers its address once it is in. Nothing is decoded: it is never shown.
  */
-function pickSource(src: string, srcset: string | undefined, width: number): string {
-  const candidates = (srcset ?? "")
-    .split(",")
-    .map((part) => part.trim().split(/\s+/))
-    .map(([address, size]) => ({ address, width: Number(/^(\d+)w$/.exec(size ?? "")?.[1]) }))
-    .filter((c): c is { address: string; width: number } => !!c.address && c.width > 0)
-    .sort((a, b) => a.width - b.width);
-  return (candidates.find((c) => c.width >= width) ?? candidates.at(-1))?.address ?? src;
+function fetchAsPicture(
+  src: string,
+  srcset: string | undefined,
+  sizes: string | undefined,
+  signal: AbortSignal,
+): Promise<string> {
+  return new Promise((done, fail) => {
+    const probe = new Image();
+    const stop = () => {
+      probe.onload = probe.onerror = null;
+      probe.removeAttribute("src");
+      probe.removeAttribute("srcset");
+      fail(new DOMException("let go", "AbortError"));
+    };
+    signal.addEventListener("abort", stop, { once: true });
+    probe.onload = () => {
+      signal.removeEventListener("abort", stop);
+      done(probe.currentSrc || src);
+    };
+    probe.onerror = () => {
+      signal.removeEventListener("abort", stop);
+      fail(new Error(`${src} did not load`));
+    };
+    if (sizes) probe.sizes = sizes;
+    if (srcset) probe.srcset = srcset;
+    probe.src = src;
+  });
 }
 
 type Shown = "empty" | "shown" | "missing";
 
 function HeldPicture(props: LazyImgProps): VNode {
-  const { src, srcset, alt, class: className, style, near: nearBy } = props;
+  const { src, srcset, sizes, alt, class: className, style, near: nearBy } = props;
   // The latest callbacks, without loading again when only they change.
   const told = useRef(props);
   told.current = props;
@@ -103,10 +123,11 @@ function HeldPicture(props: LazyImgProps): VNode {
         loading = undefined;
         return;
       }
-      const address = pickSource(src, srcset, width);
-      // Never larger than the picture is, where its address says how large that is.
-      const scale = Math.min(1, (statedSize(address)?.width ?? width) / width);
       try {
+        const address = await fetchAsPicture(src, srcset, sizes, job.signal);
+        // Never larger than the picture is, where its address says how large that is.
+        const scale = Math.min(1, (statedSize(address)?.width ?? width) / width);
+        // The bytes again, from the browser's cache.
         const response = await fetch(address, { signal: job.signal });
         if (!response.ok) throw new Error(`${address} answered ${response.status}`);
         const bitmap = await decodeToCover(
@@ -157,7 +178,7 @@ function HeldPicture(props: LazyImgProps): VNode {
       stop();
       letGo();
     };
-  }, [src, srcset, nearBy, canvasKey]);
+  }, [src, srcset, sizes, nearBy, canvasKey]);
   return (
     <canvas
       key={canvasKey}

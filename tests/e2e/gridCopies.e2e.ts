@@ -63,7 +63,8 @@ for (const density of [1, 3] as const) {
         for (const [src, drawn] of named) {
           const number = /\/(\d+)(\.jpg)?(\?|$)/.exec(src ?? "")?.[1];
           const expected = density === 1 ? `/img/small/${g.folder}/${number}.jpg` : src;
-          expect(drawn).toBe(expected);
+          const url = new URL(drawn ?? "", "http://x.invalid");
+          expect(url.pathname + url.search).toBe(expected);
           expect(asked).toContain(expected);
         }
         expect(asked.filter((a) => a.startsWith("/img/small/")).length).toBe(
