@@ -13,12 +13,26 @@ const WINDOWS = 30;
 const HEAP_SLACK_MB = 1;
 const SHELL_READY = "'__easelryShell' in window";
 const COLLECTIONS = 3;
+/** Quarter-second checks the document count must hold for before counting starts. */
+const SETTLED_CHECKS = 12;
 
 async function counts(cdp: CDPSession): Promise<{ heap: number; documents: number }> {
   for (let i = 0; i < COLLECTIONS; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   const { documents } = (await cdp.send("Memory.getDOMCounters")) as { documents: number };
   return { heap: usedSize / 1e6, documents };
+}
+
+/** Waits until the page's document count has held still for a while (late frames of the launch). */
+async function settledDocuments(cdp: CDPSession): Promise<void> {
+  let last = -1;
+  let still = 0;
+  for (let i = 0; i < 120 && still < SETTLED_CHECKS; i++) {
+    const { documents } = (await cdp.send("Memory.getDOMCounters")) as { documents: number };
+    still = documents === last ? still + 1 : 0;
+    last = documents;
+    await new Promise((done) => setTimeout(done, 250));
+  }
 }
 
 async function openAndClose(page: Page): Promise<void> {
@@ -46,8 +60,17 @@ export const windowsBench: Bench = {
   async run(ctx) {
     const { context, page, cdp } = await openOnPhone(ctx.browser, `${ctx.baseURL}/`, undefined, SHELL_READY);
     try {
-      // the hidden tabs load one by one at launch: counted from once they all have
+      // the hidden tabs load one by one at launch, and the first tab's ad frame takes its page once
+      // that page has loaded: counted from once they all have
       await until(page, allTabsReady, TABS.length);
+      await until(
+        page,
+        () =>
+          document
+            .querySelector<HTMLIFrameElement>('iframe[name="tab-main"]')
+            ?.contentDocument?.querySelector("[data-ad-place]") === null,
+      );
+      await settledDocuments(cdp);
       await cdp.send("HeapProfiler.enable");
       const start = await counts(cdp);
       for (let i = 0; i < WINDOWS; i++) await openAndClose(page);
