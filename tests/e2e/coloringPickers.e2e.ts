@@ -2,7 +2,7 @@
 // swipes, taps that open the pane in the same frame, and the tab's roads from the start page.
 import { expect, type Page, test } from "@playwright/test";
 import { type Point, touch } from "./boardDriver";
-import { launched, openPhone } from "./shellPage";
+import { launched, openPhone, windowSettled } from "./shellPage";
 
 async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -190,6 +190,8 @@ test.describe("coloring gallery tab, from the start page", () => {
     page,
   }) => {
     await tab(page).getByRole("button", { name: "卡片涂色" }).click();
+    // a tap while the window comes in is the opening tap's twin, and the shell drops it
+    await windowSettled(page);
     await pane(page).getByRole("button", { name: "第 3 张线稿" }).click();
     await expect(pane(page).getByRole("button", { name: "返回" })).toBeVisible();
     expect(page.frames().some((f) => f.url().endsWith("/html/drawing/pane3.html?3"))).toBe(true);
@@ -257,6 +259,7 @@ test.describe("coloring gallery tab, from the start page", () => {
       }),
     );
     await expect(page.locator("iframe[data-window]")).toHaveCount(1);
+    await windowSettled(page);
     await pane(page).getByRole("button", { name: "返回" }).click();
     await expect(page.locator("iframe[data-window]")).toHaveCount(0);
   });
