@@ -89,42 +89,54 @@ function fetchAsPicture(
 
 type Shown = "empty" | "shown" | "missing";
 
+/** The picture's state, written on its canvas directly: a list's fling must not re-render its tiles. */
+function mark(canvas: HTMLCanvasElement, shown: Shown, drawn?: string): void {
+  canvas.toggleAttribute("data-loaded", shown === "shown");
+  canvas.toggleAttribute("data-missing", shown === "missing");
+  if (drawn) canvas.dataset.shown = drawn;
+  else delete canvas.dataset.shown;
+}
+
+/**
+ * Empties the canvas and frees its picture. Emptied at its size, the canvas would make (and keep)
+ * a blank bitmap as large as the picture, which at a phone's density costs a frame a tile; at one
+ * pixel it holds nothing. The element stays: swapping elements mid-fling costs more still.
+ */
+function empty(canvas: HTMLCanvasElement, context: ImageBitmapRenderingContext): void {
+  canvas.width = 1;
+  canvas.height = 1;
+  context.transferFromImageBitmap(null);
+}
+
 function HeldPicture(props: LazyImgProps): VNode {
   const { src, srcset, sizes, alt, class: className, style, near: nearBy } = props;
   // The latest callbacks, without loading again when only they change.
   const told = useRef(props);
   told.current = props;
   const ref = useRef<HTMLCanvasElement>(null);
-  const [shown, setShown] = useState<Shown>(src ? "empty" : "missing");
-  // A canvas that let its picture go still holds it (until the element itself is gone), so a
-  // picture that goes far away takes its canvas with it and leaves a new, empty one.
-  const [canvasKey, setCanvasKey] = useState(0);
-  // The copy drawn (a `srcset` candidate or `src`).
-  const [drawn, setDrawn] = useState<string | undefined>(undefined);
   useEffect(() => {
     const canvas = ref.current;
-    if (!canvas || !src) {
-      setShown("missing");
+    if (!canvas) return;
+    const context = src ? canvas.getContext("bitmaprenderer") : null;
+    if (!context || !src) {
+      mark(canvas, "missing");
       return;
     }
-    const context = canvas.getContext("bitmaprenderer");
-    if (!context) {
-      setShown("missing");
-      return;
-    }
-    setShown("empty");
+    mark(canvas, "empty");
+    const picture = src;
     let loading: AbortController | undefined;
     let failed = false;
+    let holds = false;
     const show = async (job: AbortController) => {
-      const ratio = devicePixelRatio || 1;
-      const width = Math.round(canvas.clientWidth * ratio);
-      const height = Math.round(canvas.clientHeight * ratio);
-      if (width < 1 || height < 1) {
-        loading = undefined;
-        return;
-      }
       try {
-        const address = await fetchAsPicture(src, srcset, sizes, job.signal);
+        const address = await fetchAsPicture(picture, srcset, sizes, job.signal);
+        const ratio = devicePixelRatio || 1;
+        const width = Math.round(canvas.clientWidth * ratio);
+        const height = Math.round(canvas.clientHeight * ratio);
+        if (width < 1 || height < 1) {
+          if (loading === job) loading = undefined;
+          return;
+        }
         // Never larger than the picture is, where its address says how large that is.
         const scale = Math.min(1, (statedSize(address)?.width ?? width) / width);
         // The bytes again, from the browser's cache.
@@ -142,20 +154,21 @@ function HeldPicture(props: LazyImgProps): VNode {
         canvas.width = bitmap.width;
         canvas.height = bitmap.height;
         context.transferFromImageBitmap(bitmap);
-        setDrawn(address);
-        setShown("shown");
+        holds = true;
+        mark(canvas, "shown", address);
         told.current.onLoad?.();
       } catch {
         if (job.signal.aborted) return;
         failed = true;
-        setShown("missing");
+        mark(canvas, "missing");
         told.current.onError?.();
       }
     };
     const letGo = () => {
       loading?.abort();
       loading = undefined;
-      context.transferFromImageBitmap(null);
+      if (holds) empty(canvas, context);
+      holds = false;
     };
     const watched = (nearBy === "slides" && canvas.closest('[data-kind="carousel"]')) || canvas;
     const stop = whileNear(
@@ -165,8 +178,7 @@ function HeldPicture(props: LazyImgProps): VNode {
         if (!near) {
           if (!loading) return;
           letGo();
-          setShown("empty");
-          setCanvasKey((key) => key + 1);
+          mark(canvas, "empty");
         } else if (!loading) {
           loading = new AbortController();
           void show(loading);
@@ -178,17 +190,13 @@ function HeldPicture(props: LazyImgProps): VNode {
       stop();
       letGo();
     };
-  }, [src, srcset, sizes, nearBy, canvasKey]);
+  }, [src, srcset, sizes, nearBy]);
   return (
     <canvas
-      key={canvasKey}
       ref={ref}
       data-kind="image"
       data-lazy=""
-      data-loaded={shown === "shown" ? "" : undefined}
-      data-missing={shown === "missing" ? "" : undefined}
       data-src={src}
-      data-shown={shown === "shown" ? drawn : undefined}
       class={className}
       style={typeof style === "object" ? declarations(style) : style}
       width={0}
