@@ -97,14 +97,31 @@ function mark(canvas: HTMLCanvasElement, shown: Shown, drawn?: string): void {
   else delete canvas.dataset.shown;
 }
 
+/** One clear pixel, drawn into an emptied canvas (made once; each bitmap taken from it is new). */
+let clearPixel: OffscreenCanvas | undefined;
+
 /**
  * Empties the canvas and frees its picture. Emptied at its size, the canvas would make (and keep)
- * a blank bitmap as large as the picture, which at a phone's density costs a frame a tile; at one
- * pixel it holds nothing. The element stays: swapping elements mid-fling costs more still.
+ * a blank bitmap as large as the picture, which at a phone's density costs a frame a tile; emptied
+ * with nothing, the compositor keeps the last picture's buffer to reuse for one of the same size.
+ * A one-pixel picture makes it let that buffer go. The element stays: swapping elements mid-fling
+ * costs more still.
  */
 function empty(canvas: HTMLCanvasElement, context: ImageBitmapRenderingContext): void {
   canvas.width = 1;
   canvas.height = 1;
+  if (typeof OffscreenCanvas === "function") {
+    clearPixel ??= new OffscreenCanvas(1, 1);
+    // A 2D context has to exist before the canvas gives bitmaps.
+    if (clearPixel.getContext("2d")) {
+      const pixel = clearPixel;
+      context.transferFromImageBitmap(pixel.transferToImageBitmap());
+      setTimeout(() => {
+        if (canvas.width === 1) context.transferFromImageBitmap(pixel.transferToImageBitmap());
+      }, 1000);
+      return;
+    }
+  }
   context.transferFromImageBitmap(null);
 }
 
