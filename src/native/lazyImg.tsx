@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { statedSize } from "../pictureAddress";
 import type { InlineStyle } from "./elements";
 import { useNear, whileNear } from "./lazy";
+import { chooseCandidate, sourceSize, widthCandidates } from "./pictureChoice";
 import { declarations } from "./styleSheet";
 
 /** How far ahead of the visible part a picture starts loading: half a screen either way. */
@@ -87,6 +88,44 @@ function fetchAsPicture(
   });
 }
 
+/** The candidate width the browser took, for each way a list offers its pictures (asked once). */
+const taken = new Map<string, number>();
+const asking = new Set<string>();
+
+/**
+ * The address of the copy to show: worked out from `srcset` and `sizes` where they take the
+ * usual form, so no image element loads it (the browser would keep it for the process's life).
+ * The browser is asked once for each way of offering (one picture through an unshown image), and
+ * what it took is followed from then on.
+ */
+function pictureAddress(
+  src: string,
+  srcset: string | undefined,
+  sizes: string | undefined,
+  signal: AbortSignal,
+): Promise<string> {
+  if (!srcset) return Promise.resolve(new URL(src, document.baseURI).href);
+  const candidates = widthCandidates(srcset);
+  const shownWidth = candidates && sourceSize(sizes, innerWidth, (media) => matchMedia(media).matches);
+  const density = devicePixelRatio || 1;
+  const guess = candidates && shownWidth ? chooseCandidate(candidates, shownWidth, density) : undefined;
+  if (!candidates || !guess) return fetchAsPicture(src, srcset, sizes, signal);
+  const key = `${candidates.map((c) => c.width).join(" ")}|${sizes}|${density}|${innerWidth}`;
+  const learned = taken.get(key);
+  if (learned === undefined && !asking.has(key)) {
+    asking.add(key);
+    fetchAsPicture(src, srcset, sizes, new AbortController().signal).then(
+      (address) => {
+        const width = candidates.find((c) => new URL(c.url, document.baseURI).href === address)?.width;
+        if (width !== undefined) taken.set(key, width);
+      },
+      () => asking.delete(key),
+    );
+  }
+  const chosen = candidates.find((c) => c.width === learned) ?? guess;
+  return Promise.resolve(new URL(chosen.url, document.baseURI).href);
+}
+
 type Shown = "empty" | "shown" | "missing";
 
 /** The picture's state, written on its canvas directly: a list's fling must not re-render its tiles. */
@@ -146,7 +185,7 @@ function HeldPicture(props: LazyImgProps): VNode {
     let holds = false;
     const show = async (job: AbortController) => {
       try {
-        const address = await fetchAsPicture(picture, srcset, sizes, job.signal);
+        const address = await pictureAddress(picture, srcset, sizes, job.signal);
         const ratio = devicePixelRatio || 1;
         const width = Math.round(canvas.clientWidth * ratio);
         const height = Math.round(canvas.clientHeight * ratio);
@@ -156,7 +195,7 @@ function HeldPicture(props: LazyImgProps): VNode {
         }
         // Never larger than the picture is, where its address says how large that is.
         const scale = Math.min(1, (statedSize(address)?.width ?? width) / width);
-        // The bytes again, from the browser's cache.
+        // The bytes, from the browser's cache where it has them.
         const response = await fetch(address, { signal: job.signal });
         if (!response.ok) throw new Error(`${address} answered ${response.status}`);
         const bitmap = await decodeToCover(
