@@ -12,6 +12,7 @@ import { startChunkGroups } from "./scripts/startChunks.ts";
 import { themeCss } from "./scripts/themeCss.ts";
 import { walk } from "./scripts/walk.ts";
 import { CARD_GRID, PICTURE_GRID, pickerFirstScreen } from "./src/coloring/pickerPages.ts";
+import { comicFirstScreen } from "./src/comics/catalogue.ts";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
 import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
 import { buildSettings } from "./src/settings.ts";
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => {
   // Read once: it walks the whole app folder.
   const input = pages(mode === "test");
   const envDir = resolve(root, "..");
+  const settings = buildSettings(loadEnv(mode, envDir, "VITE_"));
   return {
     root,
     publicDir: false,
@@ -70,6 +72,7 @@ export default defineConfig(({ mode }) => {
       firstScreenPictures([
         { page: "html/drawing/index.html", pictures: pickerFirstScreen(PICTURE_GRID) },
         { page: "html/drawing/index3.html", pictures: pickerFirstScreen(CARD_GRID) },
+        { page: "pages/gengduoduo/index.html", pictures: comicFirstScreen(settings.imageHost) },
       ]),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),
@@ -77,7 +80,7 @@ export default defineConfig(({ mode }) => {
         outDir,
         configPath: CONFIG_PATH,
         imagePrefix: `${IMAGE_HOST_PATH}/`,
-        configKey: buildSettings(loadEnv(mode, envDir, "VITE_")).configKey,
+        configKey: settings.configKey,
       }),
       // Last: the service worker is a text file too.
       precompress(outDir),

@@ -42,15 +42,18 @@ for (const density of [1, 3] as const) {
       test(`the ${g.grid} shows its first pictures ${density === 1 ? "as small copies" : "in full"}`, async ({
         page,
       }) => {
-        // the grid's pictures as fetched: small copies, or the addresses the list names
+        // the grid's pictures as fetched: small copies, or full-size ones, each answered as a WebP
         const asked: string[] = [];
-        page.on("request", (r) => {
+        const types: string[] = [];
+        page.on("response", (r) => {
           const url = new URL(r.url());
           if (
             url.pathname.startsWith(`/img/small/${g.folder}/`) ||
             url.pathname.startsWith(`/img/${g.folder}/`)
-          )
+          ) {
             asked.push(url.pathname + url.search);
+            types.push(r.headers()["content-type"] ?? "");
+          }
         });
         const view = await open(page, g.window);
         await expect(view.locator(g.pictures).nth(3)).toBeAttached();
@@ -62,7 +65,7 @@ for (const density of [1, 3] as const) {
           );
         for (const [src, drawn] of named) {
           const number = /\/(\d+)(\.jpg)?(\?|$)/.exec(src ?? "")?.[1];
-          const expected = density === 1 ? `/img/small/${g.folder}/${number}.jpg` : src;
+          const expected = `/img/${density === 1 ? "small/" : ""}${g.folder}/${number}.webp`;
           const url = new URL(drawn ?? "", "http://x.invalid");
           expect(url.pathname + url.search).toBe(expected);
           expect(asked).toContain(expected);
@@ -70,6 +73,24 @@ for (const density of [1, 3] as const) {
         expect(asked.filter((a) => a.startsWith("/img/small/")).length).toBe(
           density === 1 ? asked.length : 0,
         );
+        expect(new Set(types)).toEqual(new Set(["image/webp"]));
+        // the copies are drawn: the first cell's canvas holds the picture's pixels, not a blank
+        const lit = await view
+          .locator(g.pictures)
+          .first()
+          .evaluate((c) => {
+            const canvas = c as HTMLCanvasElement;
+            const copy = document.createElement("canvas");
+            copy.width = canvas.width;
+            copy.height = canvas.height;
+            const ctx = copy.getContext("2d");
+            ctx?.drawImage(canvas, 0, 0);
+            const data = ctx?.getImageData(0, 0, copy.width, copy.height).data ?? new Uint8ClampedArray();
+            let opaque = 0;
+            for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) opaque++;
+            return opaque / (copy.width * copy.height);
+          });
+        expect(lit).toBeGreaterThan(0.5);
       });
     }
   });
