@@ -122,3 +122,36 @@ for (const density of [1, 3] as const) {
     });
   });
 }
+
+for (const density of [1, 3] as const) {
+  test.describe(`the comic browser's head at ${density} pixels a point`, () => {
+    test.use({ deviceScaleFactor: density, viewport: { width: 390, height: 844 } });
+    test("names the very copies its first screen draws", async ({ page }) => {
+      const view = await open(page, GRIDS[0].window);
+      // a phone without ads: the first screen is the one without the frame
+      await expect(view.locator('[data-kind="frame"]')).toHaveCount(0);
+      const drawn = () =>
+        view.locator(".comic-cell canvas").evaluateAll((canvases) =>
+          (canvases as HTMLCanvasElement[])
+            .filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            })
+            .map((c) =>
+              c.dataset.loaded === undefined ? "" : new URL(c.dataset.shown ?? "", location.href).pathname,
+            ),
+        );
+      await expect.poll(async () => (await drawn()).filter(Boolean).length).toBeGreaterThanOrEqual(9);
+      await expect.poll(async () => (await drawn()).every(Boolean)).toBe(true);
+      // what the head's links fetched, as the browser chose from their srcset
+      const named = await view.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === "link")
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.includes("/comics/")),
+      );
+      expect(new Set(named)).toEqual(new Set(await drawn()));
+    });
+  });
+}
