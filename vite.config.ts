@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages.ts";
 import { firstScreenPictures } from "./scripts/firstScreenPictures.ts";
 import { firstTabPreload } from "./scripts/firstTabPreload.ts";
+import { hostedFirst } from "./scripts/hostedFirst.ts";
 import { inlineStyles } from "./scripts/inlineStyles.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { serviceWorker } from "./scripts/serviceWorker.ts";
@@ -74,6 +75,11 @@ export default defineConfig(({ mode }) => {
         { page: "html/drawing/index3.html", pictures: pickerFirstScreen(CARD_GRID) },
         { page: "pages/gengduoduo/index.html", pictures: comicFirstScreen(settings.imageHost) },
       ]),
+      // After the pages' own heads are final: it reads them.
+      hostedFirst({
+        hosts: ["pages/htmlff/index.html", "pages/htmlff1/index.html"],
+        pages: ["html/drawing/index.html", "html/drawing/index3.html", "html/pintu/index.html"],
+      }),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),
       serviceWorker({

@@ -1,6 +1,6 @@
 // The one shape of what `npm run assets` makes: a file at its path from the repository root and
 // how to make its bytes. Each area lists its files in named lists; one check runs over them all.
-import { type JpegOptions, type RasterOptions, svgToJpeg, svgToPng } from "./raster";
+import { type JpegOptions, type RasterOptions, svgToDenseJpeg, svgToJpeg, svgToPng } from "./raster";
 
 export interface PictureFile {
   /** From the repository root: "app/…" ships with the app, "imghost/…" is served as remote. */
@@ -40,6 +40,15 @@ export function jpegFile(
   options?: JpegOptions & RasterOptions,
 ): PictureFile {
   return { path, make: () => svgToJpeg(svg(), options) };
+}
+
+/** A JPEG from mozjpeg, colour at half resolution (`encodeDenseJpeg`). */
+export function denseJpegFile(
+  path: string,
+  svg: () => string,
+  options?: JpegOptions & RasterOptions,
+): PictureFile {
+  return { path, make: () => svgToDenseJpeg(svg(), options) };
 }
 
 /** A file that ships with the app, by its path from the app root. */

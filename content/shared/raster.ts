@@ -115,6 +115,22 @@ export function encodeJpeg(raster: Raster, options: JpegOptions = {}): Buffer {
   return jpeg.encode({ data, width, height }, options.quality ?? JPEG_QUALITY).data;
 }
 
+/**
+ * A JPEG from mozjpeg (libvips), colour at half resolution: about half the bytes of `encodeJpeg`
+ * at the same quality, for photo-like pictures on a first screen.
+ */
+export function encodeDenseJpeg(raster: Raster, options: JpegOptions = {}): Promise<Buffer> {
+  const { width, height } = raster;
+  return sharp(opaque(raster, options), { raw: { width, height, channels: 4 } })
+    .removeAlpha()
+    .jpeg({ quality: options.quality ?? JPEG_QUALITY, mozjpeg: true, chromaSubsampling: "4:2:0" })
+    .toBuffer();
+}
+
+export function svgToDenseJpeg(svg: string, options: JpegOptions & RasterOptions = {}): Promise<Buffer> {
+  return encodeDenseJpeg(rasterise(svg, options), options);
+}
+
 /** Quality of the WebP copies that grids show: about a third of the JPEG's bytes, alike to the eye. */
 export const WEBP_QUALITY = 70;
 
@@ -132,6 +148,14 @@ export function encodeWebp(raster: Raster, options: JpegOptions = {}): Promise<B
 
 export function svgToWebp(svg: string, options: JpegOptions & RasterOptions = {}): Promise<Buffer> {
   return encodeWebp(rasterise(svg, options), options);
+}
+
+/** A WebP copy that keeps its see-through parts (line art over a page), its edges a little soft. */
+export function svgToClearWebp(svg: string, options: RasterOptions = {}): Promise<Buffer> {
+  const { width, height, pixels } = rasterise(svg, options);
+  return sharp(pixels, { raw: { width, height, channels: 4 } })
+    .webp({ quality: WEBP_QUALITY, alphaQuality: 60, effort: 6 })
+    .toBuffer();
 }
 
 export function svgToJpeg(svg: string, options: JpegOptions & RasterOptions = {}): Buffer {

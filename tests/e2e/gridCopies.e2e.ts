@@ -99,7 +99,7 @@ for (const density of [1, 3] as const) {
 for (const density of [1, 3] as const) {
   test.describe(`the coloring picker at ${density} pixels a point`, () => {
     test.use({ deviceScaleFactor: density, viewport: { width: 390, height: 844 } });
-    test(`shows its first page ${density === 1 ? "as small copies" : "in full"}, then fetches the next`, async ({
+    test(`shows its first page ${density === 1 ? "as small copies" : "as cell copies"}, then fetches the next`, async ({
       page,
     }) => {
       await page.goto("/html/drawing/index.html");
@@ -116,7 +116,10 @@ for (const density of [1, 3] as const) {
       await expect.poll(async () => (await fetched(0)).filter(Boolean).length).toBe(9);
       const folder = "/html/drawing/image/needColoringPic/";
       expect(await fetched(0)).toEqual(
-        Array.from({ length: 9 }, (_, i) => `${folder}${density === 1 ? "small/" : ""}${i + 1}.png`),
+        Array.from(
+          { length: 9 },
+          (_, i) => `${folder}${density === 1 ? `small/${i + 1}.png` : `cell/${i + 1}.webp`}`,
+        ),
       );
       await expect.poll(async () => (await fetched(1)).filter(Boolean).length).toBe(9);
     });
