@@ -5,7 +5,13 @@ const SET = "/img/small/wp/3.jpg 200w, /img/wp/3.jpg 500w";
 
 describe("widthCandidates", () => {
   it.each([
-    [SET, [{ url: "/img/small/wp/3.jpg", width: 200 }, { url: "/img/wp/3.jpg", width: 500 }]],
+    [
+      SET,
+      [
+        { url: "/img/small/wp/3.jpg", width: 200 },
+        { url: "/img/wp/3.jpg", width: 500 },
+      ],
+    ],
     ["a.jpg 1x, b.jpg 2x", undefined],
     ["a.jpg", undefined],
     ["a.jpg 0w", undefined],
