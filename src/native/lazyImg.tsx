@@ -92,11 +92,13 @@ function fetchAsPicture(
 const taken = new Map<string, number>();
 const asking = new Set<string>();
 
+const namesPictures = (): boolean => document.querySelector('link[rel="preload"][as="image"]') !== null;
+
 /**
  * The address of the copy to show: worked out from `srcset` and `sizes` where they take the
  * usual form, so no image element loads it (the browser would keep it for the process's life).
- * The browser is asked once for each way of offering (one picture through an unshown image), and
- * what it took is followed from then on.
+ * On a page whose head names pictures, the browser is asked once for each way of offering (one
+ * picture through an unshown image), and what it took is followed from then on.
  */
 function pictureAddress(
   src: string,
@@ -112,7 +114,9 @@ function pictureAddress(
   if (!candidates || !guess) return fetchAsPicture(src, srcset, sizes, signal);
   const key = `${candidates.map((c) => c.width).join(" ")}|${sizes}|${density}|${innerWidth}`;
   const learned = taken.get(key);
-  if (learned === undefined && !asking.has(key)) {
+  // Where the page's head names pictures to fetch early, the browser took its own copy of them:
+  // asked once, through a picture it holds already. Elsewhere asking would cost a kept picture.
+  if (learned === undefined && !asking.has(key) && namesPictures()) {
     asking.add(key);
     fetchAsPicture(src, srcset, sizes, new AbortController().signal).then(
       (address) => {
