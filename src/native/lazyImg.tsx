@@ -8,6 +8,7 @@
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { statedSize } from "../pictureAddress";
+import { decodeToCover } from "./decodeToCover";
 import type { InlineStyle } from "./elements";
 import { useNear, whileNear } from "./lazy";
 import { chooseCandidate, sourceSize, widthCandidates } from "./pictureChoice";
@@ -41,17 +42,48 @@ export function LazyImg(props: LazyImgProps): VNode {
   return drawsBitmaps() ? <HeldPicture {...props} /> : <PlainPicture {...props} />;
 }
 
-/**
- * The picture decoded to cover a box of `width` × `height` device pixels, cropped as
- * `object-fit: cover` crops it (the canvas shows it with that fit).
- */
-async function decodeToCover(blob: Blob, width: number, height: number): Promise<ImageBitmap> {
-  const quality = { resizeQuality: "high" } as const;
-  const byWidth = await createImageBitmap(blob, { resizeWidth: width, ...quality });
-  if (byWidth.height >= height - 1) return byWidth;
-  // Wider than the box: fit its height instead.
-  byWidth.close();
-  return createImageBitmap(blob, { resizeHeight: height, ...quality });
+type Decoded = { bitmap: ImageBitmap } | { error: string };
+let decoder: Worker | undefined;
+let decoderFailed = false;
+let asked = 0;
+const waiting = new Map<number, (answer: Decoded) => void>();
+
+/** The page's one decoding worker, made on first use; undefined where workers cannot run. */
+function pictureDecoder(): Worker | undefined {
+  if (decoder || decoderFailed || typeof Worker !== "function") return decoder;
+  try {
+    const made = new Worker(new URL("./pictureDecoder.worker.ts", import.meta.url), { type: "module" });
+    made.onmessage = (event: MessageEvent<Decoded & { id: number }>) => {
+      waiting.get(event.data.id)?.(event.data);
+      waiting.delete(event.data.id);
+    };
+    made.onerror = () => {
+      // A worker that cannot start: what it was asked is decoded here instead.
+      decoderFailed = true;
+      decoder = undefined;
+      for (const answer of waiting.values()) answer({ error: "no decoder" });
+      waiting.clear();
+    };
+    decoder = made;
+  } catch {
+    decoderFailed = true;
+  }
+  return decoder;
+}
+
+/** Decodes in the page's worker where there is one, else here. */
+async function decodePicture(blob: Blob, width: number, height: number): Promise<ImageBitmap> {
+  const worker = pictureDecoder();
+  if (worker) {
+    const id = ++asked;
+    const answer = await new Promise<Decoded>((done) => {
+      waiting.set(id, done);
+      worker.postMessage({ id, blob, width, height });
+    });
+    if ("bitmap" in answer) return answer.bitmap;
+    if (!decoderFailed) throw new Error(answer.error);
+  }
+  return decodeToCover(blob, width, height);
 }
 
 /**
@@ -191,7 +223,7 @@ function HeldPicture(props: LazyImgProps): VNode {
         // The bytes, from the browser's cache where it has them.
         const response = await fetch(address, { signal: job.signal });
         if (!response.ok) throw new Error(`${address} answered ${response.status}`);
-        const bitmap = await decodeToCover(
+        const bitmap = await decodePicture(
           await response.blob(),
           Math.round(width * scale),
           Math.round(height * scale),
