@@ -28,9 +28,26 @@ function fakePhone() {
     for (const then of tasks.splice(0)) then();
   };
   const loaded = () => state.get().stack.loadedTabs;
+  // the first tab's first screen is drawn when the test says so
+  const drawing: TabId[] = [];
+  let drawFirstScreen = () => {};
+  const drawn = (tab: TabId) => {
+    drawing.push(tab);
+    return new Promise<void>((resolve) => {
+      drawFirstScreen = resolve;
+    });
+  };
+  const launch = () => hiddenTabsAtIdle(host, win, drawn);
   return {
     host,
     win,
+    launch,
+    drawing,
+    /** Draws the first screen, then lets the promises that wait on it go on. */
+    drawFirstScreen: async () => {
+      drawFirstScreen();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    },
     idle,
     nextTask,
     loaded,
@@ -41,14 +58,18 @@ function fakePhone() {
 }
 
 describe("hidden tabs at launch", () => {
-  it("builds the wallpaper tab once the first tab has loaded, then one hidden tab per idle time after the page before it", async () => {
+  it("builds the wallpaper tab once the first tab has drawn its first screen, then one hidden tab per idle time after the page before it", async () => {
     const phone = fakePhone();
-    const launch = hiddenTabsAtIdle(phone.host, phone.win);
+    const launch = phone.launch();
     let over = false;
     void launch.over.then(() => {
       over = true;
     });
     launch.loaded("main");
+    expect(phone.drawing).toEqual(["main"]);
+    phone.nextTask();
+    expect(phone.loaded()).toEqual(["main"]);
+    await phone.drawFirstScreen();
     // in the next task: not in the first tab's load event
     expect(phone.loaded()).toEqual(["main"]);
     phone.nextTask();
@@ -72,13 +93,14 @@ describe("hidden tabs at launch", () => {
     expect(phone.idle).toHaveLength(0);
   });
 
-  it("holds the idle builds while a window lies over the tabs, and goes on when the last one closes", () => {
+  it("holds the idle builds while a window lies over the tabs, and goes on when the last one closes", async () => {
     const phone = fakePhone();
-    const launch = hiddenTabsAtIdle(phone.host, phone.win);
+    const launch = phone.launch();
     phone.open("a");
     phone.open("b");
     // the wallpaper tab comes all the same: its ready hook belongs to the launch
     launch.loaded("main");
+    await phone.drawFirstScreen();
     phone.nextTask();
     expect(phone.loaded()).toEqual(["main", "tab5"]);
     launch.loaded("tab5");

@@ -1,14 +1,47 @@
 // The hidden tabs are built at launch, one at a time, each after the page before it has loaded:
 // the first tab is interactive first, and no two pages' builds pile up into one long stretch of
-// work. The wallpaper tab comes at once, since its ready hook starts the opening ad, which shows
-// at launch; the others once the thread is idle and no window lies over the tabs (a page built
-// under a window would only take the thread from the window the user is in). Their pictures wait
-// until they are shown (see the native Img).
+// work. The wallpaper tab comes first, since its ready hook starts the opening ad, which shows at
+// launch: once the first tab has drawn its first screen, pictures included (a page made sooner
+// takes the thread from the frames that draw them); the others once the thread is idle and no
+// window lies over the tabs (a page built under a window would only take the thread from the
+// window the user is in). Their pictures wait until they are shown (see the native Img).
 import type { Host } from "../host/createHost";
 import { LAUNCH_ORDER, TABS, type TabId } from "../host/windowStack";
 
 /** At the latest this long after a page has loaded, the next hidden tab is built anyway. */
 export const IDLE_WAIT_MS = 2000;
+/** At the latest this long after the first tab has loaded, the wallpaper tab is built anyway. */
+export const FIRST_SCREEN_WAIT_MS = 1000;
+
+/**
+ * Frames the first tab draws alone once its first screen's pictures are decoded: the frames that
+ * draw them, and those right after, which still draw what its ready hook and late styles change.
+ */
+export const SETTLE_FRAMES = 4;
+
+/**
+ * Settles once the tab's page has drawn its first screen: the pictures in its view decoded and
+ * SETTLE_FRAMES frames drawn after. A frame not drawn (a hidden tab draws no frames) or gone
+ * settles it too, at the latest after FIRST_SCREEN_WAIT_MS.
+ */
+export function firstScreenDrawn(win: Window, tab: TabId): Promise<void> {
+  return new Promise((done) => {
+    win.setTimeout(done, FIRST_SCREEN_WAIT_MS);
+    const frame = win.document.querySelector<HTMLIFrameElement>(`iframe[name="tab-${tab}"]`);
+    const view = frame?.contentWindow;
+    const doc = frame?.contentDocument;
+    if (!view || !doc) return done();
+    const shown = [...doc.images].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < view.innerHeight;
+    });
+    const frames = (left: number) => {
+      if (left === 0) done();
+      else view.requestAnimationFrame(() => frames(left - 1));
+    };
+    void Promise.all(shown.map((img) => img.decode().catch(() => {}))).then(() => frames(SETTLE_FRAMES));
+  });
+}
 
 export interface Launch {
   /** Call as each tab's page loads; it builds the next hidden tab at idle. */
@@ -35,7 +68,11 @@ function heldUnderWindows(host: Host, resume: () => void): () => boolean {
   };
 }
 
-export function hiddenTabsAtIdle(host: Host, win: Window): Launch {
+export function hiddenTabsAtIdle(
+  host: Host,
+  win: Window,
+  drawn: (tab: TabId) => Promise<void> = (tab) => firstScreenDrawn(win, tab),
+): Launch {
   let waiting = false;
   let done = () => {};
   const over = new Promise<void>((resolve) => {
@@ -49,18 +86,21 @@ export function hiddenTabsAtIdle(host: Host, win: Window): Launch {
   const unloaded = () => LAUNCH_ORDER.find((tab) => !host.state.get().stack.loadedTabs.includes(tab));
   const seen = new Set<TabId>();
   const first = LAUNCH_ORDER[0];
+  let firstDrawn: Promise<void> | undefined;
   const buildNext = () => {
     const next = unloaded();
     if (waiting || next === undefined) return;
-    // the wallpaper tab at once, window or not: the opening ad belongs to the launch. In a task
-    // of its own: not in the first tab's load event, whose other listeners (its ad frame's
-    // start) run in the same task.
+    // the wallpaper tab once the first tab's first screen is drawn, window or not: the opening
+    // ad belongs to the launch. In a task of its own: not in the first tab's load event, whose
+    // other listeners (its ad frame's start) run in the same task.
     if (next === first) {
       waiting = true;
-      win.setTimeout(() => {
-        waiting = false;
-        host.loadTab(next);
-      }, 0);
+      void (firstDrawn ?? Promise.resolve()).then(() =>
+        win.setTimeout(() => {
+          waiting = false;
+          host.loadTab(next);
+        }, 0),
+      );
       return;
     }
     if (held()) return;
@@ -75,6 +115,8 @@ export function hiddenTabsAtIdle(host: Host, win: Window): Launch {
   };
   const held = heldUnderWindows(host, buildNext);
   const loaded = (tab: TabId) => {
+    // the first page to load is the tab the phone opened on
+    firstDrawn ??= drawn(tab);
     seen.add(tab);
     if (seen.size === TABS.length) done();
     buildNext();
