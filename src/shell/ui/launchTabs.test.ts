@@ -65,11 +65,17 @@ describe("hidden tabs at launch", () => {
     void launch.over.then(() => {
       over = true;
     });
+    let firstScreen = false;
+    void launch.firstScreen.then(() => {
+      firstScreen = true;
+    });
     launch.loaded("main");
     expect(phone.drawing).toEqual(["main"]);
-    phone.nextTask();
+    await Promise.resolve();
+    expect(firstScreen).toBe(false);
     expect(phone.loaded()).toEqual(["main"]);
     await phone.drawFirstScreen();
+    expect(firstScreen).toBe(true);
     // in the next task: not in the first tab's load event
     expect(phone.loaded()).toEqual(["main"]);
     phone.nextTask();

@@ -13,11 +13,15 @@ export const IDLE_WAIT_MS = 2000;
 /** At the latest this long after the first tab has loaded, the wallpaper tab is built anyway. */
 export const FIRST_SCREEN_WAIT_MS = 1000;
 
+/** At the latest this long after the launch began, its first screen counts as drawn. */
+export const FIRST_SCREEN_LATEST_MS = 5000;
+
 /**
- * Frames the first tab draws alone once its first screen's pictures are decoded: the frames that
- * draw them, and those right after, which still draw what its ready hook and late styles change.
+ * Frames the first tab draws alone once its first screen's pictures are decoded (about a tenth of
+ * a second at 60 Hz): the frames that draw them, and those right after, which still draw what its
+ * ready hook changes and answer the first touches.
  */
-export const SETTLE_FRAMES = 4;
+export const SETTLE_FRAMES = 6;
 
 /**
  * Settles once the tab's page has drawn its first screen: the pictures in its view decoded and
@@ -48,6 +52,8 @@ export interface Launch {
   loaded: (tab: TabId) => void;
   /** Settles once every tab's page has loaded. */
   over: Promise<void>;
+  /** Settles once the tab the phone opened on has drawn its first screen (see firstScreenDrawn). */
+  firstScreen: Promise<void>;
 }
 
 /**
@@ -87,6 +93,12 @@ export function hiddenTabsAtIdle(
   const seen = new Set<TabId>();
   const first = LAUNCH_ORDER[0];
   let firstDrawn: Promise<void> | undefined;
+  let drawFirst = () => {};
+  const firstScreen = new Promise<void>((resolve) => {
+    drawFirst = resolve;
+  });
+  // what waits on it (the device panel, which shows the log) comes even if no page ever loads
+  win.setTimeout(drawFirst, FIRST_SCREEN_LATEST_MS);
   const buildNext = () => {
     const next = unloaded();
     if (waiting || next === undefined) return;
@@ -116,10 +128,10 @@ export function hiddenTabsAtIdle(
   const held = heldUnderWindows(host, buildNext);
   const loaded = (tab: TabId) => {
     // the first page to load is the tab the phone opened on
-    firstDrawn ??= drawn(tab);
+    firstDrawn ??= drawn(tab).then(drawFirst);
     seen.add(tab);
     if (seen.size === TABS.length) done();
     buildNext();
   };
-  return { loaded, over };
+  return { loaded, over, firstScreen };
 }
