@@ -13,6 +13,7 @@ import {
 import { BackendUnavailable, describeError } from "../backends/unavailable";
 import type { PictureStoreSettings } from "../settings";
 import { PICTURE_STORE_BACKEND, type PictureStore } from "./pictureKinds";
+import { type S3Writes, s3Writes } from "./s3Writes";
 import { PICTURE_SUFFIX, storedName } from "./storedName";
 
 /** A store out of reach answers 503 after this, not after the client gives up. */
@@ -23,8 +24,6 @@ const REQUEST_TIMEOUT_MS = 15_000;
  * once, so a write never waits for a socket nor opens a new one.
  */
 const MAX_SOCKETS = 64;
-/** The request header that carries the signed body's SHA-256 in hex. */
-const CONTENT_SHA256 = "x-amz-content-sha256";
 
 type S3Settings = Extract<PictureStoreSettings, { kind: "s3" }>;
 
@@ -55,8 +54,6 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
     // Checksums only where the service requires them: not every S3-compatible service takes the newer ones.
     requestChecksumCalculation: "WHEN_REQUIRED",
     responseChecksumValidation: "WHEN_REQUIRED",
-    // Every PutObject resolves the same stack: built once, not per write.
-    cacheMiddleware: true,
     requestHandler: {
       connectionTimeout: CONNECT_TIMEOUT_MS,
       requestTimeout: REQUEST_TIMEOUT_MS,
@@ -66,22 +63,6 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
   });
   const Bucket = settings.bucket;
   const key = (name: string) => (settings.prefix ? `${settings.prefix}/${name}` : name);
-  /**
-   * One PUT, no look first: the name is the content's hash, so an object already there holds the
-   * same bytes and writing it again is harmless. The signature takes the hash the name was made
-   * of (the key's last part) instead of hashing the body a second time.
-   */
-  client.middlewareStack.add(
-    (next, context) => (args) => {
-      if (context.commandName === "PutObjectCommand") {
-        const { Key } = args.input as { Key: string };
-        const sha256 = Key.slice(Key.lastIndexOf("/") + 1, -PICTURE_SUFFIX.length);
-        (args.request as { headers: Record<string, string> }).headers[CONTENT_SHA256] = sha256;
-      }
-      return next(args);
-    },
-    { step: "build", name: "contentHashFromName" },
-  );
   const send = async <T>(work: () => Promise<T>): Promise<T> => {
     try {
       return await work();
@@ -89,16 +70,33 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
       throw classify(error);
     }
   };
-  const putOne = (bytes: Uint8Array, name: string) => {
-    const command = new PutObjectCommand({
-      Bucket,
-      Key: key(name),
-      Body: bytes,
-      ContentLength: bytes.byteLength,
-      ContentType: "image/png",
+  let writing: Promise<S3Writes | undefined> | undefined;
+  const writes = () =>
+    (writing ??= s3Writes(client, Bucket, {
+      connectMs: CONNECT_TIMEOUT_MS,
+      requestMs: REQUEST_TIMEOUT_MS,
+      maxSockets: MAX_SOCKETS,
+    }));
+  /**
+   * One PUT, no look first: the name is the content's hash, so an object already there holds the
+   * same bytes and writing it again is harmless. The signature takes the hash the name was made
+   * of instead of hashing the body a second time.
+   */
+  const putOne = (bytes: Uint8Array, name: string) =>
+    send(async () => {
+      const sha256 = name.slice(0, -PICTURE_SUFFIX.length);
+      const signed = await writes();
+      if (signed) return signed.put(key(name), bytes, sha256);
+      // Another signing scheme (a directory bucket's, say): the client's own command.
+      const command = new PutObjectCommand({
+        Bucket,
+        Key: key(name),
+        Body: bytes,
+        ContentLength: bytes.byteLength,
+        ContentType: "image/png",
+      });
+      await client.send(command);
     });
-    return send(() => client.send(command));
-  };
   return {
     async put(pictures, names = pictures.map(storedName)) {
       await Promise.all(pictures.map((bytes, i) => putOne(bytes, names[i] as string)));
@@ -133,6 +131,7 @@ export function openS3Pictures(settings: S3Settings): PictureStore {
       await send(() => client.send(new HeadBucketCommand({ Bucket })));
     },
     close() {
+      void writing?.then((w) => w?.close());
       client.destroy();
     },
   };

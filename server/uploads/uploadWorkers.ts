@@ -20,8 +20,11 @@ const WRITER = boot(new URL("./pictureWriter.ts", import.meta.url));
  * jobs fail.
  */
 export const WORKER_LIMITS = { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32, stackSizeMb: 4 };
-/** One writer thread keeps up with this many checking workers. */
-const CHECKERS_PER_WRITER = 4;
+/**
+ * Writer threads with a store over the network. One keeps up with every checker (a write is a
+ * signed PUT), and one pool of connections keeps the store faster than two half-busy ones did.
+ */
+const WRITERS = 1;
 
 export type BusyAnswer = { id: number; status: 503; error: string };
 /** Stored names, or why not. */
@@ -99,7 +102,7 @@ export function startUploadWorkers({ count, queueLimit, store, onFailure }: Work
   // A folder is written by the workers themselves: each flush waits on its own thread.
   const writes = store.store.kind === "folder";
   const checkers = pool(CHECKER, count, { store, writes } satisfies UploadWorkerData, onFailure);
-  const writers = writes ? undefined : pool(WRITER, Math.ceil(count / CHECKERS_PER_WRITER), store, onFailure);
+  const writers = writes ? undefined : pool(WRITER, WRITERS, store, onFailure);
   return {
     async run(body) {
       const id = nextId++;

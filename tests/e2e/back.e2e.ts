@@ -76,6 +76,8 @@ for (const step of STEPS) {
       );
       const content = page.frameLocator('iframe[data-window="w"]').frameLocator('iframe[name="mainff"]');
       await expect(step.first(content)).toBeVisible();
+      // a tap while the window comes in is dropped as the opening tap's twin
+      await windowSettled(page);
       await step.stepIn(content);
       await expect(step.inner(content)).toBeVisible();
 
