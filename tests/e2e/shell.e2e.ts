@@ -30,18 +30,18 @@ test.describe("the phone", () => {
     await expect(adFrame).toHaveAttribute("src", /partnerads_frm\.html\?parmes=tab565$/);
   });
 
-  test("the wallpaper tab's page is made only once the first tab has drawn frames with its first screen's pictures", async ({
+  test("the device panel is built only once the first tab has drawn frames with its first screen's pictures", async ({
     page,
   }) => {
     await page.addInitScript(() => {
       if (location.pathname !== "/") return;
-      const w = window as unknown as { __picturedAtWallpaper?: number };
-      // the frames drawn with every picture in the first tab's view arrived, until the wallpaper
-      // tab's frame comes
+      const w = window as unknown as { __picturedAtPanel?: number };
+      // the frames drawn with every picture in the first tab's view arrived, until the panel has
+      // something in it (its place on the desk is an empty box until then)
       let pictured = 0;
       const tick = () => {
-        if (document.querySelector('iframe[name="tab-tab5"]')) {
-          w.__picturedAtWallpaper = pictured;
+        if (document.querySelector(".es-panel > *")) {
+          w.__picturedAtPanel = pictured;
           return;
         }
         const home = document.querySelector<HTMLIFrameElement>('iframe[name="tab-main"]');
@@ -55,10 +55,15 @@ test.describe("the phone", () => {
       };
       requestAnimationFrame(tick);
     });
+    // one first-screen picture comes late: the thread is idle well before it
+    await page.route("**/pages/main/cat0.png", async (route) => {
+      await new Promise((done) => setTimeout(done, 1000));
+      await route.continue();
+    });
     await openPhone(page);
-    await launched(page);
+    await expect(page.locator(".es-panel h2").first()).toBeAttached();
     const drawn = await page.evaluate(
-      () => (window as unknown as { __picturedAtWallpaper?: number }).__picturedAtWallpaper,
+      () => (window as unknown as { __picturedAtPanel?: number }).__picturedAtPanel,
     );
     expect(drawn).toBeGreaterThanOrEqual(SETTLE_FRAMES);
   });

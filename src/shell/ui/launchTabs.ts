@@ -1,16 +1,16 @@
 // The hidden tabs are built at launch, one at a time, each after the page before it has loaded:
 // the first tab is interactive first, and no two pages' builds pile up into one long stretch of
-// work. The wallpaper tab comes first, since its ready hook starts the opening ad, which shows at
-// launch: once the first tab has drawn its first screen, pictures included (a page made sooner
-// takes the thread from the frames that draw them); the others once the thread is idle and no
-// window lies over the tabs (a page built under a window would only take the thread from the
-// window the user is in). Their pictures wait until they are shown (see the native Img).
+// work. The wallpaper tab comes at once, since its ready hook starts the opening ad, which shows
+// at launch; the others once the thread is idle and no window lies over the tabs (a page built
+// under a window would only take the thread from the window the user is in). Their pictures wait
+// until they are shown (see the native Img). What the first screen does not need (the device
+// panel) waits until the first tab has drawn its first screen, pictures included.
 import type { Host } from "../host/createHost";
 import { LAUNCH_ORDER, TABS, type TabId } from "../host/windowStack";
 
 /** At the latest this long after a page has loaded, the next hidden tab is built anyway. */
 export const IDLE_WAIT_MS = 2000;
-/** At the latest this long after the first tab has loaded, the wallpaper tab is built anyway. */
+/** At the latest this long after the first tab has loaded, its first screen counts as drawn. */
 export const FIRST_SCREEN_WAIT_MS = 1000;
 
 /** At the latest this long after the launch began, its first screen counts as drawn. */
@@ -74,6 +74,26 @@ function heldUnderWindows(host: Host, resume: () => void): () => boolean {
   };
 }
 
+/**
+ * Settles once `tab` is no longer what the phone shows: another tab chosen or a window over the
+ * tabs. Its first screen then counts as drawn: it draws no frames while hidden, and the launch
+ * goes on as soon as it would have without the wait.
+ */
+function leftBehind(host: Host, tab: TabId): Promise<void> {
+  const left = () => {
+    const { stack } = host.state.get();
+    return stack.activeTab !== tab || stack.windows.length > 0;
+  };
+  if (left()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = host.state.subscribe(() => {
+      if (!left()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export function hiddenTabsAtIdle(
   host: Host,
   win: Window,
@@ -92,7 +112,8 @@ export function hiddenTabsAtIdle(
   const unloaded = () => LAUNCH_ORDER.find((tab) => !host.state.get().stack.loadedTabs.includes(tab));
   const seen = new Set<TabId>();
   const first = LAUNCH_ORDER[0];
-  let firstDrawn: Promise<void> | undefined;
+  const opening = host.state.get().stack.activeTab;
+  let watching = false;
   let drawFirst = () => {};
   const firstScreen = new Promise<void>((resolve) => {
     drawFirst = resolve;
@@ -102,17 +123,15 @@ export function hiddenTabsAtIdle(
   const buildNext = () => {
     const next = unloaded();
     if (waiting || next === undefined) return;
-    // the wallpaper tab once the first tab's first screen is drawn, window or not: the opening
-    // ad belongs to the launch. In a task of its own: not in the first tab's load event, whose
-    // other listeners (its ad frame's start) run in the same task.
+    // the wallpaper tab at once, window or not: the opening ad belongs to the launch, and comes
+    // before a tab chosen meanwhile asks for its own ads. In a task of its own: not in the first
+    // tab's load event, whose other listeners (its ad frame's start) run in the same task.
     if (next === first) {
       waiting = true;
-      void (firstDrawn ?? Promise.resolve()).then(() =>
-        win.setTimeout(() => {
-          waiting = false;
-          host.loadTab(next);
-        }, 0),
-      );
+      win.setTimeout(() => {
+        waiting = false;
+        host.loadTab(next);
+      }, 0);
       return;
     }
     if (held()) return;
@@ -127,8 +146,14 @@ export function hiddenTabsAtIdle(
   };
   const held = heldUnderWindows(host, buildNext);
   const loaded = (tab: TabId) => {
-    // the first page to load is the tab the phone opened on
-    firstDrawn ??= drawn(tab).then(drawFirst);
+    // the wait is for the tab the phone opened on; a tab chosen since that loads first has it
+    // come at once
+    if (!watching) {
+      watching = true;
+      void (tab === opening ? Promise.race([drawn(tab), leftBehind(host, tab)]) : Promise.resolve()).then(
+        drawFirst,
+      );
+    }
     seen.add(tab);
     if (seen.size === TABS.length) done();
     buildNext();
