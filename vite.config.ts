@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appPages, appPagesModule } from "./scripts/appPages.ts";
 import { firstScreenPictures } from "./scripts/firstScreenPictures.ts";
 import { firstTabPreload } from "./scripts/firstTabPreload.ts";
+import { hostedFirst } from "./scripts/hostedFirst.ts";
 import { inlineStyles } from "./scripts/inlineStyles.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { serviceWorker } from "./scripts/serviceWorker.ts";
@@ -12,6 +13,7 @@ import { startChunkGroups } from "./scripts/startChunks.ts";
 import { themeCss } from "./scripts/themeCss.ts";
 import { walk } from "./scripts/walk.ts";
 import { CARD_GRID, PICTURE_GRID, pickerFirstScreen } from "./src/coloring/pickerPages.ts";
+import { comicFirstScreen } from "./src/comics/catalogue.ts";
 import { CONFIG_PATH, IMAGE_HOST_PATH } from "./src/endpoints.ts";
 import { HOME_PAGE_FOLDER, homeFirstScreen } from "./src/home/firstScreen.ts";
 import { buildSettings } from "./src/settings.ts";
@@ -54,6 +56,7 @@ export default defineConfig(({ mode }) => {
   // Read once: it walks the whole app folder.
   const input = pages(mode === "test");
   const envDir = resolve(root, "..");
+  const settings = buildSettings(loadEnv(mode, envDir, "VITE_"));
   return {
     root,
     publicDir: false,
@@ -70,14 +73,20 @@ export default defineConfig(({ mode }) => {
       firstScreenPictures([
         { page: "html/drawing/index.html", pictures: pickerFirstScreen(PICTURE_GRID) },
         { page: "html/drawing/index3.html", pictures: pickerFirstScreen(CARD_GRID) },
+        { page: "pages/gengduoduo/index.html", pictures: comicFirstScreen(settings.imageHost) },
       ]),
+      // After the pages' own heads are final: it reads them.
+      hostedFirst({
+        hosts: ["pages/htmlff/index.html", "pages/htmlff1/index.html"],
+        pages: ["html/drawing/index.html", "html/drawing/index3.html", "html/pintu/index.html"],
+      }),
       inlineStyles("/index.html"),
       appPagesModule(root, mode === "test"),
       serviceWorker({
         outDir,
         configPath: CONFIG_PATH,
         imagePrefix: `${IMAGE_HOST_PATH}/`,
-        configKey: buildSettings(loadEnv(mode, envDir, "VITE_")).configKey,
+        configKey: settings.configKey,
       }),
       // Last: the service worker is a text file too.
       precompress(outDir),

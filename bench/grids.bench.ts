@@ -272,15 +272,22 @@ async function firstView(opening: Promise<Opened>): Promise<FirstView> {
   }
 }
 
+/**
+ * Which picture an address names, whichever copy it is: a tile names its JPEG, and fetches its
+ * small or full-size WebP copy ("/img/small/wp/3.webp" and "/img/wp/3?w=500&h=889" are "wp/3").
+ */
+function pictureKey(address: string): string {
+  const path = new URL(address).pathname.replace(/^\/img\/(small\/)?/, "");
+  return path.replace(/\.(jpe?g|webp|png)$/, "");
+}
+
 /** After the page has settled untouched: the first viewport's pictures and those fetched too far below. */
 async function settled(browser: Browser, grid: Grid, baseURL: string) {
   const opened = await openOnPhone(browser, baseURL, grid, 1);
   try {
     await until(opened.view, FIRST_VIEW);
     await sleep(SETTLE_MS);
-    const fetched = opened.responses
-      .filter((r) => grid.pictures.test(r.url))
-      .map((r) => new URL(r.url).pathname + new URL(r.url).search);
+    const fetched = opened.responses.filter((r) => grid.pictures.test(r.url)).map((r) => pictureKey(r.url));
     // The copies the page fetched (a grid offers small ones): the bare page shows the same bytes.
     const inView = (await opened.view.evaluate(
       `${PICTURES_JS} pictures().filter((img) => pictureShown(img) && ${SHOWN}(img)).map(pictureShown)`,
@@ -288,8 +295,7 @@ async function settled(browser: Browser, grid: Grid, baseURL: string) {
     const tiles = (await opened.view.evaluate(
       `${PICTURES_JS} [...document.querySelectorAll(${JSON.stringify(grid.tiles)})].map((img) => ({ src: pictureSrc(img), top: img.getBoundingClientRect().top }))`,
     )) as { src: string; top: number }[];
-    const wasFetched = (src: string) =>
-      src !== "" && fetched.includes(new URL(src).pathname + new URL(src).search);
+    const wasFetched = (src: string) => src !== "" && fetched.includes(pictureKey(src));
     const far = tiles.filter(
       (t) => wasFetched(t.src) && t.top > PHONE_VIEWPORT.height * (1 + NEAR_ZONE),
     ).length;

@@ -8,7 +8,8 @@ const only = process.argv[2];
 for (const { lists } of await loadAreas()) {
   for (const list of lists) {
     if (only && !list.name.includes(only)) continue;
-    const written = list.files().map((file) => writeFile(join(REPO_ROOT, file.path), file.make()));
+    const written: string[] = [];
+    for (const file of list.files()) written.push(writeFile(join(REPO_ROOT, file.path), await file.make()));
     console.log(`${list.name}: ${written.length} files`);
     for (const path of written) console.log(`  ${relative(REPO_ROOT, path)}`);
   }

@@ -25,13 +25,13 @@ describe("picture addresses", () => {
   });
 
   it.each([
-    ["/img/comics/1.jpg?w=400&h=600", "/img/small/comics/1.jpg 140w, /img/comics/1.jpg?w=400&h=600 400w"],
-    ["/img/comics/2", "/img/small/comics/2.jpg 140w, /img/comics/2 400w"],
+    ["/img/comics/1.jpg?w=400&h=600", "/img/small/comics/1.webp 140w, /img/comics/1.webp 400w"],
+    ["/img/comics/2", "/img/small/comics/2.webp 140w, /img/comics/2.webp 400w"],
     [
       "https://p.example/img/wp/140?w=500&h=889",
-      "https://p.example/img/small/wp/140.jpg 200w, https://p.example/img/wp/140?w=500&h=889 400w",
+      "https://p.example/img/small/wp/140.webp 200w, https://p.example/img/wp/140.webp 400w",
     ],
-    ["/img/banner/2.jpg", "/img/small/banner/2.jpg 400w, /img/banner/2.jpg 889w"],
+    ["/img/banner/2.jpg", "/img/small/banner/2.webp 400w, /img/banner/2.webp 889w"],
     ["/img/showcase/2.jpg", undefined],
     ["/img/comics/2.png", undefined],
     ["/img/comics/a.jpg", undefined],

@@ -54,12 +54,19 @@ export function pictureFileName(address: string): string | null {
  */
 export const SMALL_COPY_WIDTHS = { comics: 140, wp: 200, banner: 400 } as const;
 
-/** Where the small copy of a picture file ("wp/12.jpg") lies, relative to the image host. */
-export const smallCopyFile = (file: string): string => `small/${file}`;
+/**
+ * Where the WebP copy of a picture file ("wp/12.jpg") lies, relative to the image host: grids show
+ * it (about a third of the JPEG's bytes); the JPEG stays the picture's address (saves, details).
+ */
+export const webpCopyFile = (file: string): string => file.replace(/\.jpg$/, ".webp");
+
+/** Where the small copy of a picture file ("wp/12.jpg") lies, relative to the image host: a WebP too. */
+export const smallCopyFile = (file: string): string => `small/${webpCopyFile(file)}`;
 
 /**
- * A grid picture's `srcset`: its small copy beside the address as given, so a screen that shows
- * it at a point a pixel fetches a fraction of the bytes. `width` is the full picture's width.
+ * A grid picture's `srcset`: its small copy beside its full-size WebP copy, so a screen that shows
+ * it at a point a pixel fetches a fraction of the bytes, and a denser one the full picture in a
+ * third of the JPEG's bytes. `width` is the full picture's width.
  * Undefined for an address that is not a numbered picture of such a folder on `imageHost`.
  */
 export function smallCopySet(address: string, imageHost: string, width: number): string | undefined {
@@ -68,6 +75,7 @@ export function smallCopySet(address: string, imageHost: string, width: number):
   const match = /^([a-z]+)\/(\d+)(\.jpg)?$/.exec(path);
   const folder = match?.[1] as keyof typeof SMALL_COPY_WIDTHS | undefined;
   if (!match || !folder || !Object.hasOwn(SMALL_COPY_WIDTHS, folder)) return undefined;
-  const small = `${imageHost}/${smallCopyFile(`${folder}/${match[2]}.jpg`)}`;
-  return `${small} ${SMALL_COPY_WIDTHS[folder]}w, ${address} ${width}w`;
+  const file = `${folder}/${match[2]}.jpg`;
+  const small = `${imageHost}/${smallCopyFile(file)}`;
+  return `${small} ${SMALL_COPY_WIDTHS[folder]}w, ${imageHost}/${webpCopyFile(file)} ${width}w`;
 }

@@ -1,8 +1,10 @@
 // Every coloring-book picture, each with the builder of its bytes.
 import {
+  CELL_OUTLINE_WIDTH,
   CRAYON,
   cardGridBackground,
   cardPicture,
+  cellPictureFiles,
   colour,
   DRAWING,
   DRAWING2,
@@ -27,7 +29,7 @@ import {
   upArrow,
 } from "../../src/coloring/pictures";
 import { inApp, type PictureFile, type PictureList, pngFile } from "../shared/pictureFile";
-import { svgToJpeg } from "../shared/raster";
+import { svgToClearWebp, svgToJpeg } from "../shared/raster";
 import { galleryBackgroundSvg, galleryCardSvg } from "./gallery";
 import { type Decor, outlineSvg } from "./outlines";
 import { penSvg } from "./pens";
@@ -67,6 +69,19 @@ function smallOutlineFiles(): PictureFile[] {
     );
 }
 
+/** The pickers' cell copies for denser screens, drawn at that width from the same picture. */
+function cellOutlineFiles(): PictureFile[] {
+  return outlineSets
+    .filter(({ set }) => PICKER_SETS.includes(set))
+    .flatMap(({ set, subjects, decor }) =>
+      cellPictureFiles(set).map((path, i) => ({
+        path: app(path),
+        make: () =>
+          svgToClearWebp(outlineSvg(subjects[i] ?? "", decor, i + 1), { width: CELL_OUTLINE_WIDTH }),
+      })),
+    );
+}
+
 function penFiles(): PictureFile[] {
   const sheets: [string, PenStyle][] = [
     [DRAWING, MARK_PEN],
@@ -96,8 +111,13 @@ function paneFiles(): PictureFile[] {
 
 function pickerFiles(): PictureFile[] {
   return [
-    { ...pngFile(app(gridBackground), gridBackgroundSvg), budget: BACKGROUND_BUDGET },
-    { ...pngFile(app(cardGridBackground), cardGridBackgroundSvg), budget: BACKGROUND_BUDGET },
+    // WebP: a sixth of the PNG's bytes, on the pickers' first screens
+    { path: app(gridBackground), make: () => svgToClearWebp(gridBackgroundSvg()), budget: BACKGROUND_BUDGET },
+    {
+      path: app(cardGridBackground),
+      make: () => svgToClearWebp(cardGridBackgroundSvg()),
+      budget: BACKGROUND_BUDGET,
+    },
     pngFile(app(cardPicture), cardSvg),
     { path: app(startupSplash), make: splashGif },
   ];
@@ -113,6 +133,7 @@ function galleryFiles(): PictureFile[] {
 export const coloringPictures: readonly PictureList[] = [
   { name: "coloring outline pictures", files: outlineFiles },
   { name: "coloring outline small copies", files: smallOutlineFiles },
+  { name: "coloring outline cell copies", files: cellOutlineFiles },
   { name: "coloring pen sheets", files: penFiles },
   { name: "coloring pane tools", files: paneFiles },
   { name: "coloring pickers", files: pickerFiles },

@@ -1,7 +1,7 @@
 // The jigsaw's pictures (html/pintu/): 19 square scenes for the board and the record panel's bear.
 import { BOARD_SIDE, JIGSAW_PICTURES, pictureFile, RECORD_PANEL_BACKGROUND } from "../../src/jigsaw/pictures";
 import { nestOpenmoji } from "../shared/openmoji";
-import { jpegFile, type PictureFile, type PictureList } from "../shared/pictureFile";
+import { denseJpegFile, type PictureFile, type PictureList } from "../shared/pictureFile";
 import { svgDoc } from "../shared/svg";
 import { sceneSvg } from "./scene";
 import { SCENES } from "./scenes";
@@ -37,9 +37,10 @@ export function jigsawPictures(): PictureFile[] {
   const scenes = JIGSAW_PICTURES.map((address, i) => {
     const scene = SCENES[i];
     if (!scene) throw new Error(`no scene for ${address}`);
-    return jpegFile(`${JIGSAW_DIR}/${pictureFile(address)}`, () => sceneSvg(scene, BOARD_SIDE));
+    // mozjpeg: the first one is on the game's first screen
+    return denseJpegFile(`${JIGSAW_DIR}/${pictureFile(address)}`, () => sceneSvg(scene, BOARD_SIDE));
   });
-  return [...scenes, jpegFile(`${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`, bearSvg)];
+  return [...scenes, denseJpegFile(`${JIGSAW_DIR}/${RECORD_PANEL_BACKGROUND}`, bearSvg)];
 }
 
 export const pictures: PictureList[] = [{ name: "jigsaw pictures", files: jigsawPictures }];

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { budgetOf, type PictureFile } from "./pictureFile";
 
 /** What is wrong with each file, one line per fault; none when all is well. */
-export function checkFiles(files: readonly PictureFile[], root: string): string[] {
+export async function checkFiles(files: readonly PictureFile[], root: string): Promise<string[]> {
   const problems: string[] = [];
   for (const file of files) {
     const at = join(root, file.path);
@@ -16,7 +16,7 @@ export function checkFiles(files: readonly PictureFile[], root: string): string[
     const committed = readFileSync(at);
     const budget = budgetOf(file);
     if (committed.length > budget) problems.push(`${file.path}: ${committed.length} bytes, over ${budget}`);
-    if (!file.make().equals(committed)) problems.push(`${file.path}: not what its generator makes`);
+    if (!(await file.make()).equals(committed)) problems.push(`${file.path}: not what its generator makes`);
   }
   return problems;
 }

@@ -22,7 +22,7 @@ process.on("message", async (task: CheckTask) => {
     const list = lists.find((l) => l.name === task.list);
     if (!list) throw new Error(`no list "${task.list}" in ${task.module}`);
     const files = list.files().slice(task.from, task.to);
-    answer = { problems: checkFiles(files, REPO_ROOT), checked: files.length };
+    answer = { problems: await checkFiles(files, REPO_ROOT), checked: files.length };
   } catch (error) {
     answer = { problems: [`${task.list}: ${String(error)}`], checked: 0 };
   }

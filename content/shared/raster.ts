@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
+import sharp from "sharp";
 
 export interface Raster {
   width: number;
@@ -90,8 +91,9 @@ export interface JpegOptions {
 
 const WHITE = [255, 255, 255] as const;
 
-export function encodeJpeg(raster: Raster, options: JpegOptions = {}): Buffer {
-  const { width, height, pixels } = raster;
+/** The raster's pixels laid on the matte, opaque. */
+function opaque(raster: Raster, options: JpegOptions): Buffer {
+  const { pixels } = raster;
   const matte = options.matte ?? WHITE;
   const data = Buffer.from(pixels);
   if (matte === "ignore") {
@@ -104,7 +106,56 @@ export function encodeJpeg(raster: Raster, options: JpegOptions = {}): Buffer {
       data[i + 3] = 255;
     }
   }
+  return data;
+}
+
+export function encodeJpeg(raster: Raster, options: JpegOptions = {}): Buffer {
+  const { width, height } = raster;
+  const data = opaque(raster, options);
   return jpeg.encode({ data, width, height }, options.quality ?? JPEG_QUALITY).data;
+}
+
+/**
+ * A JPEG from mozjpeg (libvips), colour at half resolution: about half the bytes of `encodeJpeg`
+ * at the same quality, for photo-like pictures on a first screen.
+ */
+export function encodeDenseJpeg(raster: Raster, options: JpegOptions = {}): Promise<Buffer> {
+  const { width, height } = raster;
+  return sharp(opaque(raster, options), { raw: { width, height, channels: 4 } })
+    .removeAlpha()
+    .jpeg({ quality: options.quality ?? JPEG_QUALITY, mozjpeg: true, chromaSubsampling: "4:2:0" })
+    .toBuffer();
+}
+
+export function svgToDenseJpeg(svg: string, options: JpegOptions & RasterOptions = {}): Promise<Buffer> {
+  return encodeDenseJpeg(rasterise(svg, options), options);
+}
+
+/** Quality of the WebP copies that grids show: about a third of the JPEG's bytes, alike to the eye. */
+export const WEBP_QUALITY = 70;
+
+/**
+ * A WebP copy of an opaque picture (lossy, colour at half resolution): what a grid shows on a
+ * slow network. libwebp makes the same bytes for the same pixels and settings.
+ */
+export function encodeWebp(raster: Raster, options: JpegOptions = {}): Promise<Buffer> {
+  const { width, height } = raster;
+  return sharp(opaque(raster, options), { raw: { width, height, channels: 4 } })
+    .removeAlpha()
+    .webp({ quality: WEBP_QUALITY, effort: 6 })
+    .toBuffer();
+}
+
+export function svgToWebp(svg: string, options: JpegOptions & RasterOptions = {}): Promise<Buffer> {
+  return encodeWebp(rasterise(svg, options), options);
+}
+
+/** A WebP copy that keeps its see-through parts (line art over a page), its edges a little soft. */
+export function svgToClearWebp(svg: string, options: RasterOptions = {}): Promise<Buffer> {
+  const { width, height, pixels } = rasterise(svg, options);
+  return sharp(pixels, { raw: { width, height, channels: 4 } })
+    .webp({ quality: WEBP_QUALITY, alphaQuality: 60, effort: 6 })
+    .toBuffer();
 }
 
 export function svgToJpeg(svg: string, options: JpegOptions & RasterOptions = {}): Buffer {

@@ -1,7 +1,7 @@
 // Wallpapers, banners and the wallpaper tab's picture. Wallpapers and banners go to the image
 // host's folder (they are "remote" pictures); image/604.jpg ships with the app.
 
-import { SMALL_COPY_WIDTHS, smallCopyFile } from "../../src/pictureAddress";
+import { SMALL_COPY_WIDTHS, smallCopyFile, webpCopyFile } from "../../src/pictureAddress";
 import {
   BANNER_PICTURES,
   BANNER_SIZE,
@@ -12,25 +12,38 @@ import {
 } from "../../src/wallpapers/pictures";
 import { resetEmojiIds } from "../shared/openmoji";
 import { inApp, onImageHost, type PictureFile, type PictureList } from "../shared/pictureFile";
-import { svgToJpeg } from "../shared/raster";
+import { svgToJpeg, svgToWebp } from "../shared/raster";
 import { seededRandom } from "../shared/seeded";
 import { bannerPainter, wallpaperPainter } from "./plan";
 import { SCENE_JPEG } from "./render";
 import { paint } from "./scenes";
 import { tabPictureSvg } from "./tab604";
 
-function sceneJpeg(svg: () => string, width?: number): Buffer {
+function sceneJpeg(svg: () => string): Buffer {
   resetEmojiIds();
-  return svgToJpeg(svg(), width ? { ...SCENE_JPEG, width } : SCENE_JPEG);
+  return svgToJpeg(svg(), SCENE_JPEG);
 }
 
-/** A wallpaper, or its small copy for grids two to a row (`small`). */
-function wallpaper(picture: number, small = false): PictureFile {
+/** The JPEG a picture's address names; the grids' WebP copies: "full" size or "small". */
+type Copy = "jpeg" | "full" | "small";
+
+function scene(svg: () => string, copy: Copy, smallWidth: number): Buffer | Promise<Buffer> {
+  if (copy === "jpeg") return sceneJpeg(svg);
+  resetEmojiIds();
+  return svgToWebp(svg(), copy === "small" ? { ...SCENE_JPEG, width: smallWidth } : SCENE_JPEG);
+}
+
+function copyPath(file: string, copy: Copy): string {
+  return onImageHost(copy === "jpeg" ? file : copy === "small" ? smallCopyFile(file) : webpCopyFile(file));
+}
+
+/** A wallpaper, or one of its copies for grids two to a row. */
+function wallpaper(picture: number, copy: Copy = "jpeg"): PictureFile {
   const file = wallpaperFile(picture);
   return {
-    path: onImageHost(small ? smallCopyFile(file) : file),
+    path: copyPath(file, copy),
     make: () =>
-      sceneJpeg(
+      scene(
         () =>
           paint(
             wallpaperPainter(picture),
@@ -38,21 +51,23 @@ function wallpaper(picture: number, small = false): PictureFile {
             WALLPAPER_SIZE.width,
             WALLPAPER_SIZE.height,
           ),
-        small ? SMALL_COPY_WIDTHS.wp : undefined,
+        copy,
+        SMALL_COPY_WIDTHS.wp,
       ),
   };
 }
 
-/** A banner, or its small copy for a screen of a pixel a point (`small`). */
-function banner(banner: number, small = false): PictureFile {
+/** A banner, or one of its copies for the category's carousel. */
+function banner(banner: number, copy: Copy = "jpeg"): PictureFile {
   const file = bannerFile(banner);
   return {
-    path: onImageHost(small ? smallCopyFile(file) : file),
+    path: copyPath(file, copy),
     make: () =>
-      sceneJpeg(
+      scene(
         () =>
           paint(bannerPainter(banner), seededRandom(5000 + banner), BANNER_SIZE.width, BANNER_SIZE.height),
-        small ? SMALL_COPY_WIDTHS.banner : undefined,
+        copy,
+        SMALL_COPY_WIDTHS.banner,
       ),
   };
 }
@@ -68,11 +83,12 @@ export const pictures: PictureList[] = [
     ],
   },
   {
-    name: "wallpapers, small copies",
-    files: () => [
-      ...Array.from({ length: WALLPAPER_COUNT }, (_, i) => wallpaper(i + 1, true)),
-      ...BANNER_PICTURES.map((_, i) => banner(i + 1, true)),
-    ],
+    name: "wallpapers, grid copies",
+    files: () =>
+      (["full", "small"] as const).flatMap((copy) => [
+        ...Array.from({ length: WALLPAPER_COUNT }, (_, i) => wallpaper(i + 1, copy)),
+        ...BANNER_PICTURES.map((_, i) => banner(i + 1, copy)),
+      ]),
   },
   {
     name: "wallpaper tab picture",

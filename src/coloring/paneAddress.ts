@@ -2,6 +2,7 @@
 // Only a number of the set names a picture, so no address can reach outside its folder.
 
 import {
+  CELL_OUTLINE_WIDTH,
   needColoringPic,
   needColoringPic2,
   OUTLINE_WIDTH,
@@ -68,6 +69,11 @@ export function smallPicturePath(set: PictureSet, n: number): string {
   return `image/${set.folder.split("/").pop()}/small/${n}.png`;
 }
 
+/** The picker cell's copy of picture n, relative to the pane's folder. */
+export function cellPicturePath(set: PictureSet, n: number): string {
+  return `image/${set.folder.split("/").pop()}/cell/${n}.webp`;
+}
+
 /** A page is the screen's width, three entries a row: a picture is shown under a third of it. */
 const PICKER_PICTURE_SIZES = "30vw";
 
@@ -76,7 +82,7 @@ export function pickerPicture(set: PictureSet, n: number): { src: string; srcset
   const src = picturePath(set, n);
   return {
     src,
-    srcset: `${smallPicturePath(set, n)} ${SMALL_OUTLINE_WIDTH}w, ${src} ${OUTLINE_WIDTH}w`,
+    srcset: `${smallPicturePath(set, n)} ${SMALL_OUTLINE_WIDTH}w, ${cellPicturePath(set, n)} ${CELL_OUTLINE_WIDTH}w, ${src} ${OUTLINE_WIDTH}w`,
     sizes: PICKER_PICTURE_SIZES,
   };
 }

@@ -108,6 +108,16 @@ export function smallPictureFiles(set: PictureSet): string[] {
   return Array.from({ length: set.count }, (_, i) => `${set.folder}/small/${i + 1}.png`);
 }
 
+/**
+ * A picker cell on a phone's denser screen (a third of the width at 2 or 3 pixels a point) shows
+ * these: WebP copies this wide in `cell/`, a third of the full outline's bytes.
+ */
+export const CELL_OUTLINE_WIDTH = 450;
+
+export function cellPictureFiles(set: PictureSet): string[] {
+  return Array.from({ length: set.count }, (_, i) => `${set.folder}/cell/${i + 1}.webp`);
+}
+
 /** Pen-sheet picture of colour n (1..24) in a style's folder under `base` (a pane folder). */
 export function penFile(base: string, style: PenStyle, n: number): string {
   return `${base}/image/${penFolder[style]}/${n}.png`;
@@ -133,8 +143,8 @@ export const CARD_PICTURE = { width: 260, height: 560, insetX: 22, insetTop: 24,
 
 /** The rest of the coloring book's pictures, by the page that shows them. */
 export const upArrow = `${DRAWING}/image/arrow/upArrow.png`;
-export const gridBackground = `${DRAWING}/image/selectPic/background.png`;
-export const cardGridBackground = `${DRAWING}/image/selectPic2/background.png`;
+export const gridBackground = `${DRAWING}/image/selectPic/background.webp`;
+export const cardGridBackground = `${DRAWING}/image/selectPic2/background.webp`;
 export const cardPicture = `${DRAWING}/image/selectPic2/card.png`;
 export const startupSplash = `${DRAWING}/image/startup.gif`;
 
@@ -169,6 +179,7 @@ export function allColoringFiles(): string[] {
     ...pictureFiles(needColoringPic),
     ...pictureFiles(needColoringPic2),
     ...PICKER_SETS.flatMap(smallPictureFiles),
+    ...PICKER_SETS.flatMap(cellPictureFiles),
     ...pictureFiles(drawing2Pictures),
     ...pens,
     ...drawing2Pens,

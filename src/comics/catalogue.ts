@@ -1,7 +1,7 @@
 // The comic catalogue: every comic's title and cover address on the image host, in catalogue
 // order. Half the covers carry their size in the query; the rest end in a suffix or in neither.
-import { sizeQuery } from "../pictureAddress.ts";
-import { COMIC_COVERS, COVER_SIZE } from "./pictures.ts";
+import { sizeQuery, smallCopySet } from "../pictureAddress.ts";
+import { COMIC_COVERS, COVER_SIZE, COVER_SIZES } from "./pictures.ts";
 
 /** One comic: its title and its cover picture's address. */
 export interface ComicRecord {
@@ -24,4 +24,20 @@ export function buildCatalogue(imageHost: string): readonly ComicRecord[] {
       Object.freeze({ title: cover.title, image: coverAddress(i + 1, cover.file, imageHost) }),
     ),
   );
+}
+
+/** Covers a phone's first screen shows: four rows of three, once the ad frame is gone. */
+export const FIRST_SCREEN_COVERS = 12;
+
+/**
+ * The comic browser's first covers as its page's head names them (the build step), the way each
+ * cover's picture names them, so the browser fetches the copy the cell will take.
+ */
+export function comicFirstScreen(imageHost: string): { href: string; srcset?: string; sizes: string }[] {
+  return buildCatalogue(imageHost)
+    .slice(0, FIRST_SCREEN_COVERS)
+    .map((comic) => {
+      const srcset = smallCopySet(comic.image, imageHost, COVER_SIZE.width);
+      return { href: comic.image, ...(srcset ? { srcset } : {}), sizes: COVER_SIZES };
+    });
 }

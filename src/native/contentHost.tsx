@@ -7,6 +7,7 @@ import { AdFrame, watchAdStatus } from "./adFrame";
 import { definePage } from "./definePage";
 import { keepDialogsInView } from "./dialogInView";
 import { Frame, ScrollView, View } from "./elements";
+import { startHostedPage } from "./hostedFirst";
 import { hostBackground, ownOriginAddress } from "./hostParams";
 import { CONTENT_FRAME_NAME, hostStyles } from "./hostStyles";
 
@@ -55,6 +56,9 @@ export function defineContentHost({
       const checked = ownOriginAddress(src, location.href);
       if (checked === "" && src !== "") shell.log(`page host ${name}: src is not on this app's origin`, src);
       this.data.src = checked === "" ? "" : address(checked, shell.pageParam);
+      // Once the content frame has asked for its page: its request comes first on the connections.
+      const shown = this.data.src;
+      requestAnimationFrame(() => setTimeout(() => startHostedPage(shown)));
       this.data.background = hostBackground(shell.pageParam("bgColor"), background);
       watchAdStatus(this, event);
       const frame = document.querySelector<HTMLIFrameElement>(`iframe[name="${CONTENT_FRAME_NAME}"]`);

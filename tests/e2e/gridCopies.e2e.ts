@@ -42,15 +42,18 @@ for (const density of [1, 3] as const) {
       test(`the ${g.grid} shows its first pictures ${density === 1 ? "as small copies" : "in full"}`, async ({
         page,
       }) => {
-        // the grid's pictures as fetched: small copies, or the addresses the list names
+        // the grid's pictures as fetched: small copies, or full-size ones, each answered as a WebP
         const asked: string[] = [];
-        page.on("request", (r) => {
+        const types: string[] = [];
+        page.on("response", (r) => {
           const url = new URL(r.url());
           if (
             url.pathname.startsWith(`/img/small/${g.folder}/`) ||
             url.pathname.startsWith(`/img/${g.folder}/`)
-          )
+          ) {
             asked.push(url.pathname + url.search);
+            types.push(r.headers()["content-type"] ?? "");
+          }
         });
         const view = await open(page, g.window);
         await expect(view.locator(g.pictures).nth(3)).toBeAttached();
@@ -62,7 +65,7 @@ for (const density of [1, 3] as const) {
           );
         for (const [src, drawn] of named) {
           const number = /\/(\d+)(\.jpg)?(\?|$)/.exec(src ?? "")?.[1];
-          const expected = density === 1 ? `/img/small/${g.folder}/${number}.jpg` : src;
+          const expected = `/img/${density === 1 ? "small/" : ""}${g.folder}/${number}.webp`;
           const url = new URL(drawn ?? "", "http://x.invalid");
           expect(url.pathname + url.search).toBe(expected);
           expect(asked).toContain(expected);
@@ -70,6 +73,24 @@ for (const density of [1, 3] as const) {
         expect(asked.filter((a) => a.startsWith("/img/small/")).length).toBe(
           density === 1 ? asked.length : 0,
         );
+        expect(new Set(types)).toEqual(new Set(["image/webp"]));
+        // the copies are drawn: the first cell's canvas holds the picture's pixels, not a blank
+        const lit = await view
+          .locator(g.pictures)
+          .first()
+          .evaluate((c) => {
+            const canvas = c as HTMLCanvasElement;
+            const copy = document.createElement("canvas");
+            copy.width = canvas.width;
+            copy.height = canvas.height;
+            const ctx = copy.getContext("2d");
+            ctx?.drawImage(canvas, 0, 0);
+            const data = ctx?.getImageData(0, 0, copy.width, copy.height).data ?? new Uint8ClampedArray();
+            let opaque = 0;
+            for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) opaque++;
+            return opaque / (copy.width * copy.height);
+          });
+        expect(lit).toBeGreaterThan(0.5);
       });
     }
   });
@@ -78,7 +99,7 @@ for (const density of [1, 3] as const) {
 for (const density of [1, 3] as const) {
   test.describe(`the coloring picker at ${density} pixels a point`, () => {
     test.use({ deviceScaleFactor: density, viewport: { width: 390, height: 844 } });
-    test(`shows its first page ${density === 1 ? "as small copies" : "in full"}, then fetches the next`, async ({
+    test(`shows its first page ${density === 1 ? "as small copies" : "as cell copies"}, then fetches the next`, async ({
       page,
     }) => {
       await page.goto("/html/drawing/index.html");
@@ -95,9 +116,45 @@ for (const density of [1, 3] as const) {
       await expect.poll(async () => (await fetched(0)).filter(Boolean).length).toBe(9);
       const folder = "/html/drawing/image/needColoringPic/";
       expect(await fetched(0)).toEqual(
-        Array.from({ length: 9 }, (_, i) => `${folder}${density === 1 ? "small/" : ""}${i + 1}.png`),
+        Array.from(
+          { length: 9 },
+          (_, i) => `${folder}${density === 1 ? `small/${i + 1}.png` : `cell/${i + 1}.webp`}`,
+        ),
       );
       await expect.poll(async () => (await fetched(1)).filter(Boolean).length).toBe(9);
+    });
+  });
+}
+
+for (const density of [1, 3] as const) {
+  test.describe(`the comic browser's head at ${density} pixels a point`, () => {
+    test.use({ deviceScaleFactor: density, viewport: { width: 390, height: 844 } });
+    test("names the very copies its first screen draws", async ({ page }) => {
+      const view = await open(page, GRIDS[0].window);
+      // a phone without ads: the first screen is the one without the frame
+      await expect(view.locator('[data-kind="frame"]')).toHaveCount(0);
+      const drawn = () =>
+        view.locator(".comic-cell canvas").evaluateAll((canvases) =>
+          (canvases as HTMLCanvasElement[])
+            .filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            })
+            .map((c) =>
+              c.dataset.loaded === undefined ? "" : new URL(c.dataset.shown ?? "", location.href).pathname,
+            ),
+        );
+      await expect.poll(async () => (await drawn()).filter(Boolean).length).toBeGreaterThanOrEqual(9);
+      await expect.poll(async () => (await drawn()).every(Boolean)).toBe(true);
+      // what the head's links fetched, as the browser chose from their srcset
+      const named = await view.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === "link")
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.includes("/comics/")),
+      );
+      expect(new Set(named)).toEqual(new Set(await drawn()));
     });
   });
 }
