@@ -37,7 +37,7 @@ export function comicFirstScreen(imageHost: string): { href: string; srcset?: st
   return buildCatalogue(imageHost)
     .slice(0, FIRST_SCREEN_COVERS)
     .map((comic) => {
-      const srcset = smallCopySet(comic.image, imageHost, COVER_SIZE.width);
+      const srcset = smallCopySet(comic.image, imageHost, COVER_SIZE);
       return { href: comic.image, ...(srcset ? { srcset } : {}), sizes: COVER_SIZES };
     });
 }

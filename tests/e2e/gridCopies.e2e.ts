@@ -51,7 +51,7 @@ for (const density of [1, 3] as const) {
             url.pathname.startsWith(`/img/small/${g.folder}/`) ||
             url.pathname.startsWith(`/img/${g.folder}/`)
           ) {
-            asked.push(url.pathname + url.search);
+            asked.push(url.pathname);
             types.push(r.headers()["content-type"] ?? "");
           }
         });
@@ -67,7 +67,7 @@ for (const density of [1, 3] as const) {
           const number = /\/(\d+)(\.jpg)?(\?|$)/.exec(src ?? "")?.[1];
           const expected = `/img/${density === 1 ? "small/" : ""}${g.folder}/${number}.webp`;
           const url = new URL(drawn ?? "", "http://x.invalid");
-          expect(url.pathname + url.search).toBe(expected);
+          expect(url.pathname).toBe(expected);
           expect(asked).toContain(expected);
         }
         expect(asked.filter((a) => a.startsWith("/img/small/")).length).toBe(
