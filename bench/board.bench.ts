@@ -229,9 +229,10 @@ async function boardInShell(browser: Browser, baseURL: string): Promise<Drawing>
   return { context, page, cdp, doc, box: await canvasIn(doc) };
 }
 
-async function barePage(browser: Browser, baseURL: string): Promise<Drawing> {
+/** `desynchronized`: the bare page with the board's own context option, for the note. */
+async function barePage(browser: Browser, baseURL: string, desynchronized = false): Promise<Drawing> {
   const picture = `${BOARD.replace(/[^/]*$/, "")}${PICTURE_FOLDER}${encodeURIComponent(PICTURE)}`;
-  const url = `${baseURL}${fixturePath("board-bare.html")}?bg=${encodeURIComponent(picture)}`;
+  const url = `${baseURL}${fixturePath("board-bare.html")}?bg=${encodeURIComponent(picture)}${desynchronized ? "&desynchronized" : ""}`;
   const { context, page, cdp } = await openPhonePage(browser, url);
   await until(page, () => (window as unknown as { __bgLoaded?: boolean }).__bgLoaded === true);
   return { context, page, cdp, doc: page, box: await canvasIn(page) };
@@ -292,6 +293,8 @@ async function dragRows(ctx: BenchContext): Promise<Row[]> {
       longest.push(run.longestFrame);
       return run.perMove;
     },
+    // what the shell around the board still costs, with the canvas path alike on both sides
+    bareDesynchronized: async () => (await timedDrag(() => barePage(ctx.browser, ctx.baseURL, true))).perMove,
   });
   // the first run of each warms the browser up
   const worst = Math.max(...longest.slice(1));
@@ -303,7 +306,7 @@ async function dragRows(ctx: BenchContext): Promise<Row[]> {
       baseline: median(samples.bare),
       unit: "ms",
       goal: { ratioAtMost: 1.2 },
-      note: `${DEFAULT_RUNS} runs each, 4x CPU; board min ${Math.min(...samples.board).toFixed(3)} / max ${Math.max(...samples.board).toFixed(3)} ms; bare min ${Math.min(...samples.bare).toFixed(3)} ms`,
+      note: `${DEFAULT_RUNS} runs each, 4x CPU; board min ${Math.min(...samples.board).toFixed(3)} / max ${Math.max(...samples.board).toFixed(3)} ms; bare min ${Math.min(...samples.bare).toFixed(3)} ms; the board's canvas is desynchronized, the bare page's as plain as can be; the bare page desynchronized too: median ${median(samples.bareDesynchronized).toFixed(3)} ms (board ${(median(samples.board) / median(samples.bareDesynchronized)).toFixed(2)} x that)`,
     },
     {
       figure: "2 s drag: longest frame on the board",

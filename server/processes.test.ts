@@ -1,7 +1,7 @@
 // `npm start` with SERVER_PROCESSES=2: both processes answer on the one port, the reports they
-// take land once each in the one SQLite file, and a stop signal lets every upload in flight
-// finish before the server exits 0.
-import { type ChildProcess, spawn } from "node:child_process";
+// take land once each in the one SQLite file, a stop signal lets every upload in flight finish
+// before the server exits 0, and a process that keeps stopping is started again ever later.
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
@@ -91,10 +91,16 @@ function refusesConnections(): Promise<boolean> {
   });
 }
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "easelry-processes-"));
-  writeTree(dir, { "dist/index.html": "<!doctype html><title>home</title>" });
-  server = spawn(process.execPath, ["--import", TSX, join(ROOT, "server", "main.ts")], {
+interface Started {
+  child: ChildProcess;
+  base: string;
+  /** What the first process printed on its standard error so far. */
+  errors(): string;
+}
+
+/** `npm start` with two processes in `dir`; resolves once it prints its address. */
+async function startServer(): Promise<Started> {
+  const child = spawn(process.execPath, ["--import", TSX, join(ROOT, "server", "main.ts")], {
     cwd: dir,
     env: {
       PATH: process.env.PATH,
@@ -107,23 +113,81 @@ beforeAll(async () => {
       REPORTS_PER_MINUTE: String(PER_PROCESS),
       UPLOAD_WORKERS: "1",
     },
-    stdio: ["ignore", "pipe", "inherit"],
+    stdio: ["ignore", "pipe", "pipe"],
   });
   let out = "";
-  server.stdout?.setEncoding("utf8");
-  base = await new Promise<string>((done, fail) => {
-    server.stdout?.on("data", (chunk: string) => {
-      out += chunk;
-      const found = /running at (http:\/\/\S+)/.exec(out)?.[1];
-      if (found) done(found.replace("localhost", "127.0.0.1"));
-    });
-    server.once("exit", (code) => fail(new Error(`the server exited with ${code}: ${out}`)));
+  let errors = "";
+  child.stdout?.setEncoding("utf8");
+  child.stderr?.setEncoding("utf8");
+  child.stderr?.on("data", (chunk: string) => {
+    errors += chunk;
   });
+  const found = await new Promise<string>((done, fail) => {
+    child.stdout?.on("data", (chunk: string) => {
+      out += chunk;
+      const address = /running at (http:\/\/\S+)/.exec(out)?.[1];
+      if (address) done(address.replace("localhost", "127.0.0.1"));
+    });
+    child.once("exit", (code) => fail(new Error(`the server exited with ${code}: ${out}${errors}`)));
+  });
+  return { child, base: found, errors: () => errors };
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "easelry-processes-"));
+  writeTree(dir, { "dist/index.html": "<!doctype html><title>home</title>" });
+  ({ child: server, base } = await startServer());
 }, 60_000);
 
 afterAll(() => {
   if (server.exitCode === null) server.kill("SIGKILL");
   rmSync(dir, { recursive: true, force: true });
+});
+
+/** The server processes the first one runs now (node:cluster forks them with its own script). */
+function serverProcesses(primary: ChildProcess): number[] {
+  try {
+    const listed = execFileSync("pgrep", ["-P", String(primary.pid), "-f", "main.ts"], { encoding: "utf8" });
+    return listed.split("\n").filter(Boolean).map(Number);
+  } catch {
+    return []; // pgrep exits 1 when there is none
+  }
+}
+
+const sleep = (ms: number) => new Promise((settle) => setTimeout(settle, ms));
+
+describe("a server process that keeps stopping", { timeout: 90_000 }, () => {
+  it("is started again later each time it stops soon after its start, while the other serves on", async () => {
+    const started = await startServer();
+    const restarts = () => [...started.errors().matchAll(/starting another(?: in (\d+) ms)?/g)];
+    try {
+      const first = serverProcesses(started.child);
+      expect(first).toHaveLength(2);
+      const gone = new Set<number>();
+      let victim = first[0] as number;
+      for (let stop = 1; stop <= 4; stop++) {
+        process.kill(victim, "SIGKILL");
+        gone.add(victim);
+        while (restarts().length < stop) await sleep(20);
+        // The one started in its place, killed again soon after its start.
+        let next: number | undefined;
+        while (next === undefined) {
+          next = serverProcesses(started.child).find((pid) => !gone.has(pid) && !first.includes(pid));
+          if (next === undefined) await sleep(20);
+        }
+        victim = next;
+      }
+      const waits = restarts().map((line) => Number(line[1] ?? 0));
+      const [, second = 0] = waits;
+      expect(second).toBeGreaterThan(0);
+      expect(waits.slice(1)).toEqual([second, second * 2, second * 4]);
+      // The other process took connections all along.
+      const res = await fetch(new URL("/healthz", started.base), { headers: { connection: "close" } });
+      expect(res.status).toBe(200);
+    } finally {
+      started.child.kill("SIGKILL");
+    }
+  });
 });
 
 describe("two server processes on one port", { timeout: 60_000 }, () => {

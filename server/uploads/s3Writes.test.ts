@@ -21,6 +21,10 @@ const status =
     response.end(`<?xml version="1.0"?><Error><Code>${s3Code}</Code><Message>said so</Message></Error>`);
   };
 const hangUp: Answer = (request) => request.socket.destroy();
+const cutOff: Answer = (request, response) => {
+  response.writeHead(200, { "content-length": "100" });
+  response.write("half", () => request.socket.destroy());
+};
 
 /** Each request takes the next answer; the last one repeats. */
 let script: Answer[] = [];
@@ -65,6 +69,8 @@ const CASES: [string, "stored" | "unavailable" | "fault", Answer[]][] = [
   ["an answer 200", "stored", [ok]],
   ["a 500 once, then 200 (tried again)", "stored", [status(500, "InternalError"), ok]],
   ["a connection dropped once, then 200", "stored", [hangUp, ok]],
+  ["an answer cut off once, then 200", "stored", [cutOff, ok]],
+  ["only answers cut off", "unavailable", [cutOff]],
   ["only 503 SlowDown", "unavailable", [status(503, "SlowDown")]],
   ["only dropped connections", "unavailable", [hangUp]],
   ["403 AccessDenied", "fault", [status(403, "AccessDenied")]],

@@ -117,6 +117,8 @@ export async function s3Writes(
       const req = request(
         { agent, method: "PUT", hostname: base.hostname, port, path, headers: signed.headers },
         (res) => {
+          // An answer cut off midway fails the write, not the thread.
+          res.once("error", fail);
           const status = res.statusCode ?? 0;
           if (status >= 200 && status < 300) {
             res.resume();

@@ -91,8 +91,8 @@ body { -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%;
 :where([data-kind="frame"]) { display: block; width: 100%; border: 0; }
 :where([data-kind="image"]) { display: block; }
 [data-kind="image"][data-missing] { visibility: hidden; }
-[data-kind="image"][data-lazy] { transition: opacity 180ms ease-out; }
-[data-kind="image"][data-lazy]:not([data-loaded]) { opacity: 0; }
+img[data-kind="image"][data-lazy] { transition: opacity 180ms ease-out; }
+img[data-kind="image"][data-lazy]:not([data-loaded]) { opacity: 0; }
 :where([data-kind="text"][data-tap]) { cursor: pointer; }
 [data-tap]:focus-visible { outline: 2px solid #2f6fed; outline-offset: 2px; }
 :where(h1[data-kind="text"], h2[data-kind="text"]) { margin: 0; font: inherit; }

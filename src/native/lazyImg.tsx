@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { statedSize } from "../pictureAddress";
 import type { InlineStyle } from "./elements";
 import { useNear, whileNear } from "./lazy";
+import { chooseCandidate, sourceSize, widthCandidates } from "./pictureChoice";
 import { declarations } from "./styleSheet";
 
 /** How far ahead of the visible part a picture starts loading: half a screen either way. */
@@ -87,7 +88,81 @@ function fetchAsPicture(
   });
 }
 
+/** The candidate width the browser took, for each way a list offers its pictures (asked once). */
+const taken = new Map<string, number>();
+const asking = new Set<string>();
+
+/**
+ * The address of the copy to show: worked out from `srcset` and `sizes` where they take the
+ * usual form, so no image element loads it (the browser would keep it for the process's life).
+ * The browser is asked once for each way of offering (one picture through an unshown image), and
+ * what it took is followed from then on.
+ */
+function pictureAddress(
+  src: string,
+  srcset: string | undefined,
+  sizes: string | undefined,
+  signal: AbortSignal,
+): Promise<string> {
+  if (!srcset) return Promise.resolve(new URL(src, document.baseURI).href);
+  const candidates = widthCandidates(srcset);
+  const shownWidth = candidates && sourceSize(sizes, innerWidth, (media) => matchMedia(media).matches);
+  const density = devicePixelRatio || 1;
+  const guess = candidates && shownWidth ? chooseCandidate(candidates, shownWidth, density) : undefined;
+  if (!candidates || !guess) return fetchAsPicture(src, srcset, sizes, signal);
+  const key = `${candidates.map((c) => c.width).join(" ")}|${sizes}|${density}|${innerWidth}`;
+  const learned = taken.get(key);
+  if (learned === undefined && !asking.has(key)) {
+    asking.add(key);
+    fetchAsPicture(src, srcset, sizes, new AbortController().signal).then(
+      (address) => {
+        const width = candidates.find((c) => new URL(c.url, document.baseURI).href === address)?.width;
+        if (width !== undefined) taken.set(key, width);
+      },
+      () => asking.delete(key),
+    );
+  }
+  const chosen = candidates.find((c) => c.width === learned) ?? guess;
+  return Promise.resolve(new URL(chosen.url, document.baseURI).href);
+}
+
 type Shown = "empty" | "shown" | "missing";
+
+/** The picture's state, written on its canvas directly: a list's fling must not re-render its tiles. */
+function mark(canvas: HTMLCanvasElement, shown: Shown, drawn?: string): void {
+  canvas.toggleAttribute("data-loaded", shown === "shown");
+  canvas.toggleAttribute("data-missing", shown === "missing");
+  if (drawn) canvas.dataset.shown = drawn;
+  else delete canvas.dataset.shown;
+}
+
+/** One clear pixel, drawn into an emptied canvas (made once; each bitmap taken from it is new). */
+let clearPixel: OffscreenCanvas | undefined;
+
+/**
+ * Empties the canvas and frees its picture. Emptied at its size, the canvas would make (and keep)
+ * a blank bitmap as large as the picture, which at a phone's density costs a frame a tile; emptied
+ * with nothing, the compositor keeps the last picture's buffer to reuse for one of the same size.
+ * A one-pixel picture makes it let that buffer go. The element stays: swapping elements mid-fling
+ * costs more still.
+ */
+function empty(canvas: HTMLCanvasElement, context: ImageBitmapRenderingContext): void {
+  canvas.width = 1;
+  canvas.height = 1;
+  if (typeof OffscreenCanvas === "function") {
+    clearPixel ??= new OffscreenCanvas(1, 1);
+    // A 2D context has to exist before the canvas gives bitmaps.
+    if (clearPixel.getContext("2d")) {
+      const pixel = clearPixel;
+      context.transferFromImageBitmap(pixel.transferToImageBitmap());
+      setTimeout(() => {
+        if (canvas.width === 1) context.transferFromImageBitmap(pixel.transferToImageBitmap());
+      }, 1000);
+      return;
+    }
+  }
+  context.transferFromImageBitmap(null);
+}
 
 function HeldPicture(props: LazyImgProps): VNode {
   const { src, srcset, sizes, alt, class: className, style, near: nearBy } = props;
@@ -95,39 +170,32 @@ function HeldPicture(props: LazyImgProps): VNode {
   const told = useRef(props);
   told.current = props;
   const ref = useRef<HTMLCanvasElement>(null);
-  const [shown, setShown] = useState<Shown>(src ? "empty" : "missing");
-  // A canvas that let its picture go still holds it (until the element itself is gone), so a
-  // picture that goes far away takes its canvas with it and leaves a new, empty one.
-  const [canvasKey, setCanvasKey] = useState(0);
-  // The copy drawn (a `srcset` candidate or `src`).
-  const [drawn, setDrawn] = useState<string | undefined>(undefined);
   useEffect(() => {
     const canvas = ref.current;
-    if (!canvas || !src) {
-      setShown("missing");
+    if (!canvas) return;
+    const context = src ? canvas.getContext("bitmaprenderer") : null;
+    if (!context || !src) {
+      mark(canvas, "missing");
       return;
     }
-    const context = canvas.getContext("bitmaprenderer");
-    if (!context) {
-      setShown("missing");
-      return;
-    }
-    setShown("empty");
+    mark(canvas, "empty");
+    const picture = src;
     let loading: AbortController | undefined;
     let failed = false;
+    let holds = false;
     const show = async (job: AbortController) => {
-      const ratio = devicePixelRatio || 1;
-      const width = Math.round(canvas.clientWidth * ratio);
-      const height = Math.round(canvas.clientHeight * ratio);
-      if (width < 1 || height < 1) {
-        loading = undefined;
-        return;
-      }
       try {
-        const address = await fetchAsPicture(src, srcset, sizes, job.signal);
+        const address = await pictureAddress(picture, srcset, sizes, job.signal);
+        const ratio = devicePixelRatio || 1;
+        const width = Math.round(canvas.clientWidth * ratio);
+        const height = Math.round(canvas.clientHeight * ratio);
+        if (width < 1 || height < 1) {
+          if (loading === job) loading = undefined;
+          return;
+        }
         // Never larger than the picture is, where its address says how large that is.
         const scale = Math.min(1, (statedSize(address)?.width ?? width) / width);
-        // The bytes again, from the browser's cache.
+        // The bytes, from the browser's cache where it has them.
         const response = await fetch(address, { signal: job.signal });
         if (!response.ok) throw new Error(`${address} answered ${response.status}`);
         const bitmap = await decodeToCover(
@@ -142,20 +210,21 @@ function HeldPicture(props: LazyImgProps): VNode {
         canvas.width = bitmap.width;
         canvas.height = bitmap.height;
         context.transferFromImageBitmap(bitmap);
-        setDrawn(address);
-        setShown("shown");
+        holds = true;
+        mark(canvas, "shown", address);
         told.current.onLoad?.();
       } catch {
         if (job.signal.aborted) return;
         failed = true;
-        setShown("missing");
+        mark(canvas, "missing");
         told.current.onError?.();
       }
     };
     const letGo = () => {
       loading?.abort();
       loading = undefined;
-      context.transferFromImageBitmap(null);
+      if (holds) empty(canvas, context);
+      holds = false;
     };
     const watched = (nearBy === "slides" && canvas.closest('[data-kind="carousel"]')) || canvas;
     const stop = whileNear(
@@ -165,8 +234,7 @@ function HeldPicture(props: LazyImgProps): VNode {
         if (!near) {
           if (!loading) return;
           letGo();
-          setShown("empty");
-          setCanvasKey((key) => key + 1);
+          mark(canvas, "empty");
         } else if (!loading) {
           loading = new AbortController();
           void show(loading);
@@ -178,17 +246,13 @@ function HeldPicture(props: LazyImgProps): VNode {
       stop();
       letGo();
     };
-  }, [src, srcset, sizes, nearBy, canvasKey]);
+  }, [src, srcset, sizes, nearBy]);
   return (
     <canvas
-      key={canvasKey}
       ref={ref}
       data-kind="image"
       data-lazy=""
-      data-loaded={shown === "shown" ? "" : undefined}
-      data-missing={shown === "missing" ? "" : undefined}
       data-src={src}
-      data-shown={shown === "shown" ? drawn : undefined}
       class={className}
       style={typeof style === "object" ? declarations(style) : style}
       width={0}

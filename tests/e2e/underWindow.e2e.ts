@@ -1,7 +1,7 @@
 // What lies under a window: the tab pages and lower windows are not drawn while it is open, wait
 // with what they would load, and come back exactly as they were; the launch's hidden tab builds
 // wait for the window to close; the opening ad does not come over a window opened before it.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Frame, type Page, test } from "@playwright/test";
 import { PNG } from "pngjs";
 import { drag, toClient } from "./boardDriver";
 import {
@@ -95,6 +95,50 @@ test.describe("under a window", () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(changedShare(await steadyShot(page), before)).toBeLessThan(0.001);
   });
+});
+
+/** Starts counting the animation frames a document is given; answers how to read the count. */
+async function countFrames(frame: Frame): Promise<() => Promise<number>> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __frames: number };
+    w.__frames = 0;
+    const tick = () => {
+      w.__frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => frame.evaluate(() => (window as unknown as { __frames: number }).__frames);
+}
+
+test("the hidden tabs run no frames while a window's page draws over them", async ({ page }) => {
+  await openPhone(page);
+  await launched(page);
+  const hidden = page.locator(".es-tabs iframe[hidden]");
+  expect(await hidden.count()).toBeGreaterThan(0);
+  const probe = await openProbeWindow(page, "drawing", "drawing=1");
+  await expect(page.locator('iframe[data-page="main"]')).toHaveCSS("content-visibility", "hidden");
+  const tabs = await Promise.all(
+    (await hidden.elementHandles()).map(async (el) => {
+      const frame = await el.contentFrame();
+      if (!frame) throw new Error("a tab frame with no page");
+      return countFrames(frame);
+    }),
+  );
+  const drawn = await countFrames(probe);
+  // the window's page draws 30 frames
+  await expect.poll(drawn).toBeGreaterThan(30);
+  for (const count of tabs) expect(await count()).toBe(0);
+  // and the tabs come back once it closes
+  await back(page);
+  await expect(page.locator("iframe[data-window]")).toHaveCount(0);
+  await page.locator(".es-tabbar button").nth(1).tap();
+  const shown = page.locator(".es-tabs iframe:not([hidden])");
+  await expect(shown).toHaveCSS("content-visibility", "visible");
+  const shownFrame = await (await shown.elementHandle())?.contentFrame();
+  if (!shownFrame) throw new Error("no shown tab");
+  const again = await countFrames(shownFrame);
+  await expect.poll(again).toBeGreaterThan(5);
 });
 
 test("a window opened at launch holds the hidden tabs' builds until it closes; then the launch goes on", async ({

@@ -26,7 +26,9 @@ import { ColorDialog, showPermissionNote, TipsDialog } from "./dialogs";
 const canvas = byId<HTMLCanvasElement>("canvas");
 canvas.width = CANVAS_WIDTH;
 canvas.height = CANVAS_HEIGHT;
-const context = canvas.getContext("2d");
+// Desynchronized: each stroke reaches the screen without waiting for the frame tree of the pages
+// around the board (a drag then costs no main-thread frame: no paint walk, no commit of the canvas).
+const context = canvas.getContext("2d", { desynchronized: true });
 if (!context) throw new Error("no 2d canvas here");
 
 // Icons are named in the page and loaded from the icon folder as they are (the bundler would
