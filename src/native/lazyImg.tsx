@@ -88,15 +88,20 @@ function fetchAsPicture(
   });
 }
 
-/** The candidate width the browser took, for each way a list offers its pictures (asked once). */
-const taken = new Map<string, number>();
-const asking = new Set<string>();
+/** Whether the page's head names this picture to fetch early (its `srcset`, or `src` alone). */
+function namedInHead(src: string, srcset: string | undefined): boolean {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')) {
+    const named = link.getAttribute("imagesrcset");
+    if (srcset ? named === srcset : !named && link.getAttribute("href") === src) return true;
+  }
+  return false;
+}
 
 /**
  * The address of the copy to show: worked out from `srcset` and `sizes` where they take the
  * usual form, so no image element loads it (the browser would keep it for the process's life).
- * The browser is asked once for each way of offering (one picture through an unshown image), and
- * what it took is followed from then on.
+ * A picture the page's head names is taken through an image element, which takes the copy the
+ * head fetched (the browser holds that one anyway).
  */
 function pictureAddress(
   src: string,
@@ -104,25 +109,13 @@ function pictureAddress(
   sizes: string | undefined,
   signal: AbortSignal,
 ): Promise<string> {
+  if (namedInHead(src, srcset)) return fetchAsPicture(src, srcset, sizes, signal);
   if (!srcset) return Promise.resolve(new URL(src, document.baseURI).href);
   const candidates = widthCandidates(srcset);
   const shownWidth = candidates && sourceSize(sizes, innerWidth, (media) => matchMedia(media).matches);
-  const density = devicePixelRatio || 1;
-  const guess = candidates && shownWidth ? chooseCandidate(candidates, shownWidth, density) : undefined;
-  if (!candidates || !guess) return fetchAsPicture(src, srcset, sizes, signal);
-  const key = `${candidates.map((c) => c.width).join(" ")}|${sizes}|${density}|${innerWidth}`;
-  const learned = taken.get(key);
-  if (learned === undefined && !asking.has(key)) {
-    asking.add(key);
-    fetchAsPicture(src, srcset, sizes, new AbortController().signal).then(
-      (address) => {
-        const width = candidates.find((c) => new URL(c.url, document.baseURI).href === address)?.width;
-        if (width !== undefined) taken.set(key, width);
-      },
-      () => asking.delete(key),
-    );
-  }
-  const chosen = candidates.find((c) => c.width === learned) ?? guess;
+  const chosen =
+    candidates && shownWidth ? chooseCandidate(candidates, shownWidth, devicePixelRatio || 1) : undefined;
+  if (!chosen) return fetchAsPicture(src, srcset, sizes, signal);
   return Promise.resolve(new URL(chosen.url, document.baseURI).href);
 }
 
