@@ -9,6 +9,11 @@ export interface FirstScreenPicture {
   href: string;
   srcset?: string;
   sizes?: string;
+  /**
+   * Fetched as a list fetches its pictures (`fetch`, not an image element, which keeps what it
+   * loaded for the process's life), on screens where this media query holds.
+   */
+  fetchWhere?: string;
 }
 
 export interface FirstScreen {
@@ -20,6 +25,9 @@ export interface FirstScreen {
 const attr = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
 function link(picture: FirstScreenPicture): string {
+  if (picture.fetchWhere) {
+    return `<link rel="preload" as="fetch" crossorigin href="${attr(picture.href)}" media="${attr(picture.fetchWhere)}" />`;
+  }
   const sizes = picture.srcset
     ? ` imagesrcset="${attr(picture.srcset)}" imagesizes="${attr(picture.sizes ?? "100vw")}"`
     : "";

@@ -25,13 +25,13 @@ describe("picture addresses", () => {
   });
 
   it.each([
-    ["/img/comics/1.jpg?w=400&h=600", "/img/small/comics/1.webp 140w, /img/comics/1.webp 400w"],
-    ["/img/comics/2", "/img/small/comics/2.webp 140w, /img/comics/2.webp 400w"],
+    ["/img/comics/1.jpg?w=400&h=600", "/img/small/comics/1.webp 140w, /img/comics/1.webp?w=400&h=600 400w"],
+    ["/img/comics/2", "/img/small/comics/2.webp 140w, /img/comics/2.webp?w=400&h=600 400w"],
     [
       "https://p.example/img/wp/140?w=500&h=889",
-      "https://p.example/img/small/wp/140.webp 200w, https://p.example/img/wp/140.webp 400w",
+      "https://p.example/img/small/wp/140.webp 200w, https://p.example/img/wp/140.webp?w=400&h=600 400w",
     ],
-    ["/img/banner/2.jpg", "/img/small/banner/2.webp 400w, /img/banner/2.webp 889w"],
+    ["/img/banner/2.jpg", "/img/small/banner/2.webp 400w, /img/banner/2.webp?w=889&h=500 889w"],
     ["/img/showcase/2.jpg", undefined],
     ["/img/comics/2.png", undefined],
     ["/img/comics/a.jpg", undefined],
@@ -39,6 +39,7 @@ describe("picture addresses", () => {
     ["/img/comics/2.jpg?a=1,2", undefined],
   ])("offers the small copy of %s", (address, set) => {
     const host = address.startsWith("https:") ? "https://p.example/img" : "/img";
-    expect(smallCopySet(address, host, address.includes("banner") ? 889 : 400)).toBe(set);
+    const size = address.includes("banner") ? { width: 889, height: 500 } : { width: 400, height: 600 };
+    expect(smallCopySet(address, host, size)).toBe(set);
   });
 });

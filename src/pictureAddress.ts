@@ -66,10 +66,15 @@ export const smallCopyFile = (file: string): string => `small/${webpCopyFile(fil
 /**
  * A grid picture's `srcset`: its small copy beside its full-size WebP copy, so a screen that shows
  * it at a point a pixel fetches a fraction of the bytes, and a denser one the full picture in a
- * third of the JPEG's bytes. `width` is the full picture's width.
+ * third of the JPEG's bytes. `size` is the full picture's, stated in the copy's query, so a list
+ * never draws it larger than it is.
  * Undefined for an address that is not a numbered picture of such a folder on `imageHost`.
  */
-export function smallCopySet(address: string, imageHost: string, width: number): string | undefined {
+export function smallCopySet(
+  address: string,
+  imageHost: string,
+  size: { width: number; height: number },
+): string | undefined {
   if (!address.startsWith(`${imageHost}/`) || /[\s,]/.test(address)) return undefined;
   const path = address.slice(imageHost.length + 1).split(/[?#]/)[0] ?? "";
   const match = /^([a-z]+)\/(\d+)(\.jpg)?$/.exec(path);
@@ -77,5 +82,5 @@ export function smallCopySet(address: string, imageHost: string, width: number):
   if (!match || !folder || !Object.hasOwn(SMALL_COPY_WIDTHS, folder)) return undefined;
   const file = `${folder}/${match[2]}.jpg`;
   const small = `${imageHost}/${smallCopyFile(file)}`;
-  return `${small} ${SMALL_COPY_WIDTHS[folder]}w, ${imageHost}/${webpCopyFile(file)} ${width}w`;
+  return `${small} ${SMALL_COPY_WIDTHS[folder]}w, ${imageHost}/${webpCopyFile(file)}${sizeQuery(size)} ${size.width}w`;
 }

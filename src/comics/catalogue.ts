@@ -1,7 +1,7 @@
 // The comic catalogue: every comic's title and cover address on the image host, in catalogue
 // order. Half the covers carry their size in the query; the rest end in a suffix or in neither.
 import { sizeQuery, smallCopySet } from "../pictureAddress.ts";
-import { COMIC_COVERS, COVER_SIZE, COVER_SIZES } from "./pictures.ts";
+import { COMIC_COVERS, COVER_SIZE } from "./pictures.ts";
 
 /** One comic: its title and its cover picture's address. */
 export interface ComicRecord {
@@ -30,14 +30,15 @@ export function buildCatalogue(imageHost: string): readonly ComicRecord[] {
 export const FIRST_SCREEN_COVERS = 12;
 
 /**
- * The comic browser's first covers as its page's head names them (the build step), the way each
- * cover's picture names them, so the browser fetches the copy the cell will take.
+ * The comic browser's first covers as its page's head names them (the build step): the full-size
+ * copy a list cell takes on a screen of two or more pixels a point (a third of a phone's width
+ * is then wider than the small copy), fetched as the list fetches it.
  */
-export function comicFirstScreen(imageHost: string): { href: string; srcset?: string; sizes: string }[] {
+export function comicFirstScreen(imageHost: string): { href: string; fetchWhere: string }[] {
   return buildCatalogue(imageHost)
     .slice(0, FIRST_SCREEN_COVERS)
-    .map((comic) => {
-      const srcset = smallCopySet(comic.image, imageHost, COVER_SIZE.width);
-      return { href: comic.image, ...(srcset ? { srcset } : {}), sizes: COVER_SIZES };
+    .flatMap((comic) => {
+      const full = smallCopySet(comic.image, imageHost, COVER_SIZE)?.split(", ").at(-1)?.split(" ")[0];
+      return full ? [{ href: full, fetchWhere: "(min-resolution: 2dppx)" }] : [];
     });
 }

@@ -51,7 +51,7 @@ for (const density of [1, 3] as const) {
             url.pathname.startsWith(`/img/small/${g.folder}/`) ||
             url.pathname.startsWith(`/img/${g.folder}/`)
           ) {
-            asked.push(url.pathname + url.search);
+            asked.push(url.pathname);
             types.push(r.headers()["content-type"] ?? "");
           }
         });
@@ -67,7 +67,7 @@ for (const density of [1, 3] as const) {
           const number = /\/(\d+)(\.jpg)?(\?|$)/.exec(src ?? "")?.[1];
           const expected = `/img/${density === 1 ? "small/" : ""}${g.folder}/${number}.webp`;
           const url = new URL(drawn ?? "", "http://x.invalid");
-          expect(url.pathname + url.search).toBe(expected);
+          expect(url.pathname).toBe(expected);
           expect(asked).toContain(expected);
         }
         expect(asked.filter((a) => a.startsWith("/img/small/")).length).toBe(
@@ -129,7 +129,9 @@ for (const density of [1, 3] as const) {
 for (const density of [1, 3] as const) {
   test.describe(`the comic browser's head at ${density} pixels a point`, () => {
     test.use({ deviceScaleFactor: density, viewport: { width: 390, height: 844 } });
-    test("names the very copies its first screen draws", async ({ page }) => {
+    test(`names ${density === 1 ? "no copy" : "the very copies its first screen draws"}`, async ({
+      page,
+    }) => {
       const view = await open(page, GRIDS[0].window);
       // a phone without ads: the first screen is the one without the frame
       await expect(view.locator('[data-kind="frame"]')).toHaveCount(0);
@@ -154,7 +156,8 @@ for (const density of [1, 3] as const) {
           .map((e) => new URL(e.name).pathname)
           .filter((path) => path.includes("/comics/")),
       );
-      expect(new Set(named)).toEqual(new Set(await drawn()));
+      // at one pixel a point the cells take small copies, which the head leaves to the list
+      expect(new Set(named)).toEqual(density === 1 ? new Set() : new Set(await drawn()));
     });
   });
 }

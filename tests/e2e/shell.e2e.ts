@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { FILES_DB_NAME } from "../../src/shell/host/files/fileStore";
+import { SETTLE_FRAMES } from "../../src/shell/ui/launchTabs";
 import { AD_PLACE, launched, openPhone, openProbeWindow, probeFrame } from "./shellPage";
 
 test.describe("the phone", () => {
@@ -27,6 +28,44 @@ test.describe("the phone", () => {
     await expect(adFrame).toHaveCount(0);
     await page.locator('[data-tab="tab5"]').click();
     await expect(adFrame).toHaveAttribute("src", /partnerads_frm\.html\?parmes=tab565$/);
+  });
+
+  test("the device panel is built only once the first tab has drawn frames with its first screen's pictures", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (location.pathname !== "/") return;
+      const w = window as unknown as { __picturedAtPanel?: number };
+      // the frames drawn with every picture in the first tab's view arrived, until the panel has
+      // something in it (its place on the desk is an empty box until then)
+      let pictured = 0;
+      const tick = () => {
+        if (document.querySelector(".es-panel > *")) {
+          w.__picturedAtPanel = pictured;
+          return;
+        }
+        const home = document.querySelector<HTMLIFrameElement>('iframe[name="tab-main"]');
+        const view = home?.contentWindow;
+        const shown = [...(home?.contentDocument?.images ?? [])].filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < (view?.innerHeight ?? 0);
+        });
+        if (shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0)) pictured++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    // one first-screen picture comes late: the thread is idle well before it
+    await page.route("**/pages/main/cat0.png", async (route) => {
+      await new Promise((done) => setTimeout(done, 1000));
+      await route.continue();
+    });
+    await openPhone(page);
+    await expect(page.locator(".es-panel h2").first()).toBeAttached();
+    const drawn = await page.evaluate(
+      () => (window as unknown as { __picturedAtPanel?: number }).__picturedAtPanel,
+    );
+    expect(drawn).toBeGreaterThanOrEqual(SETTLE_FRAMES);
   });
 
   test("the first tab's page loads once, in the frame the start page began; a hidden tab fetches its pictures only once chosen, then shows them", async ({

@@ -26,7 +26,7 @@ function Banner(props: { src: string; alt: string; first: boolean; firstLoaded: 
       class="cat-banner-image"
       near="slides"
       src={wanted ? src : undefined}
-      srcset={smallCopySet(src, settings.imageHost, BANNER_SIZE.width)}
+      srcset={smallCopySet(src, settings.imageHost, BANNER_SIZE)}
       sizes="100vw"
       alt={alt}
       onLoad={settle}

@@ -69,7 +69,7 @@ export default definePage({
                 <LazyImg
                   class="cat-tile-image"
                   src={address}
-                  srcset={smallCopySet(address, settings.imageHost, WALLPAPER_SIZE.width)}
+                  srcset={smallCopySet(address, settings.imageHost, WALLPAPER_SIZE)}
                   sizes={TILE_SIZES}
                 />
               </View>

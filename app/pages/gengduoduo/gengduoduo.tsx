@@ -50,7 +50,7 @@ export default definePage({
               <LazyImg
                 class="comic-cover"
                 src={item.image}
-                srcset={smallCopySet(item.image, settings.imageHost, COVER_SIZE.width)}
+                srcset={smallCopySet(item.image, settings.imageHost, COVER_SIZE)}
                 sizes={COVER_SIZES}
               />
               <Text class="comic-title" text={item.title} />

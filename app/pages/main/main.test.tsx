@@ -27,13 +27,24 @@ type Methods = {
 let defined: DefinedPage<Data, Methods>;
 const cards = () => [...(defined.root?.querySelectorAll<HTMLElement>(".card") ?? [])];
 
+/** The cards the page's first drawing held, before its ready hook ran. */
+let firstCards = 0;
+
 beforeAll(async () => {
   defined = (await import("./main")).default as unknown as DefinedPage<Data, Methods>;
+  // the first drawing comes within microtasks; the ready hook a task later
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  firstCards = cards().length;
   await defined.whenReady;
   await settle();
 });
 
 describe("home page", () => {
+  it("draws 动漫's cards in its first drawing, before its ready hook", () => {
+    expect(firstCards).toBe(defined.page.data.bglist.动漫?.length);
+    expect(firstCards).toBeGreaterThan(0);
+  });
+
   it("registers as main and selects 动漫 when ready, listening to mainjl", () => {
     expect(defined.name).toBe("main");
     expect(defined.page.data.clickindex).toBe(0);

@@ -29,24 +29,32 @@ export const HOME_CATEGORIES: readonly HomeCategory[] = CATEGORIES.map((c, i) =>
   title: c.title,
 }));
 
+/** The category's tracing pictures; none for a title the list does not hold. */
+function pictureList(bglist: Record<string, string[]>, item: HomeCategory): string[] {
+  return (Object.hasOwn(bglist, item.title) ? bglist[item.title] : undefined) ?? [];
+}
+
 export default definePage({
   name: "main",
-  data: () => ({
-    isshowAd: true,
-    clickindex: 0,
-    list: [...HOME_CATEGORIES],
-    bglist: homeBgList(),
-    currentBgList: [] as string[],
-  }),
+  // The first category's cards come with the first drawing: drawn only once the page is ready,
+  // they and their pictures came frames after the rest of the first screen.
+  data: () => {
+    const bglist = homeBgList();
+    const first = HOME_CATEGORIES[0];
+    return {
+      isshowAd: true,
+      clickindex: 0,
+      list: [...HOME_CATEGORIES],
+      bglist,
+      currentBgList: first ? pictureList(bglist, first) : [],
+    };
+  },
   ready() {
-    const first = this.data.list[0];
-    if (first) this.changeBackground(0, first);
     watchAdStatus(this, MAIN_EVENT);
   },
   methods: {
     changeBackground(index: number, item: HomeCategory) {
-      const list = Object.hasOwn(this.data.bglist, item.title) ? this.data.bglist[item.title] : undefined;
-      this.setData({ clickindex: index, currentBgList: list ?? [] });
+      this.setData({ clickindex: index, currentBgList: pictureList(this.data.bglist, item) });
     },
     huahua(path: string) {
       shell.openWindow(boardWindow(path));

@@ -24,23 +24,29 @@ export interface PhoneProps {
 }
 
 /**
- * Whether to build the device panel: once the thread is idle after the start, so the first tab
- * does not wait for it (a phone's screen hides it; a desk shows it beside the phone).
+ * Whether to build the device panel: once the thread is idle after the first tab has drawn its
+ * first screen, so that screen does not wait for it (a phone's screen hides it; a desk shows it
+ * beside the phone).
  */
-function usePanel(): boolean {
+function usePanel(firstScreen: Promise<void>): boolean {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    if (typeof window.requestIdleCallback !== "function") {
-      setWanted(true);
-      return;
-    }
-    const idle = window.requestIdleCallback(() => setWanted(true), { timeout: PANEL_WAIT_MS });
-    return () => window.cancelIdleCallback(idle);
-  }, []);
+    let idle: number | undefined;
+    let live = true;
+    void firstScreen.then(() => {
+      if (!live) return;
+      if (typeof window.requestIdleCallback !== "function") setWanted(true);
+      else idle = window.requestIdleCallback(() => setWanted(true), { timeout: PANEL_WAIT_MS });
+    });
+    return () => {
+      live = false;
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, [firstScreen]);
   return wanted;
 }
 
-/** At the latest this long after the start, the device panel is built. */
+/** At the latest this long after the first screen, the device panel is built. */
 const PANEL_WAIT_MS = 1500;
 
 /**
@@ -91,7 +97,7 @@ export function Phone({ host, album, downloads, updates, launch }: PhoneProps) {
   const modal = overlayModal || dialogOpen;
   const phone = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
-  const panel = usePanel();
+  const panel = usePanel(launch.firstScreen);
 
   // What pages draw over the phone (a banner ad) keeps clear of the tab bar while it shows.
   useEffect(() => {

@@ -28,9 +28,30 @@ function fakePhone() {
     for (const then of tasks.splice(0)) then();
   };
   const loaded = () => state.get().stack.loadedTabs;
+  // the first tab's first screen is drawn when the test says so
+  const drawing: TabId[] = [];
+  let drawFirstScreen = () => {};
+  const drawn = (tab: TabId) => {
+    drawing.push(tab);
+    return new Promise<void>((resolve) => {
+      drawFirstScreen = resolve;
+    });
+  };
+  const launch = () => hiddenTabsAtIdle(host, win, drawn);
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   return {
     host,
     win,
+    launch,
+    drawing,
+    /** Draws the first screen, then lets the promises that wait on it go on. */
+    drawFirstScreen: async () => {
+      drawFirstScreen();
+      await flush();
+    },
+    flush,
     idle,
     nextTask,
     loaded,
@@ -40,10 +61,12 @@ function fakePhone() {
   };
 }
 
+type Phone = ReturnType<typeof fakePhone>;
+
 describe("hidden tabs at launch", () => {
   it("builds the wallpaper tab once the first tab has loaded, then one hidden tab per idle time after the page before it", async () => {
     const phone = fakePhone();
-    const launch = hiddenTabsAtIdle(phone.host, phone.win);
+    const launch = phone.launch();
     let over = false;
     void launch.over.then(() => {
       over = true;
@@ -72,9 +95,46 @@ describe("hidden tabs at launch", () => {
     expect(phone.idle).toHaveLength(0);
   });
 
+  // no task is run in these: the last resort timer would settle it
+  for (const { what, after } of [
+    { what: "the first tab draws it", after: (p: Phone) => p.drawFirstScreen() },
+    { what: "another tab is chosen", after: (p: Phone) => p.choose("tab4") },
+    { what: "a window opens", after: (p: Phone) => p.open("a") },
+  ] as { what: string; after: (p: Phone) => unknown }[]) {
+    it(`counts the first screen as drawn once ${what}`, async () => {
+      const phone = fakePhone();
+      const launch = phone.launch();
+      let firstScreen = false;
+      void launch.firstScreen.then(() => {
+        firstScreen = true;
+      });
+      launch.loaded("main");
+      expect(phone.drawing).toEqual(["main"]);
+      await phone.flush();
+      expect(firstScreen).toBe(false);
+      await after(phone);
+      await phone.flush();
+      expect(firstScreen).toBe(true);
+    });
+  }
+
+  it("counts the first screen as drawn at once when a tab chosen before the first tab's page loads comes first", async () => {
+    const phone = fakePhone();
+    const launch = phone.launch();
+    let firstScreen = false;
+    void launch.firstScreen.then(() => {
+      firstScreen = true;
+    });
+    phone.choose("tab3");
+    launch.loaded("tab3");
+    await phone.flush();
+    expect(phone.drawing).toEqual([]);
+    expect(firstScreen).toBe(true);
+  });
+
   it("holds the idle builds while a window lies over the tabs, and goes on when the last one closes", () => {
     const phone = fakePhone();
-    const launch = hiddenTabsAtIdle(phone.host, phone.win);
+    const launch = phone.launch();
     phone.open("a");
     phone.open("b");
     // the wallpaper tab comes all the same: its ready hook belongs to the launch
