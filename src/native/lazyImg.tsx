@@ -45,6 +45,9 @@ export function LazyImg(props: LazyImgProps): VNode {
 type Decoded = { bitmap: ImageBitmap } | { error: string };
 let decoder: Worker | undefined;
 let decoderFailed = false;
+// Its script comes over the network: until it has started, pictures are decoded here rather than
+// wait behind it (on a slow link that held the whole first screen).
+let decoderUp = false;
 let asked = 0;
 const waiting = new Map<number, (answer: Decoded) => void>();
 
@@ -53,13 +56,18 @@ function pictureDecoder(): Worker | undefined {
   if (decoder || decoderFailed || typeof Worker !== "function") return decoder;
   try {
     const made = new Worker(new URL("./pictureDecoder.worker.ts", import.meta.url), { type: "module" });
-    made.onmessage = (event: MessageEvent<Decoded & { id: number }>) => {
+    made.onmessage = (event: MessageEvent<(Decoded & { id: number }) | "up">) => {
+      if (event.data === "up") {
+        decoderUp = true;
+        return;
+      }
       waiting.get(event.data.id)?.(event.data);
       waiting.delete(event.data.id);
     };
     made.onerror = () => {
       // A worker that cannot start: what it was asked is decoded here instead.
       decoderFailed = true;
+      decoderUp = false;
       decoder = undefined;
       for (const answer of waiting.values()) answer({ error: "no decoder" });
       waiting.clear();
@@ -74,7 +82,7 @@ function pictureDecoder(): Worker | undefined {
 /** Decodes in the page's worker where there is one, else here. */
 async function decodePicture(blob: Blob, width: number, height: number): Promise<ImageBitmap> {
   const worker = pictureDecoder();
-  if (worker) {
+  if (worker && decoderUp) {
     const id = ++asked;
     const answer = await new Promise<Decoded>((done) => {
       waiting.set(id, done);
@@ -204,6 +212,8 @@ function HeldPicture(props: LazyImgProps): VNode {
       return;
     }
     mark(canvas, "empty");
+    // Started with the first picture's place, so its script loads beside the pictures.
+    pictureDecoder();
     const picture = src;
     let loading: AbortController | undefined;
     let failed = false;

@@ -19,3 +19,6 @@ self.onmessage = async (event: MessageEvent<Ask>) => {
     self.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   }
 };
+
+// Told once this script runs: until then the page decodes what it has itself.
+self.postMessage("up");
